@@ -1,0 +1,121 @@
+/** Shared transport of both back-end clients: time-out, body decoding, form encoding. */
+
+export const REQUEST_TIMEOUT_MS = 25_000;
+
+export interface RawResponse {
+  status: number;
+  text: string;
+}
+
+/**
+ * Sends one request and reads the whole body within `timeoutMs`.
+ * Resolves to null on any transport failure (no network, reset, time-out).
+ */
+export async function send(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+  timeoutMs: number,
+): Promise<RawResponse | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The charset named by a content type, lower-cased, or null. */
+export function charsetOf(contentType: string | null): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1] ? match[1].toLowerCase() : null;
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+/** Decodes a body: UTF-8 unless the content type names another charset. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null || charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (typeof TextDecoder !== 'undefined') {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // Unknown label: fall through.
+    }
+  }
+  if (LATIN1.has(charset)) return decodeLatin1(bytes);
+  return decodeUtf8(bytes);
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  }
+  return out;
+}
+
+/** UTF-8 decoding that does not depend on TextDecoder (absent on some engines). */
+export function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  const codes: number[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i++] ?? 0;
+    let code = 0xfffd;
+    if (b < 0x80) code = b;
+    else if (b >= 0xc2 && b < 0xe0 && i < bytes.length) {
+      code = ((b & 0x1f) << 6) | ((bytes[i++] ?? 0) & 0x3f);
+    } else if (b >= 0xe0 && b < 0xf0 && i + 1 < bytes.length) {
+      code = ((b & 0x0f) << 12) | (((bytes[i] ?? 0) & 0x3f) << 6) | ((bytes[i + 1] ?? 0) & 0x3f);
+      i += 2;
+    } else if (b >= 0xf0 && b < 0xf5 && i + 2 < bytes.length) {
+      code =
+        ((b & 0x07) << 18) |
+        (((bytes[i] ?? 0) & 0x3f) << 12) |
+        (((bytes[i + 1] ?? 0) & 0x3f) << 6) |
+        ((bytes[i + 2] ?? 0) & 0x3f);
+      i += 3;
+    }
+    codes.push(code);
+  }
+  let out = '';
+  for (let j = 0; j < codes.length; j += 0x2000) {
+    out += String.fromCodePoint(...codes.slice(j, j + 0x2000));
+  }
+  return out;
+}
+
+/** application/x-www-form-urlencoded, keys in the map's order. */
+export function formEncode(fields: Record<string, string>): string {
+  const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+  return Object.entries(fields)
+    .map(([k, v]) => `${enc(k)}=${enc(v)}`)
+    .join('&');
+}
+
+/** JSON.parse that yields undefined instead of throwing. */
+export function tryParseJson(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The ordinary text form of a JSON value. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

@@ -1,0 +1,126 @@
+import { config } from '@/config';
+import { secureStore } from '@/platform/secureStore';
+
+import { REQUEST_TIMEOUT_MS, isJsonObject, send, textForm, tryParseJson } from './http';
+
+const TOKEN_KEY = 'panel_token';
+const USER_KEY = 'panel_user';
+
+export type StaffUser = Record<string, unknown>;
+
+/** Outcome of one staff back-end call. */
+export interface PanelResult {
+  ok: boolean;
+  message: string;
+  data?: unknown;
+}
+
+const CONNECTION_ERROR = 'Bağlantı hatası';
+
+/** The staff back-end client and the staff session. Never throws. */
+export class PanelApi {
+  static baseUrl = config.panelApiUrl;
+  static timeoutMs = REQUEST_TIMEOUT_MS;
+  static token: string | null = null;
+  static user: StaffUser | null = null;
+
+  static get isLoggedIn(): boolean {
+    return !!PanelApi.token;
+  }
+
+  static hasPerm(permission: string): boolean {
+    const perms = PanelApi.user?.permissions;
+    return Array.isArray(perms) && perms.some((p) => p === permission);
+  }
+
+  static async load(): Promise<void> {
+    PanelApi.token = await secureStore.getItem(TOKEN_KEY);
+    PanelApi.user = null;
+    const stored = await secureStore.getItem(USER_KEY);
+    if (stored !== null) {
+      const parsed = tryParseJson(stored);
+      if (parsed && isJsonObject(parsed.value)) PanelApi.user = parsed.value;
+    }
+  }
+
+  static async login(login: string, password: string): Promise<PanelResult> {
+    const response = await send(
+      `${PanelApi.baseUrl}/auth/login`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: login, password }),
+      },
+      PanelApi.timeoutMs,
+    );
+    const parsed = response ? tryParseJson(response.text) : undefined;
+    if (!response || !parsed || !isJsonObject(parsed.value)) {
+      return { ok: false, message: CONNECTION_ERROR };
+    }
+    const body = parsed.value;
+    if (response.status === 200 && body.accessToken != null) {
+      if (typeof body.accessToken !== 'string') return { ok: false, message: CONNECTION_ERROR };
+      PanelApi.token = body.accessToken;
+      PanelApi.user = isJsonObject(body.user) ? body.user : null;
+      await PanelApi._persist();
+      return { ok: true, message: 'Giriş başarılı', data: body };
+    }
+    return {
+      ok: false,
+      message: body.message == null ? 'Giriş başarısız' : textForm(body.message),
+    };
+  }
+
+  static async logout(): Promise<void> {
+    PanelApi.token = null;
+    PanelApi.user = null;
+    await PanelApi._persist();
+  }
+
+  static get(path: string): Promise<PanelResult> {
+    return PanelApi.request('GET', path);
+  }
+
+  static post(path: string, body?: Record<string, unknown> | null): Promise<PanelResult> {
+    return PanelApi.request('POST', path, JSON.stringify(body ?? {}));
+  }
+
+  static patch(path: string, body: Record<string, unknown>): Promise<PanelResult> {
+    return PanelApi.request('PATCH', path, JSON.stringify(body));
+  }
+
+  static _headers(): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (PanelApi.token) headers.Authorization = `Bearer ${PanelApi.token}`;
+    return headers;
+  }
+
+  static async _persist(): Promise<void> {
+    if (PanelApi.token === null) {
+      await secureStore.removeItem(TOKEN_KEY);
+      await secureStore.removeItem(USER_KEY);
+      return;
+    }
+    await secureStore.setItem(TOKEN_KEY, PanelApi.token);
+    await secureStore.setItem(USER_KEY, JSON.stringify(PanelApi.user ?? {}));
+  }
+
+  private static async request(method: string, path: string, body?: string): Promise<PanelResult> {
+    const response = await send(
+      `${PanelApi.baseUrl}/${path}`,
+      { method, headers: PanelApi._headers(), body },
+      PanelApi.timeoutMs,
+    );
+    if (!response) return { ok: false, message: CONNECTION_ERROR };
+    let data: unknown;
+    if (response.text !== '') {
+      const parsed = tryParseJson(response.text);
+      if (!parsed) return { ok: false, message: CONNECTION_ERROR };
+      data = parsed.value;
+    }
+    if (response.status === 200) return { ok: true, message: '', data };
+    const message =
+      isJsonObject(data) && data.message != null ? textForm(data.message) : 'Hata';
+    return method === 'GET' ? { ok: false, message } : { ok: false, message, data };
+  }
+}

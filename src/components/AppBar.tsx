@@ -1,0 +1,41 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { font, palette } from '@/theme';
+
+interface Props {
+  title?: string;
+  onBack?: () => void;
+  titleSize?: number;
+  right?: ReactNode;
+}
+
+/** White app bar with a centred title, as every screen of the app has. */
+export function AppBar({ title, onBack, titleSize = 18, right }: Props) {
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={undefined} mode="center-aligned">
+      {onBack ? (
+        <Appbar.BackAction onPress={onBack} color={palette.text} accessibilityLabel="Geri" />
+      ) : (
+        <View style={styles.side} />
+      )}
+      <Appbar.Content
+        title={
+          <Text numberOfLines={1} style={[styles.title, { fontSize: titleSize }]}>
+            {title ?? ''}
+          </Text>
+        }
+        style={styles.content}
+      />
+      {right ?? <View style={styles.side} />}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
+  content: { alignItems: 'center' },
+  title: { color: palette.text, ...font(700), textAlign: 'center' },
+  side: { width: 48 },
+});

@@ -1,0 +1,33 @@
+import { forwardRef } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native-paper';
+
+import { font, palette } from '@/theme';
+
+type Props = Omit<TextInputProps, 'mode' | 'theme'> & { icon?: string };
+
+/** Outlined, white-filled text field with a 14 radius and a brand-red focus outline. */
+export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextInput(
+  { icon, style, ...rest },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      mode="outlined"
+      outlineColor={palette.border}
+      activeOutlineColor={palette.red}
+      outlineStyle={styles.outline}
+      style={[styles.input, style]}
+      contentStyle={styles.content}
+      left={icon ? <TextInput.Icon icon={icon} color={palette.grey} /> : undefined}
+      {...rest}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: 14, borderWidth: 1 },
+  input: { backgroundColor: palette.white, fontSize: 15 },
+  content: { ...font(400) },
+});

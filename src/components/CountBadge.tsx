@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font, palette } from '@/theme';
+
+/** Red count bubble over an icon's top-right corner; nothing at 0. */
+export function CountBadge({ count, top = -6, right = -8 }: { count: number; top?: number; right?: number }) {
+  if (count <= 0) return null;
+  return (
+    <View style={[styles.badge, { top, right }]} pointerEvents="none">
+      <Text style={styles.text}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: palette.white, fontSize: 10, lineHeight: 12, ...font(700) },
+});

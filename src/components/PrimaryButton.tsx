@@ -1,0 +1,40 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { font, palette } from '@/theme';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  icon?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The filled brand-red button: 52 high, radius 14, label 16/600; a busy one shows a spinner. */
+export function PrimaryButton({ label, onPress, disabled, busy, icon, style }: Props) {
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled || busy}
+      icon={busy ? undefined : icon}
+      buttonColor={palette.red}
+      textColor={palette.white}
+      style={[styles.button, style]}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
+      accessibilityLabel={label}
+    >
+      {busy ? <ActivityIndicator size={22} color={palette.white} /> : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 14, elevation: 0, shadowOpacity: 0 },
+  content: { minHeight: 52 },
+  label: { fontSize: 16, ...font(600), letterSpacing: 0 },
+});

@@ -1,0 +1,126 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer, DefaultTheme as NavDefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageBarHost } from '@/components/messageBar';
+import { navigatorKey } from '@/navigation/navigator';
+import type { RootStackParamList } from '@/navigation/types';
+import { CheckoutScreen } from '@/screens/CheckoutScreen';
+import { LoginScreen } from '@/screens/LoginScreen';
+import { MainShell } from '@/screens/MainShell';
+import { NotificationsScreen } from '@/screens/NotificationsScreen';
+import { OnboardingScreen } from '@/screens/OnboardingScreen';
+import { ProductDetailScreen } from '@/screens/ProductDetailScreen';
+import { RegisterScreen } from '@/screens/RegisterScreen';
+import { SplashGate } from '@/screens/SplashGate';
+import { StaffHomeScreen } from '@/screens/staff/StaffHomeScreen';
+import { StaffLoginScreen } from '@/screens/staff/StaffLoginScreen';
+import { PushService } from '@/services/pushService';
+import { AppStateProvider } from '@/state/appState';
+import { AppTheme, fontFamilies, palette } from '@/theme';
+
+export { navigatorKey };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const theme = AppTheme.light();
+
+const navTheme = {
+  ...NavDefaultTheme,
+  colors: {
+    ...NavDefaultTheme.colors,
+    primary: palette.red,
+    background: palette.page,
+    card: palette.white,
+    text: palette.text,
+    border: palette.border,
+  },
+};
+
+const fontAssets = {
+  [fontFamilies[400]]: require('../assets/fonts/GolosText-Regular.ttf'),
+  [fontFamilies[500]]: require('../assets/fonts/GolosText-Medium.ttf'),
+  [fontFamilies[600]]: require('../assets/fonts/GolosText-SemiBold.ttf'),
+  [fontFamilies[700]]: require('../assets/fonts/GolosText-Bold.ttf'),
+  [fontFamilies[800]]: require('../assets/fonts/GolosText-ExtraBold.ttf'),
+};
+
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+/** Push set-up, then token registration in the background. Never fails. */
+export async function startServices(): Promise<void> {
+  try {
+    await PushService.init();
+  } catch {
+    // Push is optional: the app starts without it.
+  }
+  PushService.registerToken().catch(() => undefined);
+}
+
+/** The root: theme, shared state, the navigator and the message bar. */
+export function LezaraApp({ ready }: { ready: Promise<void> }) {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [servicesReady, setServicesReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => {
+      if (live) setServicesReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+
+  if (!servicesReady || (!fontsLoaded && !fontError)) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <AppStateProvider>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navTheme}
+            documentTitle={{ formatter: () => 'Barsel Lezara' }}
+          >
+            <StatusBar style="dark" />
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}
+            >
+              <Stack.Screen name="Splash" component={SplashGate} />
+              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+              <Stack.Screen name="Login" component={LoginScreen} />
+              <Stack.Screen name="Register" component={RegisterScreen} />
+              <Stack.Screen name="MainShell" component={MainShell} />
+              <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+              <Stack.Screen name="Checkout" component={CheckoutScreen} />
+              <Stack.Screen name="Notifications" component={NotificationsScreen} />
+              <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
+              <Stack.Screen name="StaffHome" component={StaffHomeScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MessageBarHost />
+        </AppStateProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const ready = startServices();
+  registerRootComponent(function Root() {
+    return <LezaraApp ready={ready} />;
+  });
+}

@@ -1,0 +1,5 @@
+import { EmptyPage } from '@/components/EmptyPage';
+
+export function AccountScreen() {
+  return <EmptyPage title="Hesabım" back={false} />;
+}

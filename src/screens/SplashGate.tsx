@@ -1,0 +1,50 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Api } from '@/api/api';
+import { PanelApi } from '@/api/panelApi';
+import { useMounted } from '@/hooks';
+import type { ScreenProps } from '@/navigation/types';
+import { getBool } from '@/platform/preferences';
+
+export const SPLASH_DELAY_MS = 400;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first screen: restores both sessions and picks the introduction, the shell or the login. */
+export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
+  const mounted = useMounted();
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    const decide = async () => {
+      await Api.loadToken();
+      await PanelApi.load();
+      const onboardingDone = await getBool('onboarding_done');
+      if (!mounted.current) return;
+      await delay(SPLASH_DELAY_MS);
+      if (!mounted.current) return;
+      if (!onboardingDone) navigation.replace('Onboarding');
+      else if (Api.token) navigation.replace('MainShell', { initialIndex: 0 });
+      else navigation.replace('Login');
+    };
+    void decide();
+  }, [mounted, navigation]);
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={require('../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Barsel Lezara"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 220, height: 110 },
+});

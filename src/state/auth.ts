@@ -1,0 +1,66 @@
+import { Api, type ApiResult } from '@/api/api';
+import { isObject, str } from '@/models/models';
+
+import { ChangeNotifier } from './notifier';
+
+function optText(value: unknown): string | null {
+  return value === null || value === undefined ? null : str(value);
+}
+
+/** Whole decimal integer in text form, else 0 ("12.5" and "abc" give 0). */
+function points(value: unknown): number {
+  const text = value === null || value === undefined ? '0' : str(value).trim();
+  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
+}
+
+/** The customer's sign-in state, shared by every customer screen. */
+export class AuthProvider extends ChangeNotifier {
+  name: string | null = null;
+  phone: string | null = null;
+  points = 0;
+
+  get isLoggedIn(): boolean {
+    return !!Api.token;
+  }
+
+  async init(): Promise<void> {
+    await Api.loadToken();
+    if (Api.token) await this.refreshProfile();
+    this.notify();
+  }
+
+  async refreshProfile(): Promise<void> {
+    const res = await Api.get('profile.php');
+    if (!res.ok || !isObject(res.data)) return;
+    this.name = optText(res.data.name);
+    this.phone = optText(res.data.phone);
+    this.points = points(res.data.points);
+    this.notify();
+  }
+
+  login(phone: string, password: string): Promise<ApiResult> {
+    return this.signIn('login.php', { phone, password });
+  }
+
+  register(name: string, phone: string, email: string, password: string): Promise<ApiResult> {
+    return this.signIn('register.php', { name, phone, email, password });
+  }
+
+  async logout(): Promise<void> {
+    await Api.setToken(null);
+    this.name = null;
+    this.phone = null;
+    this.notify();
+  }
+
+  private async signIn(endpoint: string, fields: Record<string, string>): Promise<ApiResult> {
+    const res = await Api.post(endpoint, fields);
+    if (res.ok && isObject(res.data) && res.data.api_token != null) {
+      await Api.setToken(str(res.data.api_token));
+      this.name = optText(res.data.name);
+      this.phone = optText(res.data.phone);
+      this.notify();
+    }
+    return res;
+  }
+}
