@@ -36,26 +36,54 @@ export function charsetOf(contentType: string | null): string | null {
 }
 
 const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+const LATIN5 = new Set(['iso-8859-9', 'latin5', 'l5']);
+const CP1254 = new Set(['windows-1254', 'cp1254', 'x-cp1254']);
+
+// Turkish letters where ISO-8859-9 differs from Latin-1.
+const LATIN5_DIFF: Record<number, number> = {
+  0xd0: 0x11e,
+  0xdd: 0x130,
+  0xde: 0x15e,
+  0xf0: 0x11f,
+  0xfd: 0x131,
+  0xfe: 0x15f,
+};
+
+// windows-1254 0x80–0x9F (0 = unassigned).
+const CP1254_HIGH = [
+  0x20ac, 0, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152, 0,
+  0, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122, 0x161, 0x203a,
+  0x153, 0, 0, 0x178,
+];
 
 /** Decodes a body: UTF-8 unless the content type names another charset. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset === null || charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+  if (LATIN1.has(charset)) return decodeSingleByte(bytes, (b) => b);
+  if (LATIN5.has(charset)) return decodeSingleByte(bytes, (b) => LATIN5_DIFF[b] ?? b);
+  if (CP1254.has(charset)) {
+    return decodeSingleByte(bytes, (b) =>
+      b >= 0x80 && b < 0xa0 ? CP1254_HIGH[b - 0x80] || 0xfffd : (LATIN5_DIFF[b] ?? b),
+    );
+  }
   if (typeof TextDecoder !== 'undefined') {
     try {
-      return new TextDecoder(charset).decode(bytes);
+      const decoder = new TextDecoder(charset);
+      // Some engines only know UTF-8 and quietly fall back to it.
+      if (decoder.encoding !== 'utf-8') return decoder.decode(bytes);
     } catch {
-      // Unknown label: fall through.
+      // Unknown label: read as UTF-8.
     }
   }
-  if (LATIN1.has(charset)) return decodeLatin1(bytes);
   return decodeUtf8(bytes);
 }
 
-function decodeLatin1(bytes: Uint8Array): string {
+function decodeSingleByte(bytes: Uint8Array, map: (byte: number) => number): string {
+  const codes = Array.from(bytes, map);
   let out = '';
-  for (let i = 0; i < bytes.length; i += 0x2000) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  for (let i = 0; i < codes.length; i += 0x2000) {
+    out += String.fromCharCode(...codes.slice(i, i + 0x2000));
   }
   return out;
 }

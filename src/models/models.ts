@@ -4,7 +4,7 @@ import { config } from '@/config';
 export function num(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = (typeof value === 'string' ? value : String(value)).trim();
+  const text = str(value).trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : 0;

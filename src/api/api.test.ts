@@ -1,0 +1,127 @@
+import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
+import { testSecureStore } from '@/test/stores';
+
+import { Api } from './api';
+
+withHostFetch();
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Api.baseUrl = `${server.url}/api`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  Api.token = null;
+  Api.timeoutMs = 25_000;
+  testSecureStore.clear();
+});
+
+const json = 'application/json; charset=utf-8';
+
+describe('Api requests', () => {
+  beforeEach(() => server.handle((_req, res) => reply(res, 200, '{"status":"success"}', json)));
+
+  it('builds the GET URL from the endpoint and the query map', async () => {
+    await Api.get('products.php', { query: { category_id: '7', q: 'acılı ekmek' } });
+    await Api.get('categories.php');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/products.php?category_id=7&q=ac%C4%B1l%C4%B1+ekmek',
+      '/api/categories.php',
+    ]);
+    expect(server.requests[0]?.method).toBe('GET');
+    expect(server.requests[0]?.body).toBe('');
+  });
+
+  it('posts a form body with every value in text form', async () => {
+    await Api.post('cart-add.php', { product_id: 12, note: null, paid: true, title: 'Şiş & köz' });
+    const req = server.requests[0];
+    expect(req?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(req?.body).toBe('product_id=12&note=&paid=true&title=%C5%9Ei%C5%9F+%26+k%C3%B6z');
+  });
+
+  it.each([
+    ['no token', null, undefined],
+    ['an empty token', '', undefined],
+    ['a token', 'abc', 'Bearer abc'],
+  ])('with %s sends authorization %p', async (_label, token, header) => {
+    Api.token = token;
+    await Api.get('profile.php');
+    await Api.post('login.php', {});
+    for (const req of server.requests) {
+      expect(req.headers.authorization).toBe(header);
+      expect(req.headers['content-type'] ?? '').not.toMatch(/json/);
+    }
+  });
+});
+
+describe('Api answers', () => {
+  it.each([
+    ['a success envelope', 200, '{"status":"success","message":"Tamam","data":{"a":1}}', json, ['success', 'Tamam', { a: 1 }, true]],
+    ['success without data', 200, '{"status":"success"}', json, ['success', '', undefined, true]],
+    ['a 500 with a valid envelope', 500, '{"status":"error","message":"Stok yok"}', json, ['error', 'Stok yok', undefined, false]],
+    ['status as the number 1', 200, '{"status":1,"message":42}', json, ['1', '42', undefined, false]],
+    ['no status', 200, '{"message":"m","data":[1]}', json, ['error', 'm', [1], false]],
+    ['an HTML 502 page', 502, '<html>Bad gateway</html>', 'text/html', ['error', 'Sunucu hatası (502)', undefined, false]],
+    ['an empty body', 200, '', undefined, ['error', 'Sunucu hatası (200)', undefined, false]],
+    ['a JSON list', 200, '[1,2]', json, ['error', 'Sunucu hatası (200)', undefined, false]],
+    ['JSON null', 200, 'null', json, ['error', 'Sunucu hatası (200)', undefined, false]],
+    ['truncated JSON', 200, '{"status":"succ', json, ['error', 'Sunucu hatası (200)', undefined, false]],
+  ])('reads %s', async (_label, status, body, type, [s, m, d, okFlag]) => {
+    server.handle((_req, res) => reply(res, status, body, type));
+    const res = await Api.get('x.php');
+    expect([res.status, res.message, res.data, res.ok]).toEqual([s, m, d, okFlag]);
+  });
+
+  it.each([
+    ['no charset', 'application/json', Buffer.from('{"status":"success","message":"Şiş köfte ığüİ"}', 'utf8')],
+    ['utf-8', 'application/json; charset=UTF-8', Buffer.from('{"status":"success","message":"Şiş köfte ığüİ"}', 'utf8')],
+    ['windows-1254', 'application/json; charset=windows-1254', Buffer.from([0x7b, 0x22, 0x73, 0x74, 0x61, 0x74, 0x75, 0x73, 0x22, 0x3a, 0x22, 0x73, 0x75, 0x63, 0x63, 0x65, 0x73, 0x73, 0x22, 0x2c, 0x22, 0x6d, 0x65, 0x73, 0x73, 0x61, 0x67, 0x65, 0x22, 0x3a, 0x22, 0xde, 0x69, 0xfe, 0x20, 0x6b, 0xf6, 0x66, 0x74, 0x65, 0x20, 0xfd, 0xf0, 0xfc, 0xdd, 0x22, 0x7d])],
+  ])('decodes Turkish letters with %s', async (_label, type, body) => {
+    server.handle((_req, res) => reply(res, 200, body, type));
+    expect((await Api.get('x.php')).message).toBe('Şiş köfte ığüİ');
+  });
+
+  it('maps a refused connection and a cut connection to "Bağlantı hatası"', async () => {
+    server.handle((_req, res) => res.socket?.destroy());
+    expect((await Api.get('x.php')).message).toBe('Bağlantı hatası');
+    Api.baseUrl = 'http://127.0.0.1:1/api';
+    const refused = await Api.post('x.php', {});
+    Api.baseUrl = `${server.url}/api`;
+    expect([refused.status, refused.message, refused.data]).toEqual(['error', 'Bağlantı hatası', undefined]);
+  });
+
+  it('gives up after the time-out', async () => {
+    Api.timeoutMs = 200;
+    server.handle((_req, res) => {
+      setTimeout(() => reply(res, 200, '{"status":"success"}', json), 1500);
+    });
+    const res = await Api.get('slow.php');
+    expect(res.message).toBe('Bağlantı hatası');
+  });
+
+  it('times out a body that stops half-way', async () => {
+    Api.timeoutMs = 300;
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': json });
+      res.write('{"status":"suc');
+    });
+    expect((await Api.get('stall.php')).message).toBe('Bağlantı hatası');
+  });
+});
+
+describe('Api token', () => {
+  it('stores, restores and removes the token in the secure store', async () => {
+    await Api.setToken('t-1');
+    expect(testSecureStore.snapshot()).toEqual({ api_token: 't-1' });
+    Api.token = null;
+    await Api.loadToken();
+    expect(Api.token).toBe('t-1');
+    await Api.setToken(null);
+    expect(testSecureStore.snapshot()).toEqual({});
+    await Api.loadToken();
+    expect(Api.token).toBeNull();
+  });
+});

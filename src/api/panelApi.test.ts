@@ -1,0 +1,139 @@
+import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
+import { testSecureStore } from '@/test/stores';
+
+import { PanelApi } from './panelApi';
+
+withHostFetch();
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+const json = 'application/json';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  PanelApi.baseUrl = `${server.url}/panel-api`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  PanelApi.token = null;
+  PanelApi.user = null;
+  PanelApi.timeoutMs = 25_000;
+  testSecureStore.clear();
+});
+
+describe('PanelApi calls', () => {
+  it('sends JSON with the bearer token, and "{}" for a POST without body', async () => {
+    PanelApi.token = 'tok';
+    server.handle((_req, res) => reply(res, 200, '{}', json));
+    await PanelApi.get('me/deliveries');
+    await PanelApi.post('me/deliveries/5/take');
+    await PanelApi.patch('tasks/3', { done: true });
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['GET', '/panel-api/me/deliveries', ''],
+      ['POST', '/panel-api/me/deliveries/5/take', '{}'],
+      ['PATCH', '/panel-api/tasks/3', '{"done":true}'],
+    ]);
+    for (const r of server.requests) {
+      expect(r.headers['content-type']).toBe('application/json');
+      expect(r.headers.authorization).toBe('Bearer tok');
+    }
+  });
+
+  it('sends no authorization while signed out or with an empty token', async () => {
+    server.handle((_req, res) => reply(res, 200, '', json));
+    PanelApi.token = '';
+    expect(PanelApi.isLoggedIn).toBe(false);
+    await PanelApi.get('a');
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['200 with a body', 200, '{"a":1}', { ok: true, message: '', data: { a: 1 } }, { ok: true, message: '', data: { a: 1 } }],
+    ['200 with an empty body', 200, '', { ok: true, message: '', data: undefined }, { ok: true, message: '', data: undefined }],
+    ['201 is a failure', 201, '{"id":4}', { ok: false, message: 'Hata', data: undefined }, { ok: false, message: 'Hata', data: { id: 4 } }],
+    ['400 with a message', 400, '{"message":"Geçersiz"}', { ok: false, message: 'Geçersiz', data: undefined }, { ok: false, message: 'Geçersiz', data: { message: 'Geçersiz' } }],
+    ['a numeric message', 409, '{"message":42}', { ok: false, message: '42', data: undefined }, { ok: false, message: '42', data: { message: 42 } }],
+    ['a JSON array failure', 500, '[1]', { ok: false, message: 'Hata', data: undefined }, { ok: false, message: 'Hata', data: [1] }],
+    ['an HTML page', 502, '<html></html>', { ok: false, message: 'Bağlantı hatası' }, { ok: false, message: 'Bağlantı hatası' }],
+  ])('reads %s', async (_label, status, body, forGet, forPost) => {
+    server.handle((_req, res) => reply(res, status, body, json));
+    expect(await PanelApi.get('x')).toEqual(forGet);
+    expect(await PanelApi.post('x', {})).toEqual(forPost);
+  });
+
+  it('maps a time-out and a cut connection to "Bağlantı hatası"', async () => {
+    PanelApi.timeoutMs = 200;
+    server.handle(() => undefined);
+    expect(await PanelApi.get('slow')).toEqual({ ok: false, message: 'Bağlantı hatası' });
+    server.handle((_req, res) => res.socket?.destroy());
+    expect(await PanelApi.patch('x', {})).toEqual({ ok: false, message: 'Bağlantı hatası' });
+  });
+});
+
+describe('PanelApi session', () => {
+  const user = { id: 1, firstName: 'Elif', permissions: ['order.approve', 'kds.view'] };
+
+  it('logs in with only a JSON content type, stores the session and restores it', async () => {
+    PanelApi.token = 'old';
+    server.handle((_req, res) =>
+      reply(res, 200, JSON.stringify({ accessToken: 'new', user }), json),
+    );
+    const res = await PanelApi.login('0555 111', ' şifre ');
+    const req = server.requests[0];
+    expect(req?.url).toBe('/panel-api/auth/login');
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(JSON.parse(req?.body ?? '')).toEqual({ email: '0555 111', password: ' şifre ' });
+    expect([res.ok, res.message]).toEqual([true, 'Giriş başarılı']);
+    expect(testSecureStore.snapshot()).toEqual({
+      panel_token: 'new',
+      panel_user: JSON.stringify(user),
+    });
+
+    PanelApi.token = null;
+    PanelApi.user = null;
+    await PanelApi.load();
+    expect(PanelApi.token).toBe('new');
+    expect([PanelApi.hasPerm('order.approve'), PanelApi.hasPerm('order')]).toEqual([true, false]);
+
+    await PanelApi.logout();
+    expect(testSecureStore.snapshot()).toEqual({});
+    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+  });
+
+  it('stores "{}" when the answer has no user', async () => {
+    server.handle((_req, res) => reply(res, 200, '{"accessToken":"t"}', json));
+    await PanelApi.login('a', 'b');
+    expect(testSecureStore.snapshot().panel_user).toBe('{}');
+  });
+
+  it.each([
+    ['401 with a message', 401, '{"message":"Şifre hatalı"}', 'Şifre hatalı'],
+    ['401 without a message', 401, '{}', 'Giriş başarısız'],
+    ['200 without a token', 200, '{"user":{}}', 'Giriş başarısız'],
+    ['a token that is not text', 200, '{"accessToken":5}', 'Bağlantı hatası'],
+    ['an empty body', 200, '', 'Bağlantı hatası'],
+    ['a JSON list', 200, '[]', 'Bağlantı hatası'],
+  ])('refuses %s and keeps the stored session', async (_label, status, body, message) => {
+    await testSecureStore.setItem('panel_token', 'kept');
+    server.handle((_req, res) => reply(res, status, body, json));
+    expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message });
+    expect(testSecureStore.snapshot()).toEqual({ panel_token: 'kept' });
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a list', '[1]'],
+  ])('ignores a stored user that is %s', async (_label, stored) => {
+    await testSecureStore.setItem('panel_token', 't');
+    await testSecureStore.setItem('panel_user', stored);
+    await PanelApi.load();
+    expect(PanelApi.token).toBe('t');
+    expect(PanelApi.user).toBeNull();
+    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+  });
+
+  it('answers false for permissions that are not a list', () => {
+    PanelApi.user = { permissions: 'kds.view' };
+    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+  });
+});
