@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -70,11 +70,12 @@ export function renderScreen<N extends RouteName>(options: RenderOptions<N>) {
       { name: options.name, params: options.params },
     ],
   };
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const tree: ReactElement = (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.light()}>
         <AppStateProvider value={state}>
-          <NavigationContainer initialState={initialState as never}>
+          <NavigationContainer ref={navigation} initialState={initialState as never}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {ALL_ROUTES.map((name) => (
                 <Stack.Screen
@@ -90,5 +91,5 @@ export function renderScreen<N extends RouteName>(options: RenderOptions<N>) {
       </PaperProvider>
     </SafeAreaProvider>
   );
-  return { ...render(tree), state };
+  return { ...render(tree), state, navigation };
 }

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+import { button, expectMessage, openApp, shot } from './helpers';
+
+test('a first run shows the introduction once', async ({ page }) => {
+  await openApp(page, { onboarded: false });
+  await expect(page.getByText('Ateşten Sofraya', { exact: true })).toBeVisible();
+  await shot(page, 'onboarding');
+  await button(page, 'Devam').click();
+  await expect(page.getByText('Hızlı Teslimat', { exact: true })).toBeInViewport();
+  await button(page, 'Atla').click();
+  await expect(page.getByText('Telefon numaran ve şifrenle giriş yap')).toBeVisible();
+  await shot(page, 'login');
+
+  await page.reload();
+  await expect(page.getByText('Telefon numaran ve şifrenle giriş yap')).toBeVisible();
+  await expect(page.getByText('Ateşten Sofraya', { exact: true })).toHaveCount(0);
+});
+
+test('a guest builds a cart that follows the shop settings', async ({ page }) => {
+  await openApp(page);
+  await button(page, 'Misafir olarak devam et').click();
+  await expect(page.getByText('Hoş geldin', { exact: true })).toBeVisible();
+  await expect(button(page, 'Adana Kebap')).toBeVisible();
+  await shot(page, 'home');
+
+  // Another category, then back.
+  await button(page, 'Çorbalar').click();
+  await expect(button(page, 'Mercimek Çorbası')).toBeVisible();
+  await expect(button(page, 'Adana Kebap')).toHaveCount(0);
+  await button(page, 'Izgaralar').click();
+
+  // A product with options: live price, the required group, the add.
+  await button(page, 'Adana Kebap').click();
+  const add = button(page, /^Sepete Ekle · /);
+  await expect(add).toHaveText('Sepete Ekle · 280,00 ₺');
+  await shot(page, 'product-detail');
+  await page.getByRole('radio', { name: '1.5 Porsiyon' }).click();
+  await expect(add).toHaveText('Sepete Ekle · 340,00 ₺');
+  await add.click();
+  await expectMessage(page, 'Ekmek seçmelisiniz');
+  await page.getByRole('checkbox', { name: 'Lavaş' }).click();
+  await page.getByRole('checkbox', { name: 'Közlenmiş biber' }).click();
+  await expect(add).toHaveText('Sepete Ekle · 355,00 ₺');
+  await add.click();
+  await expectMessage(page, 'Sepete eklendi');
+  await expect(page.getByRole('tab', { name: 'Sepet, 1 ürün' })).toBeVisible();
+
+  // The cart: remove that line, then a cheap soup to meet fee, hint and minimum.
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await expect(page.getByText('1.5 Porsiyon, Lavaş, Közlenmiş biber')).toBeVisible();
+  await expect(page.getByText('Ücretsiz', { exact: true })).toBeVisible();
+  await button(page, 'Kaldır').click();
+  await expect(page.getByText('Sepetiniz boş')).toBeVisible();
+  await button(page, 'Menüye Dön').click();
+
+  await button(page, 'Çorbalar').click();
+  await button(page, 'Mercimek Çorbası').click();
+  await button(page, /^Sepete Ekle · /).click();
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await expect(page.getByText('215,00 ₺ daha ekleyin, teslimat ücretsiz!')).toBeVisible();
+  await expect(
+    page.getByText("Teslimat için minimum sipariş tutarı 150,00 ₺ (Masada'da minimum yok)"),
+  ).toBeVisible();
+  await expect(button(page, 'Siparişi Tamamla')).toBeDisabled();
+  await expect(page.getByText('105,00 ₺', { exact: true })).toBeVisible();
+
+  await button(page, 'Artır').click();
+  await expect(page.getByText('130,00 ₺ daha ekleyin, teslimat ücretsiz!')).toBeVisible();
+  await expect(page.getByText('190,00 ₺', { exact: true })).toBeVisible();
+  await expect(button(page, 'Siparişi Tamamla')).toBeEnabled();
+  await shot(page, 'cart');
+
+  await button(page, 'Masada').click();
+  await expect(button(page, 'Masada Sipariş Ver')).toBeEnabled();
+  await expect(page.getByText('170,00 ₺', { exact: true }).first()).toBeVisible();
+});
