@@ -20,7 +20,18 @@ export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextI
       outlineStyle={styles.outline}
       style={[styles.input, style]}
       contentStyle={styles.content}
-      left={icon ? <TextInput.Icon icon={icon} color={palette.grey} /> : undefined}
+      left={
+        icon ? (
+          <TextInput.Icon
+            icon={icon}
+            color={palette.grey}
+            accessible={false}
+            aria-hidden
+            focusable={false}
+            tabIndex={-1}
+          />
+        ) : undefined
+      }
       {...rest}
     />
   );

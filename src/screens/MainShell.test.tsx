@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Api } from '@/api/api';
 import { Product } from '@/models/models';
+import { fakeBackend, ok, type FakeBackend } from '@/test/fakeFetch';
 import { CartLine, CartProvider } from '@/state/cart';
 import { renderScreen } from '@/test/render';
 
@@ -8,10 +10,25 @@ import { MainShell } from './MainShell';
 
 const product = (id: number) => Product.fromJson({ id, name: `Ürün ${id}`, price: 10 });
 
+jest.useFakeTimers();
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  Api.baseUrl = 'http://test.local/api';
+  Api.token = null;
+  backend = fakeBackend()
+    .on('GET categories.php', ok([]))
+    .on('GET products.php', ok([]))
+    .on('GET settings.php', ok({}));
+});
+afterEach(() => backend.restore());
+
 describe('MainShell', () => {
-  it('shows the cart count on the cart tab and hides it when the cart empties', () => {
+  it('shows the cart count on the cart tab and hides it when the cart empties', async () => {
     const cart = new CartProvider();
     renderScreen({ name: 'MainShell', component: MainShell, params: { initialIndex: 0 }, state: { cart } });
+    await screen.findByText('Hoş geldin');
     const a = new CartLine(product(1), [], '', 3);
     act(() => {
       cart.add(a);

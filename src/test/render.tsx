@@ -13,6 +13,8 @@ import { AuthProvider } from '@/state/auth';
 import { CartProvider } from '@/state/cart';
 import { AppTheme } from '@/theme';
 
+const paperSettings = { icon: () => null };
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 type RouteName = keyof RootStackParamList;
 
@@ -73,7 +75,7 @@ export function renderScreen<N extends RouteName>(options: RenderOptions<N>) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const tree: ReactElement = (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.light()}>
+      <PaperProvider theme={AppTheme.light()} settings={paperSettings}>
         <AppStateProvider value={state}>
           <NavigationContainer ref={navigation} initialState={initialState as never}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

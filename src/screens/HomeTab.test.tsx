@@ -1,0 +1,220 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { Api } from '@/api/api';
+import { AuthProvider } from '@/state/auth';
+import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { HomeTab } from './HomeTab';
+
+const categories = [
+  { id: 1, name: 'Pide' },
+  { id: 2, name: 'Kebap' },
+];
+const menu: Record<string, { id: number; name: string; price: number | string }[]> = {
+  '1': [
+    { id: 11, name: 'Kıymalı Pide', price: 180 },
+    { id: 12, name: 'Kaşarlı Pide', price: '165.5' },
+  ],
+  '2': [{ id: 21, name: 'Adana Kebap', price: 320 }],
+};
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Api.baseUrl = 'http://test.local/api';
+  Api.token = null;
+  backend = fakeBackend()
+    .on('GET categories.php', ok(categories))
+    .on('GET products.php', (req) => ok(menu[req.query.category_id ?? ''] ?? []))
+    .on('GET notifications.php', ok({ unread_count: 0 }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+  Api.token = null;
+});
+
+function signedIn(name: string | null, points = 0): AuthProvider {
+  Api.token = 'tok';
+  const auth = new AuthProvider();
+  auth.name = name;
+  auth.points = points;
+  return auth;
+}
+
+/** Stands in for the notifications screen: it only goes back. */
+function NotificationsStub() {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={navigation.goBack} />
+  );
+}
+
+function renderHome(auth?: AuthProvider) {
+  return renderScreen({
+    name: 'MainShell',
+    component: HomeTab,
+    params: { initialIndex: 0 },
+    screens: { Notifications: NotificationsStub },
+    state: auth ? { auth } : undefined,
+  });
+}
+
+const chip = (name: string) => screen.getByRole('button', { name });
+const productQueries = () => backend.calls('GET products.php').map((r) => r.query.category_id);
+
+function deferred() {
+  let resolve: (answer: FakeAnswer) => void = () => undefined;
+  const promise = new Promise<FakeAnswer>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('HomeTab menu', () => {
+  it('shows the categories with the first one selected and its products', async () => {
+    renderHome();
+    expect(await screen.findByRole('button', { name: 'Kıymalı Pide' })).toBeTruthy();
+    expect(screen.getByText('180,00 ₺')).toBeTruthy();
+    expect(screen.getByText('165,50 ₺')).toBeTruthy();
+    expect(chip('Pide').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('Kebap').props.accessibilityState).toMatchObject({ selected: false });
+    expect(productQueries()).toEqual(['1']);
+  });
+
+  it('loads the tapped category with its id and opens a product', async () => {
+    renderHome();
+    await screen.findByText('Kıymalı Pide');
+    fireEvent.press(chip('Kebap'));
+    expect(chip('Kebap').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Adana Kebap' }));
+    expect(screen.queryByText('Kıymalı Pide')).toBeNull();
+    expect(productQueries()).toEqual(['1', '2']);
+    expect(await screen.findByTestId('route-ProductDetail')).toBeTruthy();
+  });
+
+  it.each([
+    ['a list', [{ id: 5, name: 'Lahmacun', price: 90 }], ['Lahmacun']],
+    ['an object with products', { products: [{ id: 5, name: 'Lahmacun' }] }, ['Lahmacun']],
+    ['an object with items', { items: [{ id: 6, name: 'Ayran' }, 'x', null] }, ['Ayran']],
+    ['an object with neither', { rows: [{ id: 7, name: 'Çorba' }] }, []],
+    ['a text', 'Lahmacun', []],
+  ])('reads products given as %s', async (_shape, data, names) => {
+    backend.on('GET products.php', ok(data));
+    renderHome();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    const cards = screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((label) => label && !['Pide', 'Kebap', 'Bildirimler'].includes(label));
+    expect(cards).toEqual(names);
+  });
+
+  it('asks for category 0 when there are no categories', async () => {
+    backend.on('GET categories.php', ok([]));
+    renderHome();
+    await waitFor(() => expect(productQueries()).toEqual(['0']));
+  });
+
+  it('shows the failure with a retry that recovers', async () => {
+    backend.on('GET categories.php', fail('Menü şu an kapalı'));
+    renderHome();
+    expect(await screen.findByText('Menü şu an kapalı')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bildirimler' })).toBeNull();
+
+    backend.on('GET categories.php', ok(categories));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Kıymalı Pide')).toBeTruthy();
+    expect(screen.queryByText('Menü şu an kapalı')).toBeNull();
+  });
+
+  it('shows an empty grid without a message when products fail', async () => {
+    backend.on('GET products.php', 'network-error');
+    renderHome();
+    await waitFor(() => expect(productQueries()).toEqual(['1']));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(chip('Pide')).toBeTruthy();
+    expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+  });
+
+  it('returns to the first category on pull-to-refresh', async () => {
+    renderHome();
+    await screen.findByText('Kıymalı Pide');
+    fireEvent.press(chip('Kebap'));
+    await screen.findByText('Adana Kebap');
+
+    const pull = screen.getByTestId('home-list').props.refreshControl.props.onRefresh;
+    await act(async () => pull());
+    expect(await screen.findByText('Kıymalı Pide')).toBeTruthy();
+    expect(chip('Pide').props.accessibilityState).toMatchObject({ selected: true });
+    expect(backend.calls('GET categories.php')).toHaveLength(2);
+    expect(productQueries()).toEqual(['1', '2', '1']);
+  });
+
+  it('keeps the newest category when an older answer arrives late', async () => {
+    const slow = deferred();
+    backend.on('GET products.php', (req) =>
+      req.query.category_id === '1' ? slow.promise : ok(menu['2']),
+    );
+    renderHome();
+    await waitFor(() => expect(productQueries()).toEqual(['1']));
+    fireEvent.press(chip('Kebap'));
+    expect(await screen.findByText('Adana Kebap')).toBeTruthy();
+
+    await act(async () => slow.resolve(ok(menu['1'])));
+    expect(screen.getByText('Adana Kebap')).toBeTruthy();
+    expect(screen.queryByText('Kıymalı Pide')).toBeNull();
+    expect(chip('Kebap').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('HomeTab header', () => {
+  it('greets a guest and asks them to sign in for notifications', async () => {
+    renderHome();
+    await screen.findByText('Kıymalı Pide');
+    expect(screen.getByText('Hoş geldin')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
+    expect(screen.getByText('Bildirimler için giriş yapın')).toBeTruthy();
+    expect(screen.queryByTestId('route-Notifications')).toBeNull();
+    expect(backend.calls('GET notifications.php')).toHaveLength(0);
+  });
+
+  it.each([
+    [null, 'Hoş geldin'],
+    ['', 'Hoş geldin'],
+    ['Ayşe', 'Merhaba, Ayşe'],
+  ])('greets a signed-in customer named %p with %p', async (name, greeting) => {
+    renderHome(signedIn(name, 120));
+    expect(await screen.findByText(greeting)).toBeTruthy();
+    expect(screen.getByText('120')).toBeTruthy();
+  });
+
+  it('shows the unread count and reads it again after the notifications close', async () => {
+    backend.on('GET notifications.php', ok({ unread_count: 3.7 }));
+    renderHome(signedIn('Ayşe'));
+    expect(await screen.findByText('3')).toBeTruthy();
+
+    backend.on('GET notifications.php', ok({ unread_count: 0 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    await waitFor(() => expect(backend.calls('GET notifications.php')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('3')).toBeNull());
+  });
+
+  it('keeps the last count when notifications fail', async () => {
+    backend.on('GET notifications.php', ok({ unread_count: 2 }));
+    renderHome(signedIn('Ayşe'));
+    expect(await screen.findByText('2')).toBeTruthy();
+
+    backend.on('GET notifications.php', fail('Hata'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bildirimler' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    await waitFor(() => expect(backend.calls('GET notifications.php')).toHaveLength(2));
+    expect(await screen.findByText('2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Api } from '@/api/api';
+import { CartProvider } from '@/state/cart';
+import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+const product = { id: 7, name: 'Lahmacun', price: 100, description: 'İnce hamur' };
+
+const size = (defaults: Record<number, unknown> = { 11: true }) => ({
+  id: 1,
+  title: 'Boy',
+  selection_type: 'single',
+  is_required: 1,
+  items: [
+    { id: 10, title: 'Küçük', price: 0, is_default: defaults[10] },
+    { id: 11, title: 'Büyük', price: 15, is_default: defaults[11] },
+  ],
+});
+const extras = {
+  id: 2,
+  title: 'Ekstra',
+  selection_type: 'multiple',
+  is_required: true,
+  items: [
+    { id: 20, title: 'Kaşar', price: 10 },
+    { id: 21, title: 'Soğan' },
+  ],
+};
+const bread = {
+  id: 3,
+  title: 'Ekmek',
+  selection_type: 'multiple',
+  is_required: 1,
+  items: [{ id: 30, title: 'Lavaş', price: 0 }],
+};
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Api.baseUrl = 'http://test.local/api';
+  backend = fakeBackend();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+});
+
+function detail(groups: unknown, item: unknown = product): FakeAnswer {
+  return ok({ product: item, option_groups: groups });
+}
+
+async function open(answer: FakeAnswer, cart = new CartProvider()) {
+  backend.on('POST product-detail.php', answer);
+  const view = renderScreen({
+    name: 'ProductDetail',
+    component: ProductDetailScreen,
+    params: { productId: 7 },
+    below: ['MainShell'],
+    state: { cart },
+  });
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  return { ...view, cart };
+}
+
+const addButton = () => screen.getByRole('button', { name: /^Sepete Ekle · / });
+const checked = (name: string) => !!screen.getByLabelText(name).props.accessibilityState?.checked;
+const press = (label: string, times = 1) => {
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByLabelText(label));
+};
+
+describe('ProductDetailScreen loading', () => {
+  it('asks for the product by id and shows it', async () => {
+    await open(detail([size()]));
+    expect(backend.calls('POST product-detail.php')[0]?.form).toEqual({ product_id: '7' });
+    expect(screen.getAllByText('Lahmacun').length).toBeGreaterThan(0);
+    expect(screen.getByText('100,00 ₺')).toBeTruthy();
+    expect(screen.getByText('İnce hamur')).toBeTruthy();
+    expect(screen.getByText('Zorunlu · Tekli')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a failure', fail('Ürün yok')],
+    ['a network error', 'network-error'],
+    ['a server page', { raw: '<html>', status: 502 }],
+    ['data that is not an object', ok('Lahmacun')],
+    ['data without a product', ok({ option_groups: [] })],
+  ])('shows "Ürün bulunamadı" after %s, with a way back', async (_case, answer) => {
+    await open(answer);
+    expect(screen.getByText('Ürün bulunamadı')).toBeTruthy();
+    expect(screen.queryByText('Ürün yok')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
+  });
+
+  it('survives odd JSON: text ids and prices, numeric titles, non-list items', async () => {
+    const { cart } = await open(
+      detail([
+        {
+          id: '4',
+          title: 42,
+          selection_type: 'single',
+          items: [{ id: '40', title: 'Acılı', price: '2.5' }, 'x'],
+        },
+        { id: 5, title: 'Bozuk', items: 'abc' },
+        'kötü',
+        null,
+      ]),
+    );
+    expect(screen.getByText('42')).toBeTruthy();
+    expect(screen.queryByText('Bozuk')).toBeNull();
+    expect(checked('Acılı')).toBe(true);
+    expect(addButton().props.accessibilityLabel).toBe('Sepete Ekle · 102,50 ₺');
+    fireEvent.press(addButton());
+    expect(cart.lines[0]?.options).toEqual([
+      { groupId: 4, itemId: 40, title: 'Acılı', price: 2.5 },
+    ]);
+  });
+});
+
+describe('ProductDetailScreen choices', () => {
+  it.each([
+    ['is_default true', { 11: true }, 'Büyük'],
+    ['is_default 1', { 11: 1 }, 'Büyük'],
+    ['is_default "1" (not a default)', { 11: '1' }, 'Küçük'],
+    ['no default', {}, 'Küçük'],
+  ])('preselects by %s', async (_case, defaults, expected) => {
+    await open(detail([size(defaults), extras]));
+    expect(['Küçük', 'Büyük'].filter(checked)).toEqual([expected]);
+    expect(['Kaşar', 'Soğan'].filter(checked)).toEqual([]);
+  });
+
+  it('keeps one choice in a single group and toggles a multiple group', async () => {
+    await open(detail([size(), extras]));
+    press('Küçük');
+    press('Küçük');
+    expect(['Küçük', 'Büyük'].filter(checked)).toEqual(['Küçük']);
+    press('Kaşar');
+    press('Soğan');
+    press('Soğan');
+    expect(['Kaşar', 'Soğan'].filter(checked)).toEqual(['Kaşar']);
+  });
+
+  it('prices the line live and shows "+" only for priced items', async () => {
+    await open(detail([size(), extras]));
+    expect(screen.queryAllByText(/^\+/).map((t) => t.props.children)).toEqual([
+      '+15,00 ₺',
+      '+10,00 ₺',
+    ]);
+    press('Artır', 2);
+    expect(addButton().props.accessibilityLabel).toBe('Sepete Ekle · 345,00 ₺');
+    press('Kaşar');
+    expect(addButton().props.accessibilityLabel).toBe('Sepete Ekle · 375,00 ₺');
+  });
+
+  it('keeps the quantity between 1 and 50', async () => {
+    await open(detail(null));
+    press('Azalt');
+    expect(screen.getByText('1')).toBeTruthy();
+    press('Artır', 55);
+    expect(screen.getByText('50')).toBeTruthy();
+    expect(addButton().props.accessibilityLabel).toBe('Sepete Ekle · 5.000,00 ₺');
+  });
+});
+
+describe('ProductDetailScreen adding', () => {
+  it('blocks on the first required group without a choice, then adds and closes', async () => {
+    const { cart } = await open(detail([size(), extras, bread]));
+    fireEvent.press(addButton());
+    expect(screen.getByText('Ekmek seçmelisiniz')).toBeTruthy();
+    expect(cart.isEmpty).toBe(true);
+
+    press('Lavaş');
+    press('Kaşar');
+    fireEvent.press(addButton());
+    expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
+    expect(screen.getByText('Sepete eklendi')).toBeTruthy();
+    expect(cart.lines.map((l) => [l.key, l.quantity])).toEqual([['7|11,20,30|', 1]]);
+    expect(cart.lines[0]?.options.map((o) => o.title)).toEqual(['Büyük', 'Kaşar', 'Lavaş']);
+  });
+
+  it('does not block on a required group that offers nothing', async () => {
+    const { cart } = await open(detail([{ ...bread, items: [] }]));
+    fireEvent.press(addButton());
+    expect(screen.queryByText('Ekmek seçmelisiniz')).toBeNull();
+    expect(cart.count).toBe(1);
+  });
+
+  it('stores the note trimmed and merges the same choices into one line', async () => {
+    const cart = new CartProvider();
+    const first = await open(detail([size()]), cart);
+    fireEvent.changeText(screen.getByLabelText('Sipariş notu'), '  acılı  ');
+    press('Artır');
+    fireEvent.press(addButton());
+    await screen.findByTestId('route-MainShell');
+    first.unmount();
+
+    await open(detail([size()]), cart);
+    fireEvent.changeText(screen.getByLabelText('Sipariş notu'), 'acılı');
+    fireEvent.press(addButton());
+    await screen.findByTestId('route-MainShell');
+    expect(cart.lines.map((l) => [l.note, l.quantity])).toEqual([['acılı', 3]]);
+  });
+
+  it('adds once on a double tap', async () => {
+    const { cart } = await open(detail([]));
+    const button = addButton();
+    // Both taps land before the screen has closed.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByTestId('route-MainShell');
+    expect(cart.count).toBe(1);
+  });
+});
