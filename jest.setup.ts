@@ -25,5 +25,6 @@ jest.mock('@expo/vector-icons', () => {
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
-  return ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
+  const icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
+  return { __esModule: true, default: Object.assign(icon, { glyphMap: {} }) };
 });

@@ -1,6 +1,15 @@
 // Cold start to the first category's product grid, and the web bundle size,
 // each beside a blank app with the same libraries.
-import { bundleSizes, buildApp, buildBlank, launch, printTable, serveStatic, startBackend, stats } from './lib.mjs';
+import {
+  bundleSizes,
+  buildApp,
+  buildBlank,
+  launch,
+  printTable,
+  serveStatic,
+  startBackend,
+  stats,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SPLASH_MS = 400;
@@ -52,7 +61,9 @@ for (let i = 0; i < RUNS; i++) {
   menuTimes.push(m.t);
   requestTimes.push(m.req);
   blankTimes.push(
-    await coldRun(blank.url, null, () => (document.getElementById('blank-ready') ? performance.now() : false)),
+    await coldRun(blank.url, null, () =>
+      document.getElementById('blank-ready') ? performance.now() : false,
+    ),
   );
 }
 
@@ -75,6 +86,18 @@ printTable([
     floor: `${ms(floorMs)} (blank ${ms(stats(blankTimes).median)} + splash ${SPLASH_MS} + requests ${ms(stats(requestTimes).median)})`,
     ratio: (menu.median / floorMs).toFixed(2),
   },
-  { figure: 'web bundle, gzip', median: kb(app.gzip), range: '', floor: kb(base.gzip), ratio: (app.gzip / base.gzip).toFixed(2) },
-  { figure: 'web bundle, brotli', median: kb(app.brotli), range: '', floor: kb(base.brotli), ratio: (app.brotli / base.brotli).toFixed(2) },
+  {
+    figure: 'web bundle, gzip',
+    median: kb(app.gzip),
+    range: '',
+    floor: kb(base.gzip),
+    ratio: (app.gzip / base.gzip).toFixed(2),
+  },
+  {
+    figure: 'web bundle, brotli',
+    median: kb(app.brotli),
+    range: '',
+    floor: kb(base.brotli),
+    ratio: (app.brotli / base.brotli).toFixed(2),
+  },
 ]);

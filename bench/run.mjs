@@ -5,7 +5,9 @@ import path from 'node:path';
 
 const dir = import.meta.dirname;
 const skip = new Set(['run.mjs', 'lib.mjs']);
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs') && !skip.has(f)).sort()) {
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs') && !skip.has(f))
+  .sort()) {
   console.log(`\n# ${file}`);
   const r = spawnSync(process.execPath, [path.join(dir, file)], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);

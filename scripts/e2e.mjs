@@ -9,8 +9,11 @@ function run(cmd, args) {
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(chromium)) {
-  console.error(`Chromium not found at ${chromium}: install it (apt-get install -y chromium) or set CHROMIUM_PATH.`);
+  console.error(
+    `Chromium not found at ${chromium}: install it (apt-get install -y chromium) or set CHROMIUM_PATH.`,
+  );
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1') run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (process.env.E2E_SKIP_BUILD !== '1')
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

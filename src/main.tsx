@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, DefaultTheme as NavDefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -96,7 +96,10 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
             <StatusBar style="dark" />
             <Stack.Navigator
               initialRouteName="Splash"
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.page } }}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: palette.page },
+              }}
             >
               <Stack.Screen name="Splash" component={SplashGate} />
               <Stack.Screen name="Onboarding" component={OnboardingScreen} />

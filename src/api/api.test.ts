@@ -59,16 +59,46 @@ describe('Api requests', () => {
 
 describe('Api answers', () => {
   it.each([
-    ['a success envelope', 200, '{"status":"success","message":"Tamam","data":{"a":1}}', json, ['success', 'Tamam', { a: 1 }, true]],
+    [
+      'a success envelope',
+      200,
+      '{"status":"success","message":"Tamam","data":{"a":1}}',
+      json,
+      ['success', 'Tamam', { a: 1 }, true],
+    ],
     ['success without data', 200, '{"status":"success"}', json, ['success', '', undefined, true]],
-    ['a 500 with a valid envelope', 500, '{"status":"error","message":"Stok yok"}', json, ['error', 'Stok yok', undefined, false]],
-    ['status as the number 1', 200, '{"status":1,"message":42}', json, ['1', '42', undefined, false]],
+    [
+      'a 500 with a valid envelope',
+      500,
+      '{"status":"error","message":"Stok yok"}',
+      json,
+      ['error', 'Stok yok', undefined, false],
+    ],
+    [
+      'status as the number 1',
+      200,
+      '{"status":1,"message":42}',
+      json,
+      ['1', '42', undefined, false],
+    ],
     ['no status', 200, '{"message":"m","data":[1]}', json, ['error', 'm', [1], false]],
-    ['an HTML 502 page', 502, '<html>Bad gateway</html>', 'text/html', ['error', 'Sunucu hatası (502)', undefined, false]],
+    [
+      'an HTML 502 page',
+      502,
+      '<html>Bad gateway</html>',
+      'text/html',
+      ['error', 'Sunucu hatası (502)', undefined, false],
+    ],
     ['an empty body', 200, '', undefined, ['error', 'Sunucu hatası (200)', undefined, false]],
     ['a JSON list', 200, '[1,2]', json, ['error', 'Sunucu hatası (200)', undefined, false]],
     ['JSON null', 200, 'null', json, ['error', 'Sunucu hatası (200)', undefined, false]],
-    ['truncated JSON', 200, '{"status":"succ', json, ['error', 'Sunucu hatası (200)', undefined, false]],
+    [
+      'truncated JSON',
+      200,
+      '{"status":"succ',
+      json,
+      ['error', 'Sunucu hatası (200)', undefined, false],
+    ],
   ])('reads %s', async (_label, status, body, type, [s, m, d, okFlag]) => {
     server.handle((_req, res) => reply(res, status, body, type));
     const res = await Api.get('x.php');
@@ -76,9 +106,26 @@ describe('Api answers', () => {
   });
 
   it.each([
-    ['no charset', 'application/json', Buffer.from('{"status":"success","message":"Şiş köfte ığüİ"}', 'utf8')],
-    ['utf-8', 'application/json; charset=UTF-8', Buffer.from('{"status":"success","message":"Şiş köfte ığüİ"}', 'utf8')],
-    ['windows-1254', 'application/json; charset=windows-1254', Buffer.from([0x7b, 0x22, 0x73, 0x74, 0x61, 0x74, 0x75, 0x73, 0x22, 0x3a, 0x22, 0x73, 0x75, 0x63, 0x63, 0x65, 0x73, 0x73, 0x22, 0x2c, 0x22, 0x6d, 0x65, 0x73, 0x73, 0x61, 0x67, 0x65, 0x22, 0x3a, 0x22, 0xde, 0x69, 0xfe, 0x20, 0x6b, 0xf6, 0x66, 0x74, 0x65, 0x20, 0xfd, 0xf0, 0xfc, 0xdd, 0x22, 0x7d])],
+    [
+      'no charset',
+      'application/json',
+      Buffer.from('{"status":"success","message":"Şiş köfte ığüİ"}', 'utf8'),
+    ],
+    [
+      'utf-8',
+      'application/json; charset=UTF-8',
+      Buffer.from('{"status":"success","message":"Şiş köfte ığüİ"}', 'utf8'),
+    ],
+    [
+      'windows-1254',
+      'application/json; charset=windows-1254',
+      Buffer.from([
+        0x7b, 0x22, 0x73, 0x74, 0x61, 0x74, 0x75, 0x73, 0x22, 0x3a, 0x22, 0x73, 0x75, 0x63, 0x63,
+        0x65, 0x73, 0x73, 0x22, 0x2c, 0x22, 0x6d, 0x65, 0x73, 0x73, 0x61, 0x67, 0x65, 0x22, 0x3a,
+        0x22, 0xde, 0x69, 0xfe, 0x20, 0x6b, 0xf6, 0x66, 0x74, 0x65, 0x20, 0xfd, 0xf0, 0xfc, 0xdd,
+        0x22, 0x7d,
+      ]),
+    ],
   ])('decodes Turkish letters with %s', async (_label, type, body) => {
     server.handle((_req, res) => reply(res, 200, body, type));
     expect((await Api.get('x.php')).message).toBe('Şiş köfte ığüİ');
@@ -90,7 +137,11 @@ describe('Api answers', () => {
     Api.baseUrl = 'http://127.0.0.1:1/api';
     const refused = await Api.post('x.php', {});
     Api.baseUrl = `${server.url}/api`;
-    expect([refused.status, refused.message, refused.data]).toEqual(['error', 'Bağlantı hatası', undefined]);
+    expect([refused.status, refused.message, refused.data]).toEqual([
+      'error',
+      'Bağlantı hatası',
+      undefined,
+    ]);
   });
 
   it('gives up after the time-out', async () => {

@@ -48,13 +48,55 @@ describe('PanelApi calls', () => {
   });
 
   it.each([
-    ['200 with a body', 200, '{"a":1}', { ok: true, message: '', data: { a: 1 } }, { ok: true, message: '', data: { a: 1 } }],
-    ['200 with an empty body', 200, '', { ok: true, message: '', data: undefined }, { ok: true, message: '', data: undefined }],
-    ['201 is a failure', 201, '{"id":4}', { ok: false, message: 'Hata', data: undefined }, { ok: false, message: 'Hata', data: { id: 4 } }],
-    ['400 with a message', 400, '{"message":"Geçersiz"}', { ok: false, message: 'Geçersiz', data: undefined }, { ok: false, message: 'Geçersiz', data: { message: 'Geçersiz' } }],
-    ['a numeric message', 409, '{"message":42}', { ok: false, message: '42', data: undefined }, { ok: false, message: '42', data: { message: 42 } }],
-    ['a JSON array failure', 500, '[1]', { ok: false, message: 'Hata', data: undefined }, { ok: false, message: 'Hata', data: [1] }],
-    ['an HTML page', 502, '<html></html>', { ok: false, message: 'Bağlantı hatası' }, { ok: false, message: 'Bağlantı hatası' }],
+    [
+      '200 with a body',
+      200,
+      '{"a":1}',
+      { ok: true, message: '', data: { a: 1 } },
+      { ok: true, message: '', data: { a: 1 } },
+    ],
+    [
+      '200 with an empty body',
+      200,
+      '',
+      { ok: true, message: '', data: undefined },
+      { ok: true, message: '', data: undefined },
+    ],
+    [
+      '201 is a failure',
+      201,
+      '{"id":4}',
+      { ok: false, message: 'Hata', data: undefined },
+      { ok: false, message: 'Hata', data: { id: 4 } },
+    ],
+    [
+      '400 with a message',
+      400,
+      '{"message":"Geçersiz"}',
+      { ok: false, message: 'Geçersiz', data: undefined },
+      { ok: false, message: 'Geçersiz', data: { message: 'Geçersiz' } },
+    ],
+    [
+      'a numeric message',
+      409,
+      '{"message":42}',
+      { ok: false, message: '42', data: undefined },
+      { ok: false, message: '42', data: { message: 42 } },
+    ],
+    [
+      'a JSON array failure',
+      500,
+      '[1]',
+      { ok: false, message: 'Hata', data: undefined },
+      { ok: false, message: 'Hata', data: [1] },
+    ],
+    [
+      'an HTML page',
+      502,
+      '<html></html>',
+      { ok: false, message: 'Bağlantı hatası' },
+      { ok: false, message: 'Bağlantı hatası' },
+    ],
   ])('reads %s', async (_label, status, body, forGet, forPost) => {
     server.handle((_req, res) => reply(res, status, body, json));
     expect(await PanelApi.get('x')).toEqual(forGet);

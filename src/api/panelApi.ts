@@ -119,8 +119,7 @@ export class PanelApi {
       data = parsed.value;
     }
     if (response.status === 200) return { ok: true, message: '', data };
-    const message =
-      isJsonObject(data) && data.message != null ? textForm(data.message) : 'Hata';
+    const message = isJsonObject(data) && data.message != null ? textForm(data.message) : 'Hata';
     return method === 'GET' ? { ok: false, message } : { ok: false, message, data };
   }
 }

@@ -4,7 +4,15 @@ import { Text } from 'react-native-paper';
 import { font, palette } from '@/theme';
 
 /** Red count bubble over an icon's top-right corner; nothing at 0. */
-export function CountBadge({ count, top = -6, right = -8 }: { count: number; top?: number; right?: number }) {
+export function CountBadge({
+  count,
+  top = -6,
+  right = -8,
+}: {
+  count: number;
+  top?: number;
+  right?: number;
+}) {
   if (count <= 0) return null;
   return (
     <View style={[styles.badge, { top, right }]} pointerEvents="none">

@@ -10,7 +10,10 @@ export function EmptyPage({ title, back = true }: { title: string; back?: boolea
   const navigation = useNavigation();
   return (
     <View style={styles.page}>
-      <AppBar title={title} onBack={back && navigation.canGoBack() ? navigation.goBack : undefined} />
+      <AppBar
+        title={title}
+        onBack={back && navigation.canGoBack() ? navigation.goBack : undefined}
+      />
     </View>
   );
 }

@@ -1,4 +1,13 @@
-import { AppSettings, Category, Product, int, num, optionGroup, optionItem, productImageUrl } from './models';
+import {
+  AppSettings,
+  Category,
+  Product,
+  int,
+  num,
+  optionGroup,
+  optionItem,
+  productImageUrl,
+} from './models';
 
 describe('number readers', () => {
   it.each([
@@ -72,12 +81,9 @@ describe('productImageUrl', () => {
 
 describe('option readers', () => {
   it('follows the required and default rules', () => {
-    expect([1, true, '1', undefined].map((v) => optionGroup.isRequired({ is_required: v }))).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [1, true, '1', undefined].map((v) => optionGroup.isRequired({ is_required: v })),
+    ).toEqual([true, false, false, false]);
     expect([1, true, '1', 0].map((v) => optionItem.isDefault({ is_default: v }))).toEqual([
       true,
       true,

@@ -128,8 +128,7 @@ export const optionGroup = {
   title: (g: OptionGroup): string => str(g.title),
   isSingle: (g: OptionGroup): boolean => g.selection_type === 'single',
   isRequired: (g: OptionGroup): boolean => g.is_required === 1,
-  items: (g: OptionGroup): OptionItem[] =>
-    Array.isArray(g.items) ? g.items.filter(isObject) : [],
+  items: (g: OptionGroup): OptionItem[] => (Array.isArray(g.items) ? g.items.filter(isObject) : []),
 };
 
 export const optionItem = {

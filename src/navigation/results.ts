@@ -27,7 +27,8 @@ type ParamsOf<N extends keyof RouteResults> = Omit<
  * or undefined when it was left any other way (back, gesture, replaced).
  */
 export function pushForResult<N extends keyof RouteResults>(
-  navigation: Nav,
+  // Only push is used, so any screen's own navigation prop can be passed.
+  navigation: Pick<Nav, 'push'>,
   name: N,
   ...params: keyof ParamsOf<N> extends never ? [ParamsOf<N>?] : [ParamsOf<N>]
 ): Promise<RouteResults[N] | undefined> {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -267,7 +267,7 @@ function Hero({ name }: { name: string | null }) {
       <View style={styles.banner}>
         <Image
           source={require('../../assets/images/onboarding-1.png')}
-          style={StyleSheet.absoluteFill}
+          style={styles.bannerPicture}
           resizeMode="cover"
         />
         <LinearGradient
@@ -404,6 +404,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: palette.text,
   },
+  // Explicit size: on web a picture otherwise takes its file's own size.
+  bannerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   bannerTitle: { color: palette.white, fontSize: 22, ...font(800) },
   bannerText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 4, ...font(400) },
 

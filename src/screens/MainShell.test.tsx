@@ -27,7 +27,12 @@ afterEach(() => backend.restore());
 describe('MainShell', () => {
   it('shows the cart count on the cart tab and hides it when the cart empties', async () => {
     const cart = new CartProvider();
-    renderScreen({ name: 'MainShell', component: MainShell, params: { initialIndex: 0 }, state: { cart } });
+    renderScreen({
+      name: 'MainShell',
+      component: MainShell,
+      params: { initialIndex: 0 },
+      state: { cart },
+    });
     await screen.findByText('Hoş geldin');
     const a = new CartLine(product(1), [], '', 3);
     act(() => {
@@ -39,6 +44,8 @@ describe('MainShell', () => {
     fireEvent.press(screen.getByRole('tab', { name: /Siparişler/ }));
     act(() => cart.clear());
     expect(screen.getByRole('tab', { name: 'Sepet' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Siparişler' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Siparişler' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });

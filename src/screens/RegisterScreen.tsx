@@ -1,5 +1,195 @@
-import { EmptyPage } from '@/components/EmptyPage';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function RegisterScreen() {
-  return <EmptyPage title="RegisterScreen" />;
+import { AppBar } from '@/components/AppBar';
+import { AppTextInput } from '@/components/AppTextInput';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { showMessage } from '@/components/messageBar';
+import { useMounted } from '@/hooks';
+import { useCloseWithResult } from '@/navigation/results';
+import type { ScreenProps } from '@/navigation/types';
+import { PushService } from '@/services/pushService';
+import { useAuth } from '@/state/appState';
+import { font, palette } from '@/theme';
+
+const MIN_PASSWORD_LENGTH = 6;
+
+/** New customer account; closes with true once the customer is signed in. */
+export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
+  const auth = useAuth();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const close = useCloseWithResult<'Register'>(route.params?.resultKey);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const inFlight = useRef(false);
+  const phoneField = useRef<NativeTextInput>(null);
+  const emailField = useRef<NativeTextInput>(null);
+  const passwordField = useRef<NativeTextInput>(null);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    const nameText = name.trim();
+    const phoneText = phone.trim();
+    const emailText = email.trim();
+    if (nameText === '' || phoneText === '' || emailText === '' || password === '') {
+      showMessage('Lütfen tüm alanları doldurun');
+      return;
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      showMessage('Şifre en az 6 karakter olmalı');
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    const res = await auth.register(nameText, phoneText, emailText, password);
+    inFlight.current = false;
+    const signedIn = res.ok && auth.isLoggedIn;
+    if (signedIn) PushService.registerToken().catch(() => undefined);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (res.ok) {
+      showMessage('Kayıt başarılı, hoş geldiniz!');
+      // Without a token the account exists but nobody is signed in: back to the login form.
+      close(signedIn);
+    } else {
+      showMessage(res.message || 'Kayıt başarısız');
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+    >
+      <AppBar title="Kayıt Ol" onBack={back} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={require('../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Barsel Lezara"
+        />
+        <Text style={styles.title}>Hesap Oluştur</Text>
+        <Text style={styles.subtitle}>Bilgilerinizle hızlıca üye olun</Text>
+        <AppTextInput
+          label="Ad Soyad"
+          accessibilityLabel="Ad Soyad"
+          icon="account"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneField.current?.focus()}
+          style={styles.field}
+        />
+        <AppTextInput
+          ref={phoneField}
+          label="Telefon"
+          accessibilityLabel="Telefon"
+          icon="phone"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+          style={styles.field}
+        />
+        <AppTextInput
+          ref={emailField}
+          label="E-posta"
+          accessibilityLabel="E-posta"
+          icon="email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          style={styles.field}
+        />
+        <AppTextInput
+          ref={passwordField}
+          label="Şifre"
+          accessibilityLabel="Şifre"
+          icon="lock"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="done"
+          onSubmitEditing={() => void submit()}
+          right={
+            <TextInput.Icon
+              icon={hidden ? 'eye' : 'eye-off'}
+              color={palette.grey}
+              onPress={() => setHidden((h) => !h)}
+              accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+            />
+          }
+          style={styles.field}
+        />
+        <PrimaryButton
+          label="Kayıt Ol"
+          onPress={() => void submit()}
+          busy={submitting}
+          style={styles.submit}
+        />
+        <Button
+          mode="text"
+          textColor={palette.red}
+          onPress={back}
+          labelStyle={styles.link}
+          style={styles.linkButton}
+        >
+          Zaten hesabın var mı? Giriş yap
+        </Button>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { flexGrow: 1, padding: 24 },
+  logo: { width: 150, height: 75, alignSelf: 'center', marginBottom: 16 },
+  title: { color: palette.text, fontSize: 22, ...font(800) },
+  subtitle: { color: palette.grey, fontSize: 14.5, marginTop: 6, marginBottom: 20 },
+  field: { marginBottom: 14 },
+  submit: { marginTop: 6 },
+  linkButton: { marginTop: 10 },
+  link: { fontSize: 14.5, letterSpacing: 0, ...font(600) },
+});

@@ -17,15 +17,32 @@ beforeEach(() => {
 describe('SplashGate', () => {
   it.each([
     ['a token but no introduction seen', 'Onboarding', {}, { api_token: 't' }],
-    ['the introduction seen and a token', 'MainShell', { onboarding_done: 'true' }, { api_token: 't' }],
-    ['the introduction seen and an empty token', 'Login', { onboarding_done: 'true' }, { api_token: '' }],
-    ['only a staff token', 'Login', { onboarding_done: 'true' }, { panel_token: 's', panel_user: '{}' }],
+    [
+      'the introduction seen and a token',
+      'MainShell',
+      { onboarding_done: 'true' },
+      { api_token: 't' },
+    ],
+    [
+      'the introduction seen and an empty token',
+      'Login',
+      { onboarding_done: 'true' },
+      { api_token: '' },
+    ],
+    [
+      'only a staff token',
+      'Login',
+      { onboarding_done: 'true' },
+      { panel_token: 's', panel_user: '{}' },
+    ],
   ])('with %s opens %s', async (_label, route, prefs, secrets) => {
     for (const [k, v] of Object.entries(prefs)) await testPreferences.setItem(k, v);
     for (const [k, v] of Object.entries(secrets)) await testSecureStore.setItem(k, v);
     renderScreen({ name: 'Splash', component: SplashGate });
     expect(screen.getByLabelText('Barsel Lezara')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId(`route-${route}`)).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId(`route-${route}`)).toBeTruthy(), {
+      timeout: 2000,
+    });
     // The splash left the stack: nothing to go back to.
     expect(screen.queryByLabelText('Barsel Lezara')).toBeNull();
   });
@@ -34,13 +51,19 @@ describe('SplashGate', () => {
     await testSecureStore.setItem('panel_token', 's');
     await testSecureStore.setItem('panel_user', '{"permissions":["kds.view"]}');
     renderScreen({ name: 'Splash', component: SplashGate });
-    await waitFor(() => expect(screen.getByTestId('route-Onboarding')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('route-Onboarding')).toBeTruthy(), {
+      timeout: 2000,
+    });
     expect(PanelApi.hasPerm('kds.view')).toBe(true);
   });
 
   it('navigates nowhere once it has been left', async () => {
     await testPreferences.setItem('onboarding_done', 'true');
-    const { navigation } = renderScreen({ name: 'Splash', component: SplashGate, below: ['Onboarding'] });
+    const { navigation } = renderScreen({
+      name: 'Splash',
+      component: SplashGate,
+      below: ['Onboarding'],
+    });
     act(() => navigation.goBack());
     await new Promise((r) => setTimeout(r, 600));
     expect(screen.getByTestId('route-Onboarding')).toBeTruthy();

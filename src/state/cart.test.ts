@@ -3,7 +3,12 @@ import { Product } from '@/models/models';
 import { type CartOption, CartLine, CartProvider } from './cart';
 
 const product = (id: number, price = 100) => Product.fromJson({ id, name: `P${id}`, price });
-const opt = (itemId: number, price = 0): CartOption => ({ groupId: 1, itemId, title: `o${itemId}`, price });
+const opt = (itemId: number, price = 0): CartOption => ({
+  groupId: 1,
+  itemId,
+  title: `o${itemId}`,
+  price,
+});
 
 function watched() {
   const cart = new CartProvider();

@@ -67,10 +67,7 @@ export function renderScreen<N extends RouteName>(options: RenderOptions<N>) {
   };
   const below = options.below ?? [];
   const initialState = {
-    routes: [
-      ...below.map((name) => ({ name })),
-      { name: options.name, params: options.params },
-    ],
+    routes: [...below.map((name) => ({ name })), { name: options.name, params: options.params }],
   };
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const tree: ReactElement = (

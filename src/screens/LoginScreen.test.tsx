@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Api } from '@/api/api';
+import { PanelApi } from '@/api/panelApi';
+import { showMessage } from '@/components/messageBar';
+import type { RootStackParamList } from '@/navigation/types';
+import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+
+let backend: FakeBackend;
+
+const signedIn = ok({ api_token: 'tok-1', name: 'Ayşe Yılmaz', phone: '5551112233' });
+
+function renderLogin(below: (keyof RootStackParamList)[] = []) {
+  return renderScreen({
+    name: 'Login',
+    component: LoginScreen,
+    below,
+    screens: { Register: RegisterScreen },
+  });
+}
+
+const routeNames = (view: ReturnType<typeof renderLogin>) =>
+  (view.navigation.getRootState()?.routes ?? []).map((r) => r.name);
+
+function fillIn(phone: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Telefon'), phone);
+  fireEvent.changeText(screen.getByLabelText('Şifre'), password);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  // The message bar is app-wide: clear what an earlier test left in it.
+  showMessage('');
+  Api.baseUrl = 'http://test.local/api';
+  Api.token = null;
+  PanelApi.token = null;
+  backend = fakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+  Api.token = null;
+  PanelApi.token = null;
+});
+
+describe('LoginScreen sign-in', () => {
+  it.each([
+    ['', 'gizli123'],
+    ['   ', 'gizli123'],
+    ['5551112233', ''],
+  ])('phone %j with password %j: asks for both, sends nothing', async (phone, password) => {
+    renderLogin();
+    fillIn(phone, password);
+    press('Giriş Yap');
+    expect(await screen.findByText('Telefon ve şifre zorunludur')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('sends the phone trimmed and the password as typed', async () => {
+    backend.on('POST login.php', signedIn);
+    renderLogin();
+    fillIn('  5551112233 ', ' gizli 1 ');
+    press('Giriş Yap');
+
+    expect(await screen.findByTestId('route-MainShell')).toBeOnTheScreen();
+    expect(backend.calls('POST login.php').map((r) => r.form)).toEqual([
+      { phone: '5551112233', password: ' gizli 1 ' },
+    ]);
+  });
+
+  it('as the root: replaces itself with the shell, signed in', async () => {
+    backend.on('POST login.php', signedIn);
+    const view = renderLogin();
+    expect(screen.queryByLabelText('Geri')).toBeNull();
+    fillIn('5551112233', 'gizli123');
+    press('Giriş Yap');
+
+    expect(await screen.findByText('Giriş başarılı')).toBeOnTheScreen();
+    expect(routeNames(view)).toEqual(['MainShell']);
+    expect(view.state.auth.isLoggedIn).toBe(true);
+    expect(view.state.auth.name).toBe('Ayşe Yılmaz');
+  });
+
+  it('opened on top: closes and shows the success message over the screen below', async () => {
+    backend.on('POST login.php', signedIn);
+    const view = renderLogin(['MainShell']);
+    expect(screen.getByLabelText('Geri')).toBeOnTheScreen();
+    fillIn('5551112233', 'gizli123');
+    press('Giriş Yap');
+
+    expect(await screen.findByText('Giriş başarılı')).toBeOnTheScreen();
+    expect(routeNames(view)).toEqual(['MainShell']);
+    expect(screen.getByTestId('route-MainShell')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, FakeAnswer]>([
+    ['a refusal with a message', 'Telefon veya şifre hatalı', fail('Telefon veya şifre hatalı')],
+    ['a refusal without a message', 'Giriş başarısız', fail('')],
+    ['no network', 'Bağlantı hatası', 'network-error'],
+    ['a server error page', 'Sunucu hatası (502)', { raw: '<html>', status: 502 }],
+    ['a "success" without a token', 'Giriş başarısız', ok({ name: 'Ayşe' }, 'Giriş başarılı')],
+  ])('%s: shows %j and keeps the form', async (_, text, answer) => {
+    backend.on('POST login.php', answer);
+    const view = renderLogin();
+    fillIn(' 5551112233', 'gizli123');
+    press('Giriş Yap');
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(routeNames(view)).toEqual(['Login']);
+    expect(view.state.auth.isLoggedIn).toBe(false);
+    expect(screen.getByLabelText('Telefon').props.value).toBe(' 5551112233');
+    expect(screen.getByLabelText('Şifre').props.value).toBe('gizli123');
+    expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
+  });
+
+  it('a second tap while signing in sends nothing more', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend.on('POST login.php', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    renderLogin();
+    fillIn('5551112233', 'gizli123');
+    press('Giriş Yap');
+    press('Giriş Yap');
+
+    expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeDisabled();
+    await act(async () => answer(signedIn));
+    expect(await screen.findByTestId('route-MainShell')).toBeOnTheScreen();
+    expect(backend.calls('POST login.php')).toHaveLength(1);
+  });
+
+  it('the eye button shows and hides the password', () => {
+    renderLogin();
+    expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(true);
+    press('Şifreyi göster');
+    expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(false);
+    press('Şifreyi gizle');
+    expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('LoginScreen links', () => {
+  it.each<[string, (keyof RootStackParamList)[], string[]]>([
+    ['as the root', [], ['MainShell']],
+    ['on top', ['MainShell'], ['MainShell']],
+  ])('guest %s: goes to the shell without signing in', (_, below, routes) => {
+    const view = renderLogin(below);
+    press('Misafir olarak devam et');
+    expect(routeNames(view)).toEqual(routes);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [null, 'StaffLogin'],
+    ['panel-tok', 'StaffHome'],
+  ])('staff entry with staff token %j opens %s above the login', async (token, route) => {
+    PanelApi.token = token;
+    const view = renderLogin();
+    press('Personel Girişi');
+    expect(await screen.findByTestId(`route-${route}`)).toBeOnTheScreen();
+    expect(routeNames(view)).toEqual(['Login', route]);
+  });
+
+  it.each<[string, (keyof RootStackParamList)[], string[]]>([
+    ['as the root', [], ['MainShell']],
+    ['on top of the shell', ['MainShell'], ['MainShell']],
+  ])('a registration %s leads on as a sign-in does', async (_, below, routes) => {
+    backend.on('POST register.php', signedIn);
+    const view = renderLogin(below);
+    press('Hesabın yok mu? Kayıt ol');
+    fireEvent.changeText(await screen.findByLabelText('Ad Soyad'), 'Ayşe Yılmaz');
+    fireEvent.changeText(screen.getByLabelText('Telefon'), '5551112233');
+    fireEvent.changeText(screen.getByLabelText('E-posta'), 'ayse@example.com');
+    fireEvent.changeText(screen.getByLabelText('Şifre'), 'gizli123');
+    press('Kayıt Ol');
+
+    expect(await screen.findByText('Kayıt başarılı, hoş geldiniz!')).toBeOnTheScreen();
+    expect(routeNames(view)).toEqual(routes);
+    expect(Api.token).toBe('tok-1');
+  });
+
+  it('leaving the registration without an account keeps the login screen', async () => {
+    const view = renderLogin();
+    press('Hesabın yok mu? Kayıt ol');
+    fireEvent.press(await screen.findByRole('button', { name: 'Zaten hesabın var mı? Giriş yap' }));
+
+    expect(await screen.findByRole('button', { name: 'Personel Girişi' })).toBeOnTheScreen();
+    expect(routeNames(view)).toEqual(['Login']);
+  });
+});
