@@ -1,22 +1,23 @@
 import { expect, test } from '@playwright/test';
 
-import { button, demoCustomer, expectMessage, openApp, shot } from './helpers';
+import { button, demoCustomer, expectMessage, field, openApp, shot } from './helpers';
 
 test('ordering signed out asks for a login that returns to the cart', async ({ page }) => {
   await openApp(page);
   await button(page, 'Misafir olarak devam et').click();
   await button(page, 'Kuzu Şiş').click();
+  await page.getByRole('checkbox', { name: 'Lavaş' }).click();
   await button(page, /^Sepete Ekle · /).click();
   await page.getByRole('tab', { name: /^Sepet/ }).click();
   await button(page, 'Siparişi Tamamla').click();
 
   await expectMessage(page, 'Sipariş için giriş yapın');
-  await page.getByLabel('Telefon').fill(` ${demoCustomer.phone} `);
-  await page.getByLabel('Şifre').fill('yanlış-şifre');
+  await field(page, 'Telefon').fill(` ${demoCustomer.phone} `);
+  await field(page, 'Şifre').fill('yanlış-şifre');
   await button(page, 'Giriş Yap').click();
   await expectMessage(page, 'Telefon numarası veya şifre hatalı');
 
-  await page.getByLabel('Şifre').fill(demoCustomer.password);
+  await field(page, 'Şifre').fill(demoCustomer.password);
   await button(page, 'Giriş Yap').click();
   await expectMessage(page, 'Giriş başarılı');
   await expect(page.getByText('Sepetim', { exact: true })).toBeVisible();
@@ -29,15 +30,15 @@ test('registration signs the new customer in and reaches the shell', async ({ pa
   await button(page, 'Hesabın yok mu? Kayıt ol').click();
   await expect(page.getByText('Hesap Oluştur', { exact: true })).toBeVisible();
   const phone = `053${String(Date.now()).slice(-8)}`;
-  await page.getByLabel('Ad Soyad').fill('Deniz Çelik');
-  await page.getByLabel('Telefon').fill(phone);
-  await page.getByLabel('E-posta').fill(`deniz.${phone}@example.com`);
-  await page.getByLabel('Şifre').fill('kısa');
+  await field(page, 'Ad Soyad').fill('Deniz Çelik');
+  await field(page, 'Telefon').fill(phone);
+  await field(page, 'E-posta').fill(`deniz.${phone}@example.com`);
+  await field(page, 'Şifre').fill('kısa');
   await button(page, 'Kayıt Ol').click();
   await expectMessage(page, 'Şifre en az 6 karakter olmalı');
   await shot(page, 'register');
 
-  await page.getByLabel('Şifre').fill('güvenli-şifre');
+  await field(page, 'Şifre').fill('güvenli-şifre');
   await button(page, 'Kayıt Ol').click();
   await expectMessage(page, 'Kayıt başarılı, hoş geldiniz!');
   await expect(page.getByText('Merhaba, Deniz Çelik', { exact: true })).toBeVisible();

@@ -37,3 +37,8 @@ export async function shot(page: Page, name: string) {
 export async function expectMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
+
+/** A visible text field by its label (screens below the current one stay in the page). */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
