@@ -7,12 +7,13 @@ import {
   StyleSheet,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
@@ -30,7 +31,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const [hidden, setHidden] = useState(true);
   // Two taps within one frame both see submitting false; the ref lets only one through.
   const inFlight = useRef(false);
   const passwordField = useRef<NativeTextInput>(null);
@@ -101,28 +101,15 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           submitBehavior="submit"
           style={styles.field}
         />
-        <AppTextInput
+        <PasswordInput
           ref={passwordField}
-          label="Şifre"
           accessibilityLabel="Şifre"
-          icon="lock"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye' : 'eye-off'}
-              color={palette.grey}
-              onPress={() => setHidden((h) => !h)}
-              accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-            />
-          }
           style={styles.field}
         />
         <PrimaryButton

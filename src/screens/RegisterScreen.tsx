@@ -7,11 +7,12 @@ import {
   StyleSheet,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
@@ -34,7 +35,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const inFlight = useRef(false);
   const phoneField = useRef<NativeTextInput>(null);
   const emailField = useRef<NativeTextInput>(null);
@@ -138,28 +138,15 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           onSubmitEditing={() => passwordField.current?.focus()}
           style={styles.field}
         />
-        <AppTextInput
+        <PasswordInput
           ref={passwordField}
-          label="Şifre"
           accessibilityLabel="Şifre"
-          icon="lock"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye' : 'eye-off'}
-              color={palette.grey}
-              onPress={() => setHidden((h) => !h)}
-              accessibilityLabel={hidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
-            />
-          }
           style={styles.field}
         />
         <PrimaryButton
