@@ -703,6 +703,109 @@ export const demoStaff: StaffSeed[] = [
   },
 ];
 
+// Per staff e-mail, newest first.
+export const demoStaffNotifications: Record<string, NotificationSeed[]> = {
+  'kurye@barsellezara.com': [
+    {
+      type: 'teslimat',
+      title: 'Yeni teslimat atandı',
+      message: 'Kadıköy Moda Cad. No: 14 adresine 2 paketlik teslimat size atandı.',
+      isRead: false,
+      minutesAgo: 4,
+    },
+    {
+      type: 'avans',
+      title: 'Avans talebiniz onaylandı',
+      message: '1.500,00 ₺ avans talebiniz yönetici tarafından onaylandı.',
+      isRead: false,
+      minutesAgo: 2 * 60 + 10,
+    },
+    {
+      type: 'duyuru',
+      title: 'Yağmurlu hava uyarısı',
+      message: 'Bu akşam yağış bekleniyor, lütfen yağmurluklarınızı yanınıza alın.',
+      isRead: true,
+      minutesAgo: 26 * 60,
+    },
+  ],
+  'mutfak@barsellezara.com': [
+    {
+      type: 'siparis',
+      title: 'Mutfağa yeni sipariş',
+      message: 'Masa 7: 2 Adana Kebap, 1 Lahmacun hazırlanmayı bekliyor.',
+      isRead: false,
+      minutesAgo: 2,
+    },
+    {
+      type: 'izin',
+      title: 'İzin talebiniz alındı',
+      message: '24 Mayıs için yıllık izin talebiniz onay bekliyor.',
+      isRead: true,
+      minutesAgo: 5 * 60,
+    },
+    {
+      type: 'duyuru',
+      title: 'Hijyen denetimi',
+      message: 'Cuma günü saat 10:00 da mutfak hijyen denetimi yapılacaktır.',
+      isRead: true,
+      minutesAgo: 3 * 24 * 60,
+    },
+  ],
+  'siparis@barsellezara.com': [
+    {
+      type: 'siparis',
+      title: 'Onay bekleyen online sipariş',
+      message: 'Yemeksepeti üzerinden gelen #4821 numaralı sipariş onayınızı bekliyor.',
+      isRead: false,
+      minutesAgo: 1,
+    },
+    {
+      type: 'siparis',
+      title: 'Sipariş iptal edildi',
+      message: 'Müşteri #4817 numaralı siparişi iptal etti.',
+      isRead: false,
+      minutesAgo: 45,
+    },
+    {
+      type: 'duyuru',
+      title: 'Yeni menü fiyatları',
+      message: 'Pazartesi gününden itibaren güncel menü fiyatları geçerli olacaktır.',
+      isRead: true,
+      minutesAgo: 8 * 24 * 60,
+    },
+  ],
+  'yonetici@barsellezara.com': [
+    {
+      type: 'avans',
+      title: 'Yeni avans talebi',
+      message: 'Mehmet Kaya 1.500,00 ₺ avans talep etti.',
+      isRead: false,
+      minutesAgo: 2 * 60 + 30,
+    },
+    {
+      type: 'izin',
+      title: 'Yeni izin talebi',
+      message: 'Zeynep Demir 24 Mayıs için yıllık izin talep etti.',
+      isRead: false,
+      minutesAgo: 5 * 60,
+    },
+    {
+      type: 'teslimat',
+      title: 'Teslimat gecikti',
+      message: '#4809 numaralı teslimat 20 dakikadır yolda.',
+      isRead: true,
+      minutesAgo: 20 * 60,
+    },
+    {
+      type: 'duyuru',
+      title: 'Aylık toplantı',
+      message: 'Ay sonu personel toplantısı perşembe saat 15:00 te yapılacaktır.',
+      isRead: true,
+      minutesAgo: 10 * 24 * 60,
+    },
+  ],
+};
+
 export interface DemoLogin {
   who: string;
   login: string;
@@ -718,3 +821,6 @@ export const demoLogins: { customer: DemoLogin; staff: DemoLogin[] } = {
     password: s.password,
   })),
 };
+
+/** Online orders the stand-in reports as active until online orders are served. */
+export const activeOnlineOrders = 3;

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { ALL_PERMISSIONS, demoStaff } from './seed';
+import { activeOnlineOrders, ALL_PERMISSIONS, demoStaff, demoStaffNotifications } from './seed';
 import { requireStaff, staffRoutes } from './staff';
 import { createStore } from './store';
 
@@ -114,4 +114,171 @@ describe('requireStaff', () => {
       expect(res.json()).toEqual({ message: 'Oturum süresi doldu' });
     },
   );
+});
+
+describe('attendance and online-order counts', () => {
+  let bench: FastifyInstance;
+
+  beforeEach(async () => {
+    bench = await buildServer();
+  });
+
+  afterEach(() => bench.close());
+
+  async function tokenOf(email: string): Promise<string> {
+    const res = await bench.inject({
+      method: 'POST',
+      url: '/panel-api/auth/login',
+      payload: { email, password: 'personel123' },
+    });
+    return res.json().accessToken;
+  }
+
+  function call(method: 'GET' | 'POST', path: string, token?: string) {
+    return bench.inject({
+      method,
+      url: `/panel-api/${path}`,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      ...(method === 'POST' ? { payload: {} } : {}),
+    });
+  }
+
+  it('starts and ends the shift of the signed-in staff member only', async () => {
+    const courier = await tokenOf('kurye@barsellezara.com');
+    const cook = await tokenOf('mutfak@barsellezara.com');
+    const today = async (token: string) => (await call('GET', 'me/attendance/today', token)).json();
+
+    expect(await today(courier)).toMatchObject({ clockedIn: false, checkIn: null });
+
+    const clockIn = await call('POST', 'me/attendance/clock-in', courier);
+    expect(clockIn.statusCode).toBe(200);
+    expect(clockIn.json()).toEqual({});
+    expect(await today(courier)).toMatchObject({
+      clockedIn: true,
+      onBreak: false,
+      checkIn: expect.any(String),
+    });
+    expect((await today(cook)).clockedIn).toBe(false);
+
+    const clockOut = await call('POST', 'me/attendance/clock-out', courier);
+    expect(clockOut.statusCode).toBe(200);
+    expect(clockOut.json()).toEqual({});
+    expect(await today(courier)).toMatchObject({ clockedIn: false, checkOut: expect.any(String) });
+  });
+
+  it('keeps the first arrival when clock-in is repeated', async () => {
+    const courier = await tokenOf('kurye@barsellezara.com');
+    await call('POST', 'me/attendance/clock-in', courier);
+    const first = (await call('GET', 'me/attendance/today', courier)).json().checkIn;
+    await call('POST', 'me/attendance/clock-in', courier);
+    expect((await call('GET', 'me/attendance/today', courier)).json()).toMatchObject({
+      clockedIn: true,
+      checkIn: first,
+    });
+  });
+
+  it('answers the active online-order count', async () => {
+    const res = await call(
+      'GET',
+      'online-orders/counts',
+      await tokenOf('siparis@barsellezara.com'),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ active: activeOnlineOrders });
+  });
+
+  it.each([
+    ['GET', 'me/attendance/today'],
+    ['POST', 'me/attendance/clock-in'],
+    ['POST', 'me/attendance/clock-out'],
+    ['GET', 'online-orders/counts'],
+  ] as const)('refuses %s %s without a session', async (method, path) => {
+    const res = await call(method, path);
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ message: 'Oturum süresi doldu' });
+  });
+});
+
+describe('staff notifications', () => {
+  const NOW = new Date('2025-05-17T16:30:00.000Z');
+  let clocked: FastifyInstance;
+
+  beforeAll(async () => {
+    clocked = await buildServer({ store: await createStore({ now: () => NOW }) });
+  });
+
+  afterAll(() => clocked.close());
+
+  async function tokenOf(email: string): Promise<string> {
+    const res = await clocked.inject({
+      method: 'POST',
+      url: '/panel-api/auth/login',
+      payload: { email, password: 'personel123' },
+    });
+    return res.json().accessToken;
+  }
+
+  const call = (method: 'GET' | 'POST', path: string, token?: string) =>
+    clocked.inject({
+      method,
+      url: `/panel-api/${path}`,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      ...(method === 'POST' ? { payload: {} } : {}),
+    });
+
+  it.each(demoStaff.map((s) => s.email))('gives %s only their own, newest first', async (email) => {
+    const token = await tokenOf(email);
+    const res = await call('GET', 'notifications', token);
+    expect(res.statusCode).toBe(200);
+    const list = res.json();
+    const seeded = demoStaffNotifications[email] ?? [];
+    expect(list.map((n: { title: string }) => n.title)).toEqual(seeded.map((n) => n.title));
+    const times = list.map((n: { createdAt: string }) => Date.parse(n.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect((await call('GET', 'notifications/unread-count', token)).json()).toEqual({
+      count: seeded.filter((n) => !n.isRead).length,
+    });
+  });
+
+  it('writes ISO times and booleans', async () => {
+    const [first] = (
+      await call('GET', 'notifications', await tokenOf('kurye@barsellezara.com'))
+    ).json();
+    expect(first).toEqual({
+      id: expect.any(Number),
+      title: 'Yeni teslimat atandı',
+      message: expect.any(String),
+      type: 'teslimat',
+      isRead: false,
+      createdAt: '2025-05-17T16:26:00.000Z',
+    });
+  });
+
+  it("read-all marks only the caller's notifications read", async () => {
+    const manager = await tokenOf('yonetici@barsellezara.com');
+    const courier = await tokenOf('siparis@barsellezara.com');
+    const courierBefore = (await call('GET', 'notifications/unread-count', courier)).json();
+    expect((await call('GET', 'notifications/unread-count', manager)).json().count).toBeGreaterThan(
+      0,
+    );
+
+    expect((await call('POST', 'notifications/read-all', manager)).statusCode).toBe(200);
+
+    expect((await call('GET', 'notifications/unread-count', manager)).json()).toEqual({ count: 0 });
+    const after = (await call('GET', 'notifications', manager)).json();
+    expect(after.every((n: { isRead: boolean }) => n.isRead)).toBe(true);
+    expect((await call('GET', 'notifications/unread-count', courier)).json()).toEqual(
+      courierBefore,
+    );
+  });
+
+  it.each([
+    ['GET', 'notifications'],
+    ['GET', 'notifications/unread-count'],
+    ['POST', 'notifications/read-all'],
+  ] as const)('%s %s without a session answers 401', async (method, path) => {
+    const res = await call(method, path);
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ message: 'Oturum süresi doldu' });
+  });
 });

@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerToken, field, HttpError, isHttpError, statusOf } from './http';
 import { burnPasswordCheck, verifyPassword } from './secrets';
-import type { StaffUser } from './store';
+import { activeOnlineOrders } from './seed';
+import type { StaffNotification, StaffUser } from './store';
 import { samePhone } from './store';
 
 /** The signed-in staff member of the request; otherwise answers 401. */
@@ -37,6 +38,9 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Bulunamadı' }));
 
   authRoutes(app);
+  notificationRoutes(app);
+  attendanceRoutes(app);
+  onlineOrderCountRoutes(app);
 }
 
 function authRoutes(app: FastifyInstance): void {
@@ -57,4 +61,98 @@ function authRoutes(app: FastifyInstance): void {
 
     return { accessToken: store.staffSessions.issue(user.id), user: staffUserJson(user) };
   });
+}
+
+interface TodayAttendance {
+  clockedIn: boolean;
+  onBreak: boolean;
+  checkIn: string | null;
+  checkOut: string | null;
+}
+
+// Today's shift of each staff member, per store, in memory only.
+const attendanceByStore = new WeakMap<FastifyInstance['store'], Map<number, TodayAttendance>>();
+
+function todayOf(store: FastifyInstance['store'], userId: number): TodayAttendance {
+  let byUser = attendanceByStore.get(store);
+  if (!byUser) {
+    byUser = new Map();
+    attendanceByStore.set(store, byUser);
+  }
+  let today = byUser.get(userId);
+  if (!today) {
+    today = { clockedIn: false, onBreak: false, checkIn: null, checkOut: null };
+    byUser.set(userId, today);
+  }
+  return today;
+}
+
+function attendanceRoutes(app: FastifyInstance): void {
+  const { store } = app;
+
+  app.get('/me/attendance/today', async (request) => {
+    const today = todayOf(store, requireStaff(request).id);
+    return { ...today };
+  });
+
+  app.post('/me/attendance/clock-in', async (request) => {
+    const today = todayOf(store, requireStaff(request).id);
+    if (!today.clockedIn) {
+      today.clockedIn = true;
+      today.onBreak = false;
+      today.checkIn = store.now().toISOString();
+      today.checkOut = null;
+    }
+    return {};
+  });
+
+  app.post('/me/attendance/clock-out', async (request) => {
+    const today = todayOf(store, requireStaff(request).id);
+    if (today.clockedIn) {
+      today.clockedIn = false;
+      today.onBreak = false;
+      today.checkOut = store.now().toISOString();
+    }
+    return {};
+  });
+}
+
+function onlineOrderCountRoutes(app: FastifyInstance): void {
+  app.get('/online-orders/counts', async (request) => {
+    requireStaff(request);
+    return { active: activeOnlineOrders };
+  });
+}
+
+// Notifications
+
+function notificationRoutes(app: FastifyInstance): void {
+  const { store } = app;
+
+  const own = (user: StaffUser) =>
+    store.staffNotifications
+      .filter((n) => n.staffId === user.id)
+      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+
+  app.get('/notifications', async (request) => own(requireStaff(request)).map(notificationJson));
+
+  app.get('/notifications/unread-count', async (request) => ({
+    count: own(requireStaff(request)).filter((n) => !n.isRead).length,
+  }));
+
+  app.post('/notifications/read-all', async (request) => {
+    for (const n of own(requireStaff(request))) n.isRead = true;
+    return { ok: true };
+  });
+}
+
+function notificationJson(n: StaffNotification) {
+  return {
+    id: n.id,
+    title: n.title,
+    message: n.message,
+    type: n.type,
+    isRead: n.isRead,
+    createdAt: n.createdAt.toISOString(),
+  };
 }

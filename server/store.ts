@@ -53,6 +53,16 @@ export interface CustomerNotification {
   createdAt: Date;
 }
 
+export interface StaffNotification {
+  id: number;
+  staffId: number;
+  title: string;
+  message: string;
+  type: string;
+  isRead: boolean;
+  createdAt: Date;
+}
+
 export interface StaffUser {
   id: number;
   firstName: string;
@@ -85,6 +95,7 @@ export interface Store {
   notifications: CustomerNotification[];
   staff: StaffUser[];
   staffSessions: Sessions<number>;
+  staffNotifications: StaffNotification[];
 }
 
 export async function createStore(options: StoreOptions = {}): Promise<Store> {
@@ -132,6 +143,17 @@ export async function createStore(options: StoreOptions = {}): Promise<Store> {
     })),
     staff,
     staffSessions: new Sessions<number>(),
+    staffNotifications: staff.flatMap((s) =>
+      (seed.demoStaffNotifications[s.email] ?? []).map((n) => ({
+        id: nextId('staffNotification'),
+        staffId: s.id,
+        title: n.title,
+        message: n.message,
+        type: n.type,
+        isRead: n.isRead,
+        createdAt: new Date(createdAt - n.minutesAgo * 60_000),
+      })),
+    ),
   };
 }
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, DefaultTheme as NavDefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -10,6 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageBarHost } from '@/components/messageBar';
+import { loadFonts } from '@/fonts';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { CheckoutScreen } from '@/screens/CheckoutScreen';
@@ -22,9 +22,11 @@ import { RegisterScreen } from '@/screens/RegisterScreen';
 import { SplashGate } from '@/screens/SplashGate';
 import { StaffHomeScreen } from '@/screens/staff/StaffHomeScreen';
 import { StaffLoginScreen } from '@/screens/staff/StaffLoginScreen';
+import { StaffNotificationsScreen } from '@/screens/staff/StaffNotificationsScreen';
+import { StaffPlaceholderScreen } from '@/screens/staff/StaffPlaceholderScreen';
 import { PushService } from '@/services/pushService';
 import { AppStateProvider } from '@/state/appState';
-import { AppTheme, fontFamilies, palette } from '@/theme';
+import { AppTheme, palette } from '@/theme';
 
 export { navigatorKey };
 
@@ -43,14 +45,6 @@ const navTheme = {
   },
 };
 
-const fontAssets = {
-  [fontFamilies[400]]: require('../assets/fonts/GolosText-Regular.ttf'),
-  [fontFamilies[500]]: require('../assets/fonts/GolosText-Medium.ttf'),
-  [fontFamilies[600]]: require('../assets/fonts/GolosText-SemiBold.ttf'),
-  [fontFamilies[700]]: require('../assets/fonts/GolosText-Bold.ttf'),
-  [fontFamilies[800]]: require('../assets/fonts/GolosText-ExtraBold.ttf'),
-};
-
 const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
     <MaterialCommunityIcons {...props} />
@@ -59,6 +53,8 @@ const paperSettings = {
 
 /** Push set-up, then token registration in the background. Never fails. */
 export async function startServices(): Promise<void> {
+  // The typeface loads while the splash is up; the splash waits for it before leaving.
+  void loadFonts();
   try {
     await PushService.init();
   } catch {
@@ -69,7 +65,6 @@ export async function startServices(): Promise<void> {
 
 /** The root: theme, shared state, the navigator and the message bar. */
 export function LezaraApp({ ready }: { ready: Promise<void> }) {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const [servicesReady, setServicesReady] = useState(false);
 
   useEffect(() => {
@@ -82,7 +77,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
     };
   }, [ready]);
 
-  if (!servicesReady || (!fontsLoaded && !fontError)) return null;
+  if (!servicesReady) return null;
 
   return (
     <SafeAreaProvider>
@@ -111,6 +106,8 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               <Stack.Screen name="Notifications" component={NotificationsScreen} />
               <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
               <Stack.Screen name="StaffHome" component={StaffHomeScreen} />
+              <Stack.Screen name="StaffNotifications" component={StaffNotificationsScreen} />
+              <Stack.Screen name="StaffPlaceholder" component={StaffPlaceholderScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

@@ -9,18 +9,28 @@ interface Props {
   disabled?: boolean;
   busy?: boolean;
   icon?: string;
+  /** Fill colour; brand red unless given. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The filled brand-red button: 52 high, radius 14, label 16/600; a busy one shows a spinner. */
-export function PrimaryButton({ label, onPress, disabled, busy, icon, style }: Props) {
+/** The filled button (brand red by default): 52 high, radius 14, label 16/600; a busy one shows a spinner. */
+export function PrimaryButton({
+  label,
+  onPress,
+  disabled,
+  busy,
+  icon,
+  color = palette.red,
+  style,
+}: Props) {
   return (
     <Button
       mode="contained"
       onPress={onPress}
       disabled={disabled || busy}
       icon={busy ? undefined : icon}
-      buttonColor={palette.red}
+      buttonColor={color}
       textColor={palette.white}
       style={[styles.button, style]}
       contentStyle={styles.content}

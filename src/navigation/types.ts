@@ -26,6 +26,8 @@ export type CustomerStackParamList = {
 export type StaffStackParamList = {
   StaffLogin: undefined;
   StaffHome: undefined;
+  StaffNotifications: undefined;
+  StaffPlaceholder: { title: string };
 };
 
 export type RootStackParamList = CustomerStackParamList & StaffStackParamList;

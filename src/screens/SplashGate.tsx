@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
+import { loadFonts } from '@/fonts';
 import { useMounted } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { getBool } from '@/platform/preferences';
@@ -23,7 +24,8 @@ export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
       await PanelApi.load();
       const onboardingDone = await getBool('onboarding_done');
       if (!mounted.current) return;
-      await delay(SPLASH_DELAY_MS);
+      // The typeface has had the whole start-up to load; it is normally in long before this.
+      await Promise.all([delay(SPLASH_DELAY_MS), loadFonts()]);
       if (!mounted.current) return;
       if (!onboardingDone) navigation.replace('Onboarding');
       else if (Api.token) navigation.replace('MainShell', { initialIndex: 0 });

@@ -53,6 +53,8 @@ const ALL_ROUTES: RouteName[] = [
   'Notifications',
   'StaffLogin',
   'StaffHome',
+  'StaffNotifications',
+  'StaffPlaceholder',
 ];
 
 /** Renders one screen inside the app's providers and a real stack navigator. */
