@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
 import { fontFamilies } from '@/theme';
@@ -8,11 +9,13 @@ const fontAssets = {
   [fontFamilies[600]]: require('../assets/fonts/GolosText-SemiBold.ttf'),
   [fontFamilies[700]]: require('../assets/fonts/GolosText-Bold.ttf'),
   [fontFamilies[800]]: require('../assets/fonts/GolosText-ExtraBold.ttf'),
+  // The icon font too, so the first screens draw their icons at once.
+  ...MaterialCommunityIcons.font,
 };
 
 let loading: Promise<void> | null = null;
 
-/** Loads the typeface once; resolves (never rejects) when done or when loading failed. */
+/** Loads the typeface and the icon font once; resolves (never rejects) when done or when loading failed. */
 export function loadFonts(): Promise<void> {
   loading ??= Font.loadAsync(fontAssets).catch(() => undefined);
   return loading;
