@@ -2,6 +2,8 @@
 
 import type { PasswordHash } from './secrets';
 import { hashPassword, Sessions } from './secrets';
+import type { OrderState } from './orders';
+import { seedAddresses, seedOrders, seedTables } from './orders';
 import * as seed from './seed';
 import type { CategorySeed, Permission, Price, ProductSeed } from './seed';
 
@@ -84,7 +86,7 @@ export interface StoreOptions {
   now?: () => Date;
 }
 
-export interface Store {
+export interface Store extends OrderState {
   now: () => Date;
   nextId: (kind: string) => number;
   settings: typeof seed.settings;
@@ -124,9 +126,15 @@ export async function createStore(options: StoreOptions = {}): Promise<Store> {
     })),
   );
 
+  const addresses = seedAddresses(customer.id, nextId);
+
   return {
     now,
     nextId,
+    tables: seedTables.map((t) => ({ ...t })),
+    addresses,
+    cartItems: [],
+    orders: seedOrders(customer, addresses[0] ?? null, nextId, now()),
     settings: { ...seed.settings },
     categories: seed.categories.map((c) => ({ ...c })),
     products: seed.products.map((p) => buildProduct(p, nextId)),
