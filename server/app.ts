@@ -9,6 +9,8 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { customerRoutes } from './customer';
+import { siteLegalRoutes } from './siteLegal';
+import { sitePaymentRoutes } from './sitePayment';
 import { staffRoutes } from './staff';
 import type { Store } from './store';
 import { createStore } from './store';
@@ -33,6 +35,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(customerRoutes, { prefix: '/api' });
   await app.register(staffRoutes, { prefix: '/panel-api' });
+  sitePaymentRoutes(app);
+  siteLegalRoutes(app);
 
   const storageDir = opts.storageDir ?? path.join(__dirname, 'storage');
   await app.register(fastifyStatic, {

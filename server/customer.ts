@@ -2,7 +2,11 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { addressRoutes } from './addresses';
+import { checkoutRoutes } from './checkout';
+import { customerAccountRoutes } from './customerAccount';
 import { bearerToken, field, HttpError, idField, isHttpError, statusOf } from './http';
+import { customerPushRoutes } from './push';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './secrets';
 import type { Customer, CustomerNotification, OptionGroup, Product, Store } from './store';
 import { localDateTime, samePhone } from './store';
@@ -44,6 +48,10 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
   catalogueRoutes(app);
   accountRoutes(app);
   notificationRoutes(app);
+  checkoutRoutes(app);
+  addressRoutes(app);
+  customerAccountRoutes(app);
+  customerPushRoutes(app);
 }
 
 // Menu and shop settings

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bearerToken, field, HttpError, isHttpError, statusOf } from './http';
+import { staffPushRoutes } from './push';
 import { burnPasswordCheck, verifyPassword } from './secrets';
 import { activeOnlineOrders } from './seed';
 import type { StaffNotification, StaffUser } from './store';
@@ -41,6 +42,7 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
   notificationRoutes(app);
   attendanceRoutes(app);
   onlineOrderCountRoutes(app);
+  staffPushRoutes(app);
 }
 
 function authRoutes(app: FastifyInstance): void {

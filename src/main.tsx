@@ -12,14 +12,20 @@ import { MessageBarHost } from '@/components/messageBar';
 import { loadFonts } from '@/fonts';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
+import { AddressEditScreen } from '@/screens/AddressEditScreen';
+import { AddressesScreen } from '@/screens/AddressesScreen';
 import { CheckoutScreen } from '@/screens/CheckoutScreen';
+import { LocationPicker } from '@/screens/LocationPicker';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { MainShell } from '@/screens/MainShell';
 import { NotificationsScreen } from '@/screens/NotificationsScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
+import { OrdersScreen } from '@/screens/OrdersScreen';
+import { PaytrPaymentScreen } from '@/screens/PaytrPaymentScreen';
 import { ProductDetailScreen } from '@/screens/ProductDetailScreen';
 import { RegisterScreen } from '@/screens/RegisterScreen';
 import { SplashGate } from '@/screens/SplashGate';
+import { WebPageScreen } from '@/screens/WebPageScreen';
 import { StaffHomeScreen } from '@/screens/staff/StaffHomeScreen';
 import { StaffLoginScreen } from '@/screens/staff/StaffLoginScreen';
 import { StaffNotificationsScreen } from '@/screens/staff/StaffNotificationsScreen';
@@ -103,6 +109,12 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               <Stack.Screen name="MainShell" component={MainShell} />
               <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
               <Stack.Screen name="Checkout" component={CheckoutScreen} />
+              <Stack.Screen name="PaytrPayment" component={PaytrPaymentScreen} />
+              <Stack.Screen name="Addresses" component={AddressesScreen} />
+              <Stack.Screen name="AddressEdit" component={AddressEditScreen} />
+              <Stack.Screen name="LocationPicker" component={LocationPicker} />
+              <Stack.Screen name="Orders" component={OrdersScreen} />
+              <Stack.Screen name="WebPage" component={WebPageScreen} />
               <Stack.Screen name="Notifications" component={NotificationsScreen} />
               <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
               <Stack.Screen name="StaffHome" component={StaffHomeScreen} />

@@ -5,6 +5,18 @@ export type OrderType = 'delivery' | 'dinein';
 /** Screens that close with a value, and the value's type. */
 export interface RouteResults {
   Register: boolean;
+  /** True when the card payment went through. */
+  PaytrPayment: boolean;
+  /** The chosen address record, as the back end sent it. */
+  Addresses: Record<string, unknown>;
+  /** True when the address was saved. */
+  AddressEdit: boolean;
+  LocationPicker: LatLng;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
 }
 
 /** Added to the params of a route opened with pushForResult. */
@@ -20,6 +32,12 @@ export type CustomerStackParamList = {
   MainShell: { initialIndex: number };
   ProductDetail: { productId: number };
   Checkout: { orderType: OrderType };
+  PaytrPayment: ResultParams & { orderId: number };
+  Addresses: (ResultParams & { pickMode?: boolean }) | undefined;
+  AddressEdit: (ResultParams & { address?: Record<string, unknown> }) | undefined;
+  LocationPicker: (ResultParams & { initial?: LatLng }) | undefined;
+  Orders: undefined;
+  WebPage: { title: string; url: string };
   Notifications: undefined;
 };
 
