@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
+// E2E_PORT and E2E_DIST let several runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 18080);
+const distDir = process.env.E2E_DIST ?? 'dist';
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 /** Browser journeys against the web build, served with the stand-in back end. */
@@ -36,7 +38,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: 'npx tsx server/index.ts',
-    env: { PORT: String(port), HOST: '127.0.0.1', DIST_DIR: 'dist' },
+    env: { PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
     url: `http://127.0.0.1:${port}/api/settings.php`,
     reuseExistingServer: false,
     timeout: 60_000,
