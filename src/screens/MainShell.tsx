@@ -128,6 +128,7 @@ function TabItem({
       style={styles.item}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={badge > 0 ? `${label}, ${badge} ürün` : label}
     >
       <View>

@@ -226,6 +226,8 @@ function TabItem({
       style={styles.item}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web build reads only the aria form.
+      aria-selected={selected}
       accessibilityLabel={label}
     >
       <View style={[styles.marker, selected && styles.markerOn]}>
