@@ -2,6 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The three base URLs are build settings (EXPO_PUBLIC_* are inlined into the bundle).
 // On web they default to the page's own origin, see src/config.ts.
+// GOOGLE_SERVICES_JSON is the path of the Firebase project's google-services.json; without
+// it the build uses ci/google-services.placeholder.json, whose dummy values name no real
+// project (the app then builds and runs, but gets no push token).
+const googleServicesFile =
+  process.env.GOOGLE_SERVICES_JSON?.trim() || './ci/google-services.placeholder.json';
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Barsel Lezara',
@@ -17,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#E41F07',
     },
     softwareKeyboardLayoutMode: 'resize',
+    googleServicesFile,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -35,6 +42,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withNotifee',
+    './plugins/withAndroidPush',
+    './plugins/withStandInCleartext',
+    // The Google Maps key is a build setting; without it the map shows no tiles.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Teslimat adresinizi haritada işaretlemek için konumunuz kullanılır.',
+      },
+    ],
   ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? null,

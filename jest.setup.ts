@@ -28,3 +28,22 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
   return { __esModule: true, default: Object.assign(icon, { glyphMap: {} }) };
 });
+
+// No push service under test (the Firebase binding needs the device); tests that need one
+// hand PushService a fake binding.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.ts'));
+
+// react-native-maps needs its native module; under test the map is an empty view.
+jest.mock('@/platform/MapView', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { MapView: () => createElement(View, { testID: 'map' }) };
+});
+
+// react-native-webview needs its native module; under test the web view is an empty view
+// that keeps its props, so SafeWebView's own checks still run.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { WebView: () => createElement(View, { testID: 'native-web-view' }) };
+});

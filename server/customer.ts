@@ -157,6 +157,7 @@ function accountRoutes(app: FastifyInstance): void {
       points: 0,
     };
     store.customers.push(customer);
+    store.notifications.push(welcomeNotification(store, customer));
     return success(signIn(store, customer), 'Kayıt başarılı');
   });
 
@@ -176,6 +177,19 @@ function signIn(store: Store, customer: Customer) {
     api_token: store.customerSessions.issue(customer.id),
     name: customer.name,
     phone: customer.phone,
+  };
+}
+
+/** Every new customer finds one unread greeting among the notifications. */
+function welcomeNotification(store: Store, customer: Customer): CustomerNotification {
+  return {
+    id: store.nextId('notification'),
+    customerId: customer.id,
+    title: "Barsel Lezara'ya hoş geldiniz",
+    message: 'Menümüze göz atın, ilk siparişiniz ateşten sofranıza gelsin. Afiyet olsun!',
+    type: 'duyuru',
+    isRead: false,
+    createdAt: store.now(),
   };
 }
 

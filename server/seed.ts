@@ -32,6 +32,8 @@ export interface ProductSeed {
   /** Absolute picture address, used when `image` is empty. */
   externalImage?: boolean;
   featured?: boolean;
+  /** False for a dish on the menu that cannot be ordered today; true when missing. */
+  available?: boolean;
   options?: OptionGroupSeed[];
 }
 
@@ -501,6 +503,7 @@ export const products: ProductSeed[] = [
     description: 'Şefin günlük hazırladığı meze; içeriğini garsonumuza sorun.',
     price: 70,
     image: null,
+    available: false,
   },
   // Tatlılar
   {
@@ -700,6 +703,15 @@ export const demoStaff: StaffSeed[] = [
     phone: '05321110004',
     password: STAFF_PASSWORD,
     permissions: [...ALL_PERMISSIONS],
+  },
+  {
+    role: 'Stajyer (yetkisiz)',
+    firstName: 'Ali',
+    lastName: 'Şahin',
+    email: 'stajyer@barsellezara.com',
+    phone: '05321110005',
+    password: STAFF_PASSWORD,
+    permissions: [],
   },
 ];
 

@@ -31,6 +31,7 @@ export interface Product {
   image: string | null;
   externalImage: boolean;
   featured: boolean;
+  available: boolean;
   optionGroups: OptionGroup[];
 }
 
@@ -175,6 +176,7 @@ function buildProduct(p: ProductSeed, nextId: (kind: string) => number): Product
     image: p.image,
     externalImage: p.externalImage ?? false,
     featured: p.featured ?? false,
+    available: p.available ?? true,
     optionGroups: (p.options ?? []).map((g) => ({
       id: nextId('optionGroup'),
       title: g.title,

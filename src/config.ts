@@ -8,7 +8,11 @@ export interface AppConfig {
   panelApiUrl: string;
   /** The site's origin, no trailing slash. */
   siteUrl: string;
+  /** Map tile template with {z}, {x} and {y} (the web map's tiles). */
+  mapTileUrl: string;
 }
+
+export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -30,6 +34,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
     apiUrl: pick(env.EXPO_PUBLIC_API_URL, `${origin}/api`),
     panelApiUrl: pick(env.EXPO_PUBLIC_PANEL_API_URL, `${origin}/panel-api`),
     siteUrl: pick(env.EXPO_PUBLIC_SITE_URL, origin),
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL?.trim() || DEFAULT_MAP_TILE_URL,
   };
 }
 
@@ -38,4 +43,5 @@ export const config: AppConfig = readConfig({
   EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
   EXPO_PUBLIC_PANEL_API_URL: process.env.EXPO_PUBLIC_PANEL_API_URL,
   EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 });

@@ -9,13 +9,17 @@ interface Props {
   onBack?: () => void;
   titleSize?: number;
   right?: ReactNode;
+  /** Replaces the back arrow (for example with a close button). */
+  left?: ReactNode;
 }
 
 /** White app bar with a centred title, as every screen of the app has. */
-export function AppBar({ title, onBack, titleSize = 18, right }: Props) {
+export function AppBar({ title, onBack, titleSize = 18, right, left }: Props) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={undefined} mode="center-aligned">
-      {onBack ? (
+      {left ? (
+        left
+      ) : onBack ? (
         <Appbar.BackAction onPress={onBack} color={palette.text} accessibilityLabel="Geri" />
       ) : (
         <View style={styles.side} />

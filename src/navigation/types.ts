@@ -35,7 +35,8 @@ export type CustomerStackParamList = {
   PaytrPayment: ResultParams & { orderId: number };
   Addresses: (ResultParams & { pickMode?: boolean }) | undefined;
   AddressEdit: (ResultParams & { address?: Record<string, unknown> }) | undefined;
-  LocationPicker: (ResultParams & { initial?: LatLng }) | undefined;
+  // Either coordinate may be missing.
+  LocationPicker: (ResultParams & { initial?: Partial<LatLng> }) | undefined;
   Orders: undefined;
   WebPage: { title: string; url: string };
   Notifications: undefined;

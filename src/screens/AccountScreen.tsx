@@ -1,5 +1,349 @@
-import { EmptyPage } from '@/components/EmptyPage';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ComponentProps } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Dialog,
+  IconButton,
+  Modal,
+  Portal,
+  Text,
+} from 'react-native-paper';
 
+import { Api } from '@/api/api';
+import { AppBar } from '@/components/AppBar';
+import { AppTextInput } from '@/components/AppTextInput';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { showMessage } from '@/components/messageBar';
+import { config } from '@/config';
+import { useMounted } from '@/hooks';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/state/appState';
+import { font, palette } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+const GRADIENT = [palette.red, '#B81805'] as const;
+const DANGER = palette.red;
+
+const LEGAL_PAGES: readonly { title: string; page: string; icon: IconName }[] = [
+  { title: 'Gizlilik ve KVKK', page: 'gizlilik-politikasi', icon: 'shield-lock-outline' },
+  {
+    title: 'Mesafeli Satış Sözleşmesi',
+    page: 'mesafeli-satis-sozlesmesi',
+    icon: 'file-document-outline',
+  },
+  { title: 'İptal ve İade Koşulları', page: 'iptal-iade-kosullari', icon: 'cash-refund' },
+  { title: 'Teslimat Koşulları', page: 'teslimat-kosullari', icon: 'truck-delivery-outline' },
+];
+
+const DELETE_TEXT =
+  'Hesabınız ve kişisel bilgileriniz (adresler, puanlar) kalıcı olarak silinecek. Bu işlem geri alınamaz. Devam etmek istiyor musunuz?';
+
+/** The account tab: sign-in prompt, or profile, points and the account's pages and actions. */
 export function AccountScreen() {
-  return <EmptyPage title="Hesabım" back={false} />;
+  const navigation = useNavigation<Nav>();
+  const auth = useAuth();
+  const mounted = useMounted();
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [nameText, setNameText] = useState('');
+  const [emailText, setEmailText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const editProfile = () => {
+    setNameText(auth.name ?? '');
+    setEmailText('');
+    setSheetOpen(true);
+  };
+
+  const saveProfile = async () => {
+    const name = nameText.trim();
+    setSaving(true);
+    const res = await Api.post('profile-update.php', { name, email: emailText.trim() });
+    if (res.ok) auth.setName(name);
+    if (!mounted.current) return;
+    setSaving(false);
+    setSheetOpen(false);
+    showMessage(res.ok ? 'Güncellendi' : res.message);
+  };
+
+  const deleteAccount = async () => {
+    setConfirmOpen(false);
+    setDeleting(true);
+    const res = await Api.post('account-delete.php');
+    // The account is gone: its token must go too, whatever is on screen now.
+    if (res.ok) await auth.logout();
+    if (!mounted.current) return;
+    setDeleting(false);
+    showMessage(res.ok ? 'Hesabınız silindi' : res.message || 'Hesap silinemedi');
+  };
+
+  const openLegal = (title: string, page: string) => {
+    navigation.push('WebPage', { title, url: `${config.siteUrl}/${page}.php` });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Hesabım" />
+      {auth.isLoggedIn ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <LinearGradient
+            colors={GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.profileCard}
+          >
+            <View style={styles.avatar}>
+              <MaterialCommunityIcons name="account" size={30} color={palette.red} />
+            </View>
+            <View style={styles.profileText}>
+              <Text style={styles.name} numberOfLines={1}>
+                {auth.name || 'Kullanıcı'}
+              </Text>
+              <Text style={styles.phone} numberOfLines={1}>
+                {auth.phone ?? ''}
+              </Text>
+            </View>
+            <IconButton
+              icon="pencil"
+              iconColor={palette.white}
+              onPress={editProfile}
+              accessibilityLabel="Profili düzenle"
+            />
+          </LinearGradient>
+
+          <View style={styles.pointsCard}>
+            <View style={styles.pointsBadge}>
+              <MaterialCommunityIcons name="star-circle" size={24} color={palette.white} />
+            </View>
+            <View>
+              <Text style={styles.pointsCaption}>Puanlarım</Text>
+              <Text style={styles.points}>{`${auth.points} puan`}</Text>
+            </View>
+          </View>
+
+          <View style={styles.tiles}>
+            <Tile
+              icon="map-marker-outline"
+              title="Adreslerim"
+              onPress={() => navigation.navigate('Addresses')}
+            />
+            <Tile
+              icon="receipt-text-outline"
+              title="Siparişlerim"
+              onPress={() => navigation.navigate('Orders')}
+            />
+            <Tile icon="account-edit-outline" title="Profil Bilgileri" onPress={editProfile} />
+            {LEGAL_PAGES.map((p) => (
+              <Tile
+                key={p.page}
+                icon={p.icon}
+                title={p.title}
+                onPress={() => openLegal(p.title, p.page)}
+              />
+            ))}
+            <Tile icon="logout" title="Çıkış Yap" danger onPress={() => void auth.logout()} />
+            <Tile
+              icon="account-remove-outline"
+              title="Hesabımı Sil"
+              danger
+              onPress={() => setConfirmOpen(true)}
+            />
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.prompt}>
+          <MaterialCommunityIcons name="account-circle-outline" size={72} color={palette.grey} />
+          <Text style={styles.promptTitle}>Hesabınıza giriş yapın</Text>
+          <Text style={styles.promptText}>Siparişlerinizi ve adreslerinizi yönetin</Text>
+          <PrimaryButton
+            label="Giriş Yap / Kayıt Ol"
+            onPress={() => navigation.push('Login')}
+            style={styles.promptButton}
+          />
+        </View>
+      )}
+
+      <Portal>
+        <Modal
+          visible={sheetOpen}
+          onDismiss={() => setSheetOpen(false)}
+          overlayAccessibilityLabel="Kapat"
+          style={styles.sheetWrapper}
+          contentContainerStyle={styles.sheetSurface}
+        >
+          <KeyboardAvoidingView behavior="padding">
+            <View style={styles.sheet}>
+              <Text style={styles.sheetTitle}>Profil Bilgileri</Text>
+              <AppTextInput
+                label="Ad Soyad"
+                accessibilityLabel="Ad Soyad"
+                icon="account-outline"
+                value={nameText}
+                onChangeText={setNameText}
+                autoCapitalize="words"
+                style={styles.field}
+              />
+              <AppTextInput
+                label="E-posta"
+                accessibilityLabel="E-posta"
+                icon="email-outline"
+                value={emailText}
+                onChangeText={setEmailText}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={styles.field}
+              />
+              <PrimaryButton label="Kaydet" busy={saving} onPress={() => void saveProfile()} />
+            </View>
+          </KeyboardAvoidingView>
+        </Modal>
+
+        <Dialog visible={confirmOpen} onDismiss={() => setConfirmOpen(false)}>
+          <Dialog.Title style={styles.dialogTitle}>Hesabımı Sil</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{DELETE_TEXT}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirmOpen(false)} textColor={palette.text}>
+              Vazgeç
+            </Button>
+            <Button onPress={() => void deleteAccount()} textColor={DANGER}>
+              Hesabımı Sil
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+
+        <Modal visible={deleting} dismissable={false} overlayAccessibilityLabel="Bekleyin">
+          <View style={styles.blocking}>
+            <ActivityIndicator color={palette.red} size="large" />
+          </View>
+        </Modal>
+      </Portal>
+    </View>
+  );
 }
+
+function Tile({
+  icon,
+  title,
+  danger = false,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  danger?: boolean;
+  onPress: () => void;
+}) {
+  const color = danger ? DANGER : palette.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={palette.red} />
+      <Text style={[styles.tileTitle, { color }]}>{title}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { padding: 16, paddingBottom: 24 },
+  profileCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    padding: 16,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profileText: { flex: 1, marginLeft: 14 },
+  name: { color: palette.white, fontSize: 18, ...font(700) },
+  phone: { color: palette.white, fontSize: 14, marginTop: 2, opacity: 0.9, ...font(400) },
+  pointsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    padding: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#F0E0B0',
+    backgroundColor: palette.cream,
+  },
+  pointsBadge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  pointsCaption: { color: palette.amber, fontSize: 13, ...font(600) },
+  points: { color: palette.text, fontSize: 24, marginTop: 2, ...font(800) },
+  tiles: {
+    marginTop: 14,
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.border,
+    overflow: 'hidden',
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 54,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.separator,
+  },
+  tilePressed: { backgroundColor: palette.separator },
+  tileTitle: { flex: 1, fontSize: 15, marginLeft: 14, ...font(500) },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  promptTitle: { color: palette.text, fontSize: 18, marginTop: 14, ...font(700) },
+  promptText: {
+    color: palette.grey,
+    fontSize: 14,
+    marginTop: 6,
+    marginBottom: 24,
+    textAlign: 'center',
+    ...font(400),
+  },
+  promptButton: { alignSelf: 'stretch' },
+  sheetWrapper: { justifyContent: 'flex-end' },
+  sheetSurface: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  sheet: { padding: 20, paddingBottom: 24 },
+  sheetTitle: { color: palette.text, fontSize: 18, marginBottom: 12, ...font(700) },
+  field: { marginBottom: 12 },
+  dialogTitle: { color: palette.text, ...font(700) },
+  dialogText: { color: palette.text, fontSize: 15, lineHeight: 22, ...font(400) },
+  blocking: {
+    alignSelf: 'center',
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+  },
+});

@@ -46,6 +46,12 @@ export class AuthProvider extends ChangeNotifier {
     return this.signIn('register.php', { name, phone, email, password });
   }
 
+  /** The name as saved by the profile editor. */
+  setName(name: string | null): void {
+    this.name = name;
+    this.notify();
+  }
+
   async logout(): Promise<void> {
     await Api.setToken(null);
     this.name = null;

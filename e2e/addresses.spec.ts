@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { button, expectMessage, field, openApp, shot } from './helpers';
+
+// The device stands in Istanbul; the map looks for it when no position is stored.
+const HERE = { latitude: 41.0082, longitude: 28.9784 };
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+/** A fresh customer of the stand-in, without addresses. */
+async function newCustomer(page: Page): Promise<string> {
+  const phone = `055${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
+  const res = await page.request.post('/api/register.php', {
+    form: { name: 'Ece Kaya', phone, email: `ece.${phone}@example.com`, password: 'güvenli-şifre' },
+  });
+  const body = (await res.json()) as { data: { api_token: string } };
+  return body.data.api_token;
+}
+
+async function storedAddresses(page: Page, token: string) {
+  const res = await page.request.get('/api/address-list.php', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: Record<string, unknown>[] }).data;
+}
+
+test('a new customer adds an address with a map position, edits it and deletes it', async ({
+  page,
+}) => {
+  const token = await newCustomer(page);
+  await openApp(page, { token });
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await button(page, 'Adreslerim').click();
+  await expect(page.getByText('Kayıtlı adresiniz yok', { exact: true })).toBeVisible();
+
+  await button(page, 'Yeni Adres').click();
+  await expect(page.getByText('Yeni Adres', { exact: true }).last()).toBeVisible();
+  await field(page, 'Ad Soyad').fill('Ece Kaya');
+  await button(page, 'Kaydet').click();
+  await expectMessage(page, 'Ad, telefon ve açık adres zorunlu');
+
+  await button(page, 'İş').click();
+  await field(page, 'Telefon').fill('0555 000 11 22');
+  await field(page, 'İl').fill('İstanbul');
+  await field(page, 'İlçe').fill('Fatih');
+  await field(page, 'Mahalle').fill('Sultanahmet Mah.');
+  await field(page, 'Açık Adres').fill('Divanyolu Cad. No: 5');
+
+  await button(page, 'Haritadan Konum Seç').click();
+  await expect(page.getByText('Pini teslimat noktanıza getirin', { exact: true })).toBeVisible();
+  // Moves to the device's position on its own; tiles may not load offline.
+  await shot(page, 'location-picker');
+  await button(page, 'Bu Konumu Kullan').click();
+  await button(page, 'Konum seçildi · değiştirmek için dokunun').waitFor();
+  await page.getByRole('switch', { name: 'Varsayılan adres yap' }).click();
+  await shot(page, 'address-edit');
+  await button(page, 'Kaydet').click();
+
+  await expect(
+    page.getByText('Sultanahmet Mah., Divanyolu Cad. No: 5, Fatih, İstanbul', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Varsayılan', { exact: true })).toBeVisible();
+  await shot(page, 'addresses');
+
+  const [saved] = await storedAddresses(page, token);
+  expect(saved).toMatchObject({ title: 'İş', full_name: 'Ece Kaya', is_default: 1 });
+  expect(Number(saved?.latitude)).toBeCloseTo(HERE.latitude, 3);
+  expect(Number(saved?.longitude)).toBeCloseTo(HERE.longitude, 3);
+
+  await button(page, 'Düzenle').click();
+  await expect(page.getByText('Adresi Düzenle', { exact: true })).toBeVisible();
+  await expect(field(page, 'Ad Soyad')).toHaveValue('Ece Kaya');
+  await field(page, 'Kat').fill('4');
+  await button(page, 'Ev').click();
+
+  // Opened at the stored point; dragging the map down moves the pin north.
+  await button(page, 'Konum seçildi · değiştirmek için dokunun').click();
+  const map = page.locator('.leaflet-container').filter({ visible: true });
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3 + 150, { steps: 8 });
+  await page.mouse.up();
+  await button(page, 'Bu Konumu Kullan').click();
+  await button(page, 'Kaydet').click();
+  await expect(page.getByText('Ev', { exact: true })).toBeVisible();
+  const [edited] = await storedAddresses(page, token);
+  expect(edited).toMatchObject({ title: 'Ev', floor: '4' });
+  expect(Number(edited?.latitude)).toBeGreaterThan(HERE.latitude + 0.0005);
+  expect(Number(edited?.longitude)).toBeCloseTo(HERE.longitude, 3);
+
+  await button(page, 'Sil').click();
+  await expect(page.getByText('Kayıtlı adresiniz yok', { exact: true })).toBeVisible();
+  expect(await storedAddresses(page, token)).toEqual([]);
+});

@@ -1,0 +1,253 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { button, customerToken, expectMessage, field, openApp, shot } from './helpers';
+
+/** A fresh customer of the stand-in, so each journey has its own cart, orders and points. */
+async function newCustomer(page: Page): Promise<string> {
+  const phone = `054${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
+  const res = await page.request.post('/api/register.php', {
+    form: {
+      name: 'Deniz Çelik',
+      phone,
+      email: `deniz.${phone}@example.com`,
+      password: 'güvenli-şifre',
+    },
+  });
+  const body = (await res.json()) as { data: { api_token: string } };
+  return body.data.api_token;
+}
+
+/** Adds a product without options (or with its defaults) from a menu category. */
+async function addToCart(page: Page, category: string, product: string, note = '') {
+  await button(page, category).click();
+  await button(page, product).click();
+  if (note) await field(page, 'Sipariş notu').fill(note);
+  await button(page, /^Sepete Ekle · /).click();
+  await expectMessage(page, 'Sepete eklendi');
+}
+
+async function openCheckout(page: Page, orderType: 'delivery' | 'dinein') {
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  if (orderType === 'dinein') {
+    await button(page, 'Masada').click();
+    await button(page, 'Masada Sipariş Ver').click();
+  } else {
+    await button(page, 'Siparişi Tamamla').click();
+  }
+  await expect(page.getByText('Adres & Ödeme', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ödeme Yöntemi', { exact: true })).toBeVisible();
+}
+
+const confirmButton = (page: Page) => button(page, /^Siparişi Onayla · /);
+
+/** Presses confirm and returns the stand-in's answer to the order request. */
+async function placeOrder(page: Page) {
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/order-create.php'));
+  await confirmButton(page).click();
+  return (await (await answer).json()) as {
+    status: string;
+    data: {
+      order_id: number;
+      total: number;
+      items: { name: string; quantity: number; note: string; options: { title: string }[] }[];
+    };
+  };
+}
+
+async function expectShellWithEmptyCart(page: Page) {
+  await button(page, 'Tamam').click();
+  await expect(page.getByText('Adres & Ödeme', { exact: true })).toHaveCount(0);
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await expect(page.getByText('Sepetiniz boş', { exact: true })).toBeVisible();
+}
+
+test.describe('a delivery order', () => {
+  // The device stands in Istanbul; the map picks its position.
+  test.use({
+    geolocation: { latitude: 41.0082, longitude: 28.9784 },
+    permissions: ['geolocation'],
+  });
+
+  test('a customer without addresses adds one and orders for delivery with cash', async ({
+    page,
+  }) => {
+    await openApp(page, { token: await newCustomer(page) });
+    await button(page, 'Adana Kebap').click();
+    await page.getByRole('radio', { name: '1.5 Porsiyon' }).click();
+    await page.getByRole('checkbox', { name: 'Lavaş' }).click();
+    await page.getByRole('checkbox', { name: 'Közlenmiş biber' }).click();
+    await field(page, 'Sipariş notu').fill('az pişmiş');
+    await button(page, /^Sepete Ekle · /).click();
+    await expectMessage(page, 'Sepete eklendi');
+    await addToCart(page, 'Çorbalar', 'Mercimek Çorbası');
+    await addToCart(page, 'Çorbalar', 'Mercimek Çorbası');
+    await openCheckout(page, 'delivery');
+
+    await confirmButton(page).click();
+    await expectMessage(page, 'Lütfen teslimat adresi seçin');
+    await button(page, 'Teslimat adresi ekle').click();
+    await button(page, 'Ev').click();
+    await field(page, 'Ad Soyad').fill('Deniz Çelik');
+    await field(page, 'Telefon').fill('0555 000 33 44');
+    await field(page, 'İl').fill('İstanbul');
+    await field(page, 'İlçe').fill('Fatih');
+    await field(page, 'Mahalle').fill('Sultanahmet Mah.');
+    await field(page, 'Açık Adres').fill('Divanyolu Cad. No: 5');
+    await button(page, 'Haritadan Konum Seç').click();
+    await button(page, 'Bu Konumu Kullan').click();
+    await button(page, 'Konum seçildi · değiştirmek için dokunun').waitFor();
+    await button(page, 'Kaydet').click();
+
+    await expect(page.getByText('Ev · Deniz Çelik', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Sultanahmet Mah., Divanyolu Cad. No: 5, Fatih, İstanbul', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByLabel('Teslimat Ücretsiz').filter({ visible: true })).toBeVisible();
+    await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 525,00 ₺');
+    await field(page, 'Sipariş Notu').fill('  Zili çalmayın ');
+    await shot(page, 'checkout-delivery');
+
+    const order = await placeOrder(page);
+    expect(order.status).toBe('success');
+    const lines = order.data.items.map((i) => ({
+      name: i.name,
+      quantity: i.quantity,
+      note: i.note,
+      options: i.options.map((o) => o.title).sort(),
+    }));
+    expect(lines).toEqual([
+      {
+        name: 'Adana Kebap',
+        quantity: 1,
+        note: 'az pişmiş',
+        options: ['1.5 Porsiyon', 'Acısız', 'Közlenmiş biber', 'Lavaş'],
+      },
+      { name: 'Mercimek Çorbası', quantity: 2, note: '', options: [] },
+    ]);
+    await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
+    await shot(page, 'order-success');
+    await expectShellWithEmptyCart(page);
+  });
+});
+
+test('a table order paid at the door by card', async ({ page }) => {
+  await openApp(page, { token: await newCustomer(page) });
+  await addToCart(page, 'Mezeler', 'Humus');
+  await addToCart(page, 'Tatlılar', 'Fırın Sütlaç');
+  await openCheckout(page, 'dinein');
+
+  await confirmButton(page).click();
+  await expectMessage(page, 'Lütfen masa seçin');
+  await button(page, 'Masa 3').click();
+  await page.getByRole('radio', { name: 'Kapıda Kredi Kartı' }).click();
+  await expect(page.getByLabel('Teslimat Ücretsiz').filter({ visible: true })).toBeVisible();
+  await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 190,00 ₺');
+  await shot(page, 'checkout-table');
+
+  const order = await placeOrder(page);
+  expect(order.status).toBe('success');
+  expect(order.data.items.map((i) => [i.name, i.quantity])).toEqual([
+    ['Humus', 1],
+    ['Fırın Sütlaç', 1],
+  ]);
+  await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
+  await expectShellWithEmptyCart(page);
+
+  const orders = await page.request.get('/api/orders.php', {
+    headers: {
+      authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('api_token'))}`,
+    },
+  });
+  const list = ((await orders.json()) as { data: { id: number; payment_type: string }[] }).data;
+  expect(list.find((o) => o.id === order.data.order_id)?.payment_type).toBe('credit_card_at_door');
+});
+
+test.describe('card payment on the site’s page', () => {
+  async function startCardOrder(page: Page) {
+    await openApp(page, { token: await newCustomer(page) });
+    await addToCart(page, 'Mezeler', 'Haydari');
+    await openCheckout(page, 'dinein');
+    await button(page, 'Masa 5').click();
+    await page.getByRole('radio', { name: 'Online Kart ile Öde' }).click();
+    const order = await placeOrder(page);
+    expect(order.status).toBe('success');
+    await expect(page.getByText('Güvenli Ödeme', { exact: true })).toBeVisible();
+    const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');
+    await expect(site.getByText('85,00 ₺')).toBeVisible();
+    return site;
+  }
+
+  test('a payment ending in st=ok shows the success dialog', async ({ page }) => {
+    const site = await startCardOrder(page);
+    await site.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
+    await shot(page, 'payment-page');
+    await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+    await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
+    await expectShellWithEmptyCart(page);
+  });
+
+  test('a payment ending in st=fail shows "Ödeme Tamamlanmadı"', async ({ page }) => {
+    const site = await startCardOrder(page);
+    await site.getByRole('button', { name: 'Ödemeyi Reddet' }).click();
+    await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
+    await expectShellWithEmptyCart(page);
+  });
+
+  test('leaving through "Çık" shows "Ödeme Tamamlanmadı"', async ({ page }) => {
+    await startCardOrder(page);
+    await button(page, 'Kapat').click();
+    await expect(page.getByText('Ödemeden çık', { exact: true })).toBeVisible();
+    await button(page, 'Devam et').click();
+    await expect(page.getByText('Ödemeden çık', { exact: true })).toHaveCount(0);
+    await button(page, 'Kapat').click();
+    await button(page, 'Çık').click();
+    await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
+    await shot(page, 'payment-pending');
+    await expectShellWithEmptyCart(page);
+  });
+});
+
+test('spent points lower the total', async ({ page }) => {
+  // The demo customer holds 250 points (0,10 ₺ each, at least 100 to spend).
+  await openApp(page, { token: await customerToken(page) });
+  await addToCart(page, 'Mezeler', 'Humus');
+  await addToCart(page, 'Mezeler', 'Atom');
+  await openCheckout(page, 'delivery');
+
+  await expect(page.getByText('250 puanımı kullan', { exact: true })).toBeVisible();
+  await expect(page.getByText('25,00 ₺ indirim · toplam 250 puanınız var')).toBeVisible();
+  await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 207,50 ₺');
+  await page.getByRole('switch', { name: '250 puanımı kullan' }).click();
+  await expect(page.getByLabel('Puan İndirimi -25,00 ₺')).toBeVisible();
+  await expect(page.getByLabel('Toplam 182,50 ₺')).toBeVisible();
+  await shot(page, 'checkout-points');
+
+  const order = await placeOrder(page);
+  expect(order.data.total).toBe(182.5);
+  await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
+});
+
+test('a refused cart line keeps the cart and shows why', async ({ page }) => {
+  await openApp(page, { token: await newCustomer(page) });
+  await addToCart(page, 'Mezeler', 'Humus');
+  await addToCart(page, 'Mezeler', 'Günün Mezesi');
+  await openCheckout(page, 'dinein');
+  await button(page, 'Masa 1').click();
+
+  const orderRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/order-create.php')) orderRequests.push(r.url());
+  });
+  await confirmButton(page).click();
+  await expectMessage(page, 'Ürün şu anda satışta değil');
+  await expect(confirmButton(page)).toBeEnabled();
+  expect(orderRequests).toEqual([]);
+
+  await button(page, 'Geri').click();
+  await expect(page.getByText('Sepetim', { exact: true })).toBeVisible();
+  // Both lines are still in the cart.
+  for (const name of ['Humus', 'Günün Mezesi']) {
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  }
+  await expect(page.getByRole('tab', { name: 'Sepet, 2 ürün' })).toBeVisible();
+});

@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isWebAddress, type SafeWebViewProps } from './webViewTypes';
+
+// Scripts and forms run; the page may not navigate the app, open windows or download.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * An iframe in the page; see SafeWebViewProps. A browser reports only finished loads,
+ * so onPageStart comes with each load, and only for pages of the app's own origin.
+ */
+export function SafeWebView({
+  url,
+  title,
+  onPageStart,
+  onPageEnd,
+  backgroundColor,
+  style,
+}: SafeWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  const loaded = () => {
+    const href = frameAddress(frame.current);
+    if (href !== null && isWebAddress(href)) onPageStart?.(href);
+    onPageEnd?.();
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor }, style]}>
+      {isWebAddress(url) ? (
+        <iframe
+          ref={frame}
+          src={url}
+          title={title}
+          sandbox={SANDBOX}
+          referrerPolicy="no-referrer"
+          style={frameStyle}
+          onLoad={loaded}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The address shown in the frame; null when the browser keeps it from us (another origin). */
+function frameAddress(element: HTMLIFrameElement | null): string | null {
+  try {
+    return element?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native-paper';
+
+import { Api } from '@/api/api';
+import { pushForResult } from '@/navigation/results';
+import type { ScreenProps } from '@/navigation/types';
+import type { SafeWebViewProps } from '@/platform/webViewTypes';
+import { renderScreen } from '@/test/render';
+
+import { PaytrPaymentScreen, paymentPageUrl } from './PaytrPaymentScreen';
+
+// The web view reports page starts and ends; the test plays the site.
+const webView: { props: SafeWebViewProps | null; mounts: number } = { props: null, mounts: 0 };
+jest.mock('@/platform/SafeWebView', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    SafeWebView: (props: SafeWebViewProps) => {
+      webView.props = props;
+      useEffect(() => {
+        webView.mounts += 1;
+      }, []);
+      return <View testID="web-view" />;
+    },
+  };
+});
+
+const start = (url: string) => act(() => webView.props?.onPageStart?.(url));
+const end = () => act(() => webView.props?.onPageEnd?.());
+
+/** Opens the payment screen for result, as the checkout does, and shows what came back. */
+function Opener({ navigation }: ScreenProps<'MainShell'>) {
+  const [result, setResult] = useState('none');
+  return (
+    <Text
+      testID="opener"
+      onPress={() =>
+        void pushForResult(navigation, 'PaytrPayment', { orderId: 42 }).then((r) =>
+          setResult(String(r)),
+        )
+      }
+    >
+      {result}
+    </Text>
+  );
+}
+
+function openPayment() {
+  const view = renderScreen({
+    name: 'MainShell',
+    component: Opener,
+    params: { initialIndex: 0 },
+    screens: { PaytrPayment: PaytrPaymentScreen },
+  });
+  fireEvent.press(screen.getByTestId('opener'));
+  return view;
+}
+
+const result = () => screen.getByTestId('opener').props.children as string;
+
+beforeEach(() => {
+  webView.props = null;
+  webView.mounts = 0;
+  Api.token = 'tok&en+1#x';
+});
+
+afterEach(() => {
+  Api.token = null;
+});
+
+describe('payment page address', () => {
+  it.each([
+    ['a token holding &, + and #', 'tok&en+1#x', 'tok%26en%2B1%23x'],
+    ['an ordinary token', 'abc123DEF', 'abc123DEF'],
+    ['no token', null, ''],
+  ])('carries %s as one query value', (_case, token, sent) => {
+    expect(paymentPageUrl(7, token, 'https://site.test')).toBe(
+      `https://site.test/paytr-odeme.php?order=7&token=${sent}`,
+    );
+  });
+
+  it('loads the order’s page once, with the indicator until the first page ends', async () => {
+    openPayment();
+    expect(await screen.findByText('Güvenli Ödeme')).toBeTruthy();
+    expect(webView.props?.url).toMatch(/\/paytr-odeme\.php\?order=42&token=tok%26en%2B1%23x$/);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    end();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    start('https://site.test/paytr-odeme.php?step=2');
+    end();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(webView.mounts).toBe(1);
+  });
+});
+
+describe('result page', () => {
+  it.each([
+    ['st=ok', 'https://site.test/odeme-sonuc.php?st=ok&order=42', 'true'],
+    ['a failure code', 'https://site.test/odeme-sonuc.php?st=fail&code=51', 'false'],
+    ['no status', 'https://site.test/odeme-sonuc.php', 'false'],
+  ])('with %s closes the screen with its outcome as soon as it starts', async (_c, url, value) => {
+    openPayment();
+    await screen.findByTestId('web-view');
+    start('https://site.test/3d-secure?redirect=1');
+    expect(screen.queryByTestId('web-view')).not.toBeNull();
+    start(url);
+    expect(await screen.findByText(value)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('closes once: a second result page start changes nothing', async () => {
+    const props: SafeWebViewProps[] = [];
+    openPayment();
+    await screen.findByTestId('web-view');
+    if (webView.props) props.push(webView.props);
+    start('https://site.test/odeme-sonuc.php?st=fail');
+    // A late event of the same web view, after the screen has gone.
+    act(() => props[0]?.onPageStart?.('https://site.test/odeme-sonuc.php?st=ok'));
+    expect(await screen.findByText('false')).toBeTruthy();
+    expect(result()).toBe('false');
+  });
+});
+
+describe('leaving', () => {
+  it('the close button asks first; "Devam et" keeps the payment going', async () => {
+    openPayment();
+    await screen.findByTestId('web-view');
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(await screen.findByText('Ödemeden çık')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Ödeme tamamlanmadı. Çıkmak istiyor musunuz? Siparişiniz ödeme bekliyor olarak kalır.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Devam et'));
+    await waitFor(() => expect(screen.queryByText('Ödemeden çık')).toBeNull());
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    // The page still reports its result afterwards.
+    start('https://site.test/odeme-sonuc.php?st=ok');
+    expect(await screen.findByText('true')).toBeTruthy();
+  });
+
+  it('system back asks too, and "Çık" closes with false', async () => {
+    const { navigation } = openPayment();
+    await screen.findByTestId('web-view');
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Ödemeden çık')).toBeTruthy();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    fireEvent.press(screen.getByText('Çık'));
+    expect(await screen.findByText('false')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+});
