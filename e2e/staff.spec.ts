@@ -72,6 +72,13 @@ const accounts: {
       'Ekip Sohbeti',
     ],
   },
+  {
+    who: 'unprivileged',
+    email: 'stajyer@barsellezara.com',
+    title: 'Ana Sayfa',
+    tabs: ['Ana Sayfa', 'Vardiya', 'Sohbet'],
+    tiles: ['İzin & Avans', 'Vardiya QR', 'Ekip Sohbeti'],
+  },
 ];
 
 for (const account of accounts) {
