@@ -75,6 +75,8 @@ test('a new customer adds an address with a map position, edits it and deletes i
   // Opened at the stored point; dragging the map down moves the pin north.
   await button(page, 'Konum seçildi · değiştirmek için dokunun').click();
   const map = page.locator('.leaflet-container').filter({ visible: true });
+  await expect(button(page, 'Bu Konumu Kullan')).toBeVisible();
+  await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   const box = (await map.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
   await page.mouse.down();

@@ -86,10 +86,12 @@ export const MapView: MapViewComponent = function MapView({
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
     const { centre: start, zoom: startZoom } = initial.current;
-    const leaflet = L.map(node, { zoomControl: false, attributionControl: false }).setView(
-      [start.latitude, start.longitude],
-      startZoom,
-    );
+    const leaflet = L.map(node, {
+      zoomControl: false,
+      attributionControl: false,
+      // No drift after a drag: the centre under the pin is final when the finger lifts.
+      inertia: false,
+    }).setView([start.latitude, start.longitude], startZoom);
     // At the top, clear of the panels screens lay over the bottom of the map.
     L.control.attribution({ position: 'topright', prefix: false }).addTo(leaflet);
     const osm = /openstreetmap\.org/.test(config.mapTileUrl);
