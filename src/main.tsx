@@ -29,7 +29,10 @@ import { WebPageScreen } from '@/screens/WebPageScreen';
 import { StaffHomeScreen } from '@/screens/staff/StaffHomeScreen';
 import { StaffLoginScreen } from '@/screens/staff/StaffLoginScreen';
 import { StaffNotificationsScreen } from '@/screens/staff/StaffNotificationsScreen';
-import { StaffPlaceholderScreen } from '@/screens/staff/StaffPlaceholderScreen';
+import { CourierDeliveryDetailScreen } from '@/screens/staff/CourierDeliveryDetailScreen';
+import { ManagerPanelScreen } from '@/screens/staff/ManagerPanelScreen';
+import { StaffPageScreen } from '@/screens/staff/StaffPageScreen';
+import { StaffQrScanScreen } from '@/screens/staff/StaffQrScanScreen';
 import { PushService } from '@/services/pushService';
 import { AppStateProvider } from '@/state/appState';
 import { AppTheme, palette } from '@/theme';
@@ -119,7 +122,10 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
               <Stack.Screen name="StaffHome" component={StaffHomeScreen} />
               <Stack.Screen name="StaffNotifications" component={StaffNotificationsScreen} />
-              <Stack.Screen name="StaffPlaceholder" component={StaffPlaceholderScreen} />
+              <Stack.Screen name="StaffPage" component={StaffPageScreen} />
+              <Stack.Screen name="CourierDeliveryDetail" component={CourierDeliveryDetailScreen} />
+              <Stack.Screen name="StaffQrScan" component={StaffQrScanScreen} />
+              <Stack.Screen name="ManagerPanel" component={ManagerPanelScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

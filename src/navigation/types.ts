@@ -12,7 +12,14 @@ export interface RouteResults {
   /** True when the address was saved. */
   AddressEdit: boolean;
   LocationPicker: LatLng;
+  /** True when the delivery changed (taken, paid, delivered). */
+  CourierDeliveryDetail: boolean;
+  /** True when a scan changed the shift or break. */
+  StaffQrScan: boolean;
 }
+
+/** The staff screens a quick tile opens inside a page. */
+export type StaffPageBody = 'deliveries' | 'onlineOrders' | 'attendance' | 'requests' | 'chat';
 
 export interface LatLng {
   latitude: number;
@@ -46,7 +53,10 @@ export type StaffStackParamList = {
   StaffLogin: undefined;
   StaffHome: undefined;
   StaffNotifications: undefined;
-  StaffPlaceholder: { title: string };
+  StaffPage: { body: StaffPageBody };
+  CourierDeliveryDetail: ResultParams & { delivery: Record<string, unknown> };
+  StaffQrScan: ResultParams | undefined;
+  ManagerPanel: undefined;
 };
 
 export type RootStackParamList = CustomerStackParamList & StaffStackParamList;

@@ -90,7 +90,7 @@ const ROUTES = [
   'Notifications',
   'StaffHome',
   'StaffNotifications',
-  'StaffPlaceholder',
+  'StaffPage',
 ] as const;
 
 function Marker() {
@@ -164,7 +164,7 @@ describe('tap routing', () => {
       ['courier.delivery'],
       false,
       'teslimat',
-      ['StaffPlaceholder', { title: 'Teslimatlarım' }],
+      ['StaffPage', { body: 'deliveries' }],
       ['POST notifications/read-all'],
     ],
     [
@@ -180,7 +180,7 @@ describe('tap routing', () => {
       ['order.approve'],
       false,
       'siparis',
-      ['StaffPlaceholder', { title: 'Online Sipariş' }],
+      ['StaffPage', { body: 'onlineOrders' }],
       ['POST notifications/read-all'],
     ],
     [
@@ -212,7 +212,7 @@ describe('tap routing', () => {
       ['order.approve'],
       true,
       'siparis',
-      ['StaffPlaceholder', { title: 'Online Sipariş' }],
+      ['StaffPage', { body: 'onlineOrders' }],
       ['POST notifications/read-all', 'POST notification-read-all.php'],
     ],
     [
@@ -246,7 +246,7 @@ describe('tap routing', () => {
     signIn(['courier.delivery'], true);
     mountNavigator();
     await act(() => PushService._handleTapData({ type: 'teslimat' }));
-    expect(currentRoute()).toEqual(['StaffPlaceholder', { title: 'Teslimatlarım' }]);
+    expect(currentRoute()).toEqual(['StaffPage', { body: 'deliveries' }]);
   });
 
   it('marks read but opens nothing while the navigator is not up', async () => {
@@ -293,7 +293,7 @@ describe('tap routing', () => {
     mountNavigator();
     await act(() => PushService.init());
     await act(async () => fake.emit.opened({ data: { type: 'teslimat' }, notification: null }));
-    expect(currentRoute()).toEqual(['StaffPlaceholder', { title: 'Teslimatlarım' }]);
+    expect(currentRoute()).toEqual(['StaffPage', { body: 'deliveries' }]);
   });
 
   it('the message that launched the app is followed 800 ms after set-up', async () => {

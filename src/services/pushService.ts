@@ -64,10 +64,10 @@ function destinationFor(type: string): Destination {
   if (PanelApi.isLoggedIn) {
     // The courier deliveries and online orders screens open as the staff home's tiles do.
     if (type === 'teslimat' && PanelApi.hasPerm('courier.delivery')) {
-      return ['StaffPlaceholder', { title: 'Teslimatlarım' }];
+      return ['StaffPage', { body: 'deliveries' }];
     }
     if (type === 'siparis' && PanelApi.hasPerm('order.approve')) {
-      return ['StaffPlaceholder', { title: 'Online Sipariş' }];
+      return ['StaffPage', { body: 'onlineOrders' }];
     }
     return ['StaffNotifications'];
   }

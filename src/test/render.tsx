@@ -60,7 +60,10 @@ const ALL_ROUTES: RouteName[] = [
   'StaffLogin',
   'StaffHome',
   'StaffNotifications',
-  'StaffPlaceholder',
+  'StaffPage',
+  'CourierDeliveryDetail',
+  'StaffQrScan',
+  'ManagerPanel',
 ];
 
 /** Renders one screen inside the app's providers and a real stack navigator. */

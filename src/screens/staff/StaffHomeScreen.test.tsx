@@ -218,7 +218,7 @@ describe('StaffHomeScreen home tab', () => {
 
     backend.on('GET online-orders/counts', json({ message: 'Hata' }, 500));
     fireEvent.press(screen.getByRole('button', { name: 'Online Sipariş (4)' }));
-    expect(await screen.findByTestId('route-StaffPlaceholder')).toBeTruthy();
+    expect(await screen.findByTestId('route-StaffPage')).toBeTruthy();
     act(() => navigation.goBack());
     await waitFor(() => expect(backend.calls('GET online-orders/counts')).toHaveLength(2));
     await act(async () => {});
@@ -231,8 +231,8 @@ describe('StaffHomeScreen home tab', () => {
     await settled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Vardiya QR' }));
-    expect(await screen.findByTestId('route-StaffPlaceholder')).toBeTruthy();
-    expect(navigation.getCurrentRoute()?.params).toEqual({ title: 'Vardiya QR' });
+    expect(await screen.findByTestId('route-StaffPage')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ body: 'attendance' });
     expect(backend.calls('GET me/attendance/today')).toHaveLength(1);
 
     clockedIn = true;

@@ -20,9 +20,15 @@ import { CountBadge } from '@/components/CountBadge';
 import { setMessageBarOffset } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
 import { int, isObject, str } from '@/models/models';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import type { RootStackParamList, ScreenProps, StaffPageBody } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { font, palette } from '@/theme';
+
+import { CourierDeliveriesScreen } from './CourierDeliveriesScreen';
+import { StaffAttendanceScreen } from './StaffAttendanceScreen';
+import { StaffChatScreen } from './StaffChatScreen';
+import { StaffKdsScreen } from './StaffKdsScreen';
+import { StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
 
 const TAB_BAR_HEIGHT = 64;
 
@@ -49,30 +55,17 @@ const canDelivery = () => PanelApi.hasPerm('courier.delivery');
 const canOrders = () => PanelApi.hasPerm('order.approve');
 const canKds = () => PanelApi.hasPerm('kds.view') || PanelApi.hasPerm('order.approve');
 
-/** Body of a tab whose screen is still to come. */
-function pendingTab(): ComponentType {
-  return function PendingTab() {
-    return <View style={styles.pending} />;
-  };
-}
-
-const AttendanceTab = pendingTab();
-const DeliveriesTab = pendingTab();
-const OnlineOrdersTab = pendingTab();
-const KdsTab = pendingTab();
-const ChatTab = pendingTab();
-
 function buildTabs(): Tab[] {
   const tabs: Tab[] = [
     { label: 'Ana Sayfa', icon: 'home-outline', activeIcon: 'home', body: HomeTabBody },
-    { label: 'Vardiya', icon: 'clock-outline', activeIcon: 'clock', body: AttendanceTab },
+    { label: 'Vardiya', icon: 'clock-outline', activeIcon: 'clock', body: StaffAttendanceScreen },
   ];
   if (canDelivery()) {
     tabs.push({
       label: 'Teslimat',
       icon: 'moped-outline',
       activeIcon: 'moped',
-      body: DeliveriesTab,
+      body: CourierDeliveriesScreen,
     });
   }
   if (canOrders()) {
@@ -80,13 +73,13 @@ function buildTabs(): Tab[] {
       label: 'Siparişler',
       icon: 'receipt-text-outline',
       activeIcon: 'receipt-text',
-      body: OnlineOrdersTab,
+      body: StaffOnlineOrdersScreen,
     });
   }
   if (canKds()) {
-    tabs.push({ label: 'Mutfak', icon: 'chef-hat', activeIcon: 'chef-hat', body: KdsTab });
+    tabs.push({ label: 'Mutfak', icon: 'chef-hat', activeIcon: 'chef-hat', body: StaffKdsScreen });
   }
-  tabs.push({ label: 'Sohbet', icon: 'chat-outline', activeIcon: 'chat', body: ChatTab });
+  tabs.push({ label: 'Sohbet', icon: 'chat-outline', activeIcon: 'chat', body: StaffChatScreen });
   return tabs;
 }
 
@@ -303,31 +296,32 @@ export function HomeTabBody() {
     if (res.ok) await refresh();
   }
 
-  function push(title: string) {
+  // Opens a tile's screen (the manager panel has its own title bar, the rest sit in a page).
+  function push(page: StaffPageBody | 'manager') {
     refreshOnReturn.current = true;
-    navigation.push('StaffPlaceholder', { title });
+    if (page === 'manager') navigation.push('ManagerPanel');
+    else navigation.push('StaffPage', { body: page });
   }
 
-  // Each tile opens the screen it names (`page`) on top.
-  const tiles: { icon: IconName; label: string; page: string }[] = [];
+  const tiles: { icon: IconName; label: string; page: StaffPageBody | 'manager' }[] = [];
   if (PanelApi.hasPerm('admin.report.view') || PanelApi.hasPerm('accounting.manage')) {
-    tiles.push({ icon: 'view-dashboard-outline', label: 'Yönetim', page: 'Yönetim' });
+    tiles.push({ icon: 'view-dashboard-outline', label: 'Yönetim', page: 'manager' });
   }
   if (canDelivery()) {
-    tiles.push({ icon: 'moped', label: 'Teslimatlarım', page: 'Teslimatlarım' });
+    tiles.push({ icon: 'moped', label: 'Teslimatlarım', page: 'deliveries' });
   }
   tiles.push(
-    { icon: 'calendar-account-outline', label: 'İzin & Avans', page: 'İzin & Avans' },
-    { icon: 'qrcode-scan', label: 'Vardiya QR', page: 'Vardiya QR' },
+    { icon: 'calendar-account-outline', label: 'İzin & Avans', page: 'requests' },
+    { icon: 'qrcode-scan', label: 'Vardiya QR', page: 'attendance' },
   );
   if (canOrders()) {
     tiles.push({
       icon: 'receipt-text-outline',
       label: activeOnlineOrders >= 1 ? `Online Sipariş (${activeOnlineOrders})` : 'Online Sipariş',
-      page: 'Online Sipariş',
+      page: 'onlineOrders',
     });
   }
-  tiles.push({ icon: 'chat-outline', label: 'Ekip Sohbeti', page: 'Ekip Sohbeti' });
+  tiles.push({ icon: 'chat-outline', label: 'Ekip Sohbeti', page: 'chat' });
 
   const rows: (typeof tiles)[] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
@@ -453,7 +447,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  pending: { flex: 1, backgroundColor: palette.page },
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
