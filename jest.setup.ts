@@ -47,3 +47,15 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: () => createElement(View, { testID: 'native-web-view' }) };
 });
+
+// expo-camera needs the device camera; under test the camera is a view that keeps its props
+// (a test calls its onBarcodeScanned) and the permission is granted unless a test says otherwise.
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
+  return {
+    CameraView: (props: object) => createElement(View, { ...props, testID: 'camera' }),
+    useCameraPermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn()]),
+  };
+});

@@ -63,17 +63,26 @@ export async function startBackend(distDir, port) {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
     stdio: 'ignore',
+    // Its own process group: npx leaves tsx and node below it, and stopping must reach them.
+    detached: true,
   });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${url}/api/settings.php`)).ok) return { url, stop: () => child.kill() };
+      if ((await fetch(`${url}/api/settings.php`)).ok) return { url, stop };
     } catch {
       // Not up yet.
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stop();
   throw new Error('back end did not start');
 }
 

@@ -29,6 +29,8 @@ function visibleNames(page: Page, role: 'tab' | 'button') {
 // Buttons of the staff home other than the quick tiles; another journey may be on shift.
 const SHIFT = /^(Vardiya Başlat|Vardiyayı Bitir)$/;
 const FRAME_BUTTONS = ['Bildirimler', 'Çıkış', 'shift button'];
+// The active-order count follows the orders other journeys place.
+const ORDER_COUNT = /^Online Sipariş \(\d+\)$/;
 
 const accounts: {
   who: string;
@@ -56,7 +58,7 @@ const accounts: {
     email: 'siparis@barsellezara.com',
     title: 'Ana Sayfa',
     tabs: ['Ana Sayfa', 'Vardiya', 'Siparişler', 'Mutfak', 'Sohbet'],
-    tiles: ['İzin & Avans', 'Vardiya QR', 'Online Sipariş (3)', 'Ekip Sohbeti'],
+    tiles: ['İzin & Avans', 'Vardiya QR', 'Online Sipariş (n)', 'Ekip Sohbeti'],
   },
   {
     who: 'manager',
@@ -68,7 +70,7 @@ const accounts: {
       'Teslimatlarım',
       'İzin & Avans',
       'Vardiya QR',
-      'Online Sipariş (3)',
+      'Online Sipariş (n)',
       'Ekip Sohbeti',
     ],
   },
@@ -93,7 +95,9 @@ for (const account of accounts) {
     await expect(page.getByText('Hızlı Erişim', { exact: true })).toBeVisible();
     await expect
       .poll(async () =>
-        (await visibleNames(page, 'button')()).map((n) => n.replace(SHIFT, 'shift button')),
+        (await visibleNames(page, 'button')()).map((n) =>
+          n.replace(SHIFT, 'shift button').replace(ORDER_COUNT, 'Online Sipariş (n)'),
+        ),
       )
       .toEqual([...FRAME_BUTTONS, ...account.tiles]);
     if (account.who === 'manager') await shot(page, 'staff-home-manager');

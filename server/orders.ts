@@ -46,6 +46,10 @@ export interface CartItem {
   options: ChosenOption[];
 }
 
+/** Preparation stations of the kitchen display. */
+export type Station = 'KITCHEN' | 'BAR' | 'PATISSERIE';
+export type KitchenStatus = 'QUEUED' | 'ACCEPTED' | 'READY';
+
 export interface OrderItem {
   productId: number;
   name: string;
@@ -53,6 +57,12 @@ export interface OrderItem {
   unitPrice: number;
   note: string;
   options: ChosenOption[];
+  /** Given when the item first reaches a kitchen display. */
+  id?: number;
+  /** Where it is prepared; by the product's category when absent. */
+  station?: Station;
+  /** Its step at the station; absent counts as queued. */
+  kitchenStatus?: KitchenStatus;
 }
 
 export interface Order {
@@ -77,6 +87,12 @@ export interface Order {
   pointsUsed: number;
   total: number;
   createdAt: Date;
+  /** Staff member who took the delivery; absent while it waits for a courier. */
+  courierId?: number | null;
+  takenAt?: Date | null;
+  deliveredAt?: Date | null;
+  /** How the courier collected the payment at the door. */
+  collectedBy?: 'cash' | 'card' | null;
 }
 
 export interface OrderState {

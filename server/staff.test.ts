@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
-import { activeOnlineOrders, ALL_PERMISSIONS, demoStaff, demoStaffNotifications } from './seed';
+import { ALL_PERMISSIONS, demoStaff, demoStaffNotifications } from './seed';
 import { requireStaff, staffRoutes } from './staff';
 import { createStore } from './store';
 
@@ -184,7 +184,8 @@ describe('attendance and online-order counts', () => {
       await tokenOf('siparis@barsellezara.com'),
     );
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ active: activeOnlineOrders });
+    // The exact count follows the orders; see staffOrders.test.ts.
+    expect(res.json()).toEqual({ active: expect.any(Number) });
   });
 
   it.each([

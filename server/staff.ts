@@ -2,10 +2,13 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { attendanceRoutes } from './attendance';
+import { deliveryRoutes } from './deliveries';
 import { bearerToken, field, HttpError, isHttpError, statusOf } from './http';
 import { staffPushRoutes } from './push';
+import { requestsChatRoutes } from './requestsChat';
 import { burnPasswordCheck, verifyPassword } from './secrets';
-import { activeOnlineOrders } from './seed';
+import { staffOrderRoutes } from './staffOrders';
 import type { StaffNotification, StaffUser } from './store';
 import { samePhone } from './store';
 
@@ -41,8 +44,10 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
   authRoutes(app);
   notificationRoutes(app);
   attendanceRoutes(app);
-  onlineOrderCountRoutes(app);
+  staffOrderRoutes(app);
   staffPushRoutes(app);
+  requestsChatRoutes(app);
+  deliveryRoutes(app);
 }
 
 function authRoutes(app: FastifyInstance): void {
@@ -62,67 +67,6 @@ function authRoutes(app: FastifyInstance): void {
     if (!user || !valid) throw new HttpError(401, 'E-posta/telefon veya şifre hatalı');
 
     return { accessToken: store.staffSessions.issue(user.id), user: staffUserJson(user) };
-  });
-}
-
-interface TodayAttendance {
-  clockedIn: boolean;
-  onBreak: boolean;
-  checkIn: string | null;
-  checkOut: string | null;
-}
-
-// Today's shift of each staff member, per store, in memory only.
-const attendanceByStore = new WeakMap<FastifyInstance['store'], Map<number, TodayAttendance>>();
-
-function todayOf(store: FastifyInstance['store'], userId: number): TodayAttendance {
-  let byUser = attendanceByStore.get(store);
-  if (!byUser) {
-    byUser = new Map();
-    attendanceByStore.set(store, byUser);
-  }
-  let today = byUser.get(userId);
-  if (!today) {
-    today = { clockedIn: false, onBreak: false, checkIn: null, checkOut: null };
-    byUser.set(userId, today);
-  }
-  return today;
-}
-
-function attendanceRoutes(app: FastifyInstance): void {
-  const { store } = app;
-
-  app.get('/me/attendance/today', async (request) => {
-    const today = todayOf(store, requireStaff(request).id);
-    return { ...today };
-  });
-
-  app.post('/me/attendance/clock-in', async (request) => {
-    const today = todayOf(store, requireStaff(request).id);
-    if (!today.clockedIn) {
-      today.clockedIn = true;
-      today.onBreak = false;
-      today.checkIn = store.now().toISOString();
-      today.checkOut = null;
-    }
-    return {};
-  });
-
-  app.post('/me/attendance/clock-out', async (request) => {
-    const today = todayOf(store, requireStaff(request).id);
-    if (today.clockedIn) {
-      today.clockedIn = false;
-      today.onBreak = false;
-      today.checkOut = store.now().toISOString();
-    }
-    return {};
-  });
-}
-
-function onlineOrderCountRoutes(app: FastifyInstance): void {
-  app.get('/online-orders/counts', async (request) => {
-    requireStaff(request);
-    return { active: activeOnlineOrders };
   });
 }
 

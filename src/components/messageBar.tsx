@@ -9,6 +9,7 @@ interface MessageState {
   text: string;
   id: number;
   visible: boolean;
+  color?: string;
 }
 
 const DURATION_MS = 4000;
@@ -23,8 +24,8 @@ function emit(next: MessageState): void {
 }
 
 /** Shows a message bar at the bottom for 4 seconds, over whatever screen is visible. */
-export function showMessage(text: string): void {
-  emit({ text, id: state.id + 1, visible: true });
+export function showMessage(text: string, color?: string): void {
+  emit({ text, id: state.id + 1, visible: true, color });
 }
 
 /** Keeps the bar above a bottom bar of this height (0 to reset). */
@@ -55,7 +56,7 @@ export function MessageBarHost() {
         if (state.id === current.id) emit({ ...state, visible: false });
       }}
       wrapperStyle={{ bottom: bottomOffset + insets.bottom }}
-      style={styles.bar}
+      style={[styles.bar, current.color !== undefined && { backgroundColor: current.color }]}
     >
       <Text style={styles.text}>{current.text}</Text>
     </Snackbar>

@@ -55,7 +55,7 @@ export type StaffStackParamList = {
   StaffNotifications: undefined;
   StaffPage: { body: StaffPageBody };
   CourierDeliveryDetail: ResultParams & { delivery: Record<string, unknown> };
-  StaffQrScan: ResultParams | undefined;
+  StaffQrScan: ResultParams & { path: string; title: string };
   ManagerPanel: undefined;
 };
 

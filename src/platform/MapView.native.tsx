@@ -9,6 +9,7 @@ export const MapView: MapViewComponent = function MapView({
   zoom,
   onRegionChangeComplete,
   showsUserLocation = false,
+  showsMyLocationButton = false,
   markers,
   style,
   ref,
@@ -34,7 +35,7 @@ export const MapView: MapViewComponent = function MapView({
       initialCamera={{ center: centre, zoom, heading: 0, pitch: 0 }}
       mapType="standard"
       showsUserLocation={showsUserLocation}
-      showsMyLocationButton={false}
+      showsMyLocationButton={showsMyLocationButton}
       showsCompass
       toolbarEnabled={false}
       zoomControlEnabled={false}

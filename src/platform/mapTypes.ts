@@ -26,8 +26,10 @@ export interface MapViewProps {
   zoom: number;
   /** The camera's target after every move, by hand or animated. */
   onRegionChangeComplete?: (centre: LatLng) => void;
-  /** Draws the device's own position (without a my-location button). */
+  /** Draws the device's own position. */
   showsUserLocation?: boolean;
+  /** Adds the button that moves to the device's position (Android map only). */
+  showsMyLocationButton?: boolean;
   markers?: MapMarker[];
   style?: StyleProp<ViewStyle>;
   ref?: Ref<MapHandle>;

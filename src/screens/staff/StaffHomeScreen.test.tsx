@@ -7,6 +7,9 @@ import { testSecureStore } from '@/test/stores';
 
 import { StaffHomeScreen } from './StaffHomeScreen';
 
+// The "Vardiya" tab loads today's attendance on its own; its tests are beside it.
+jest.mock('./StaffAttendanceScreen', () => ({ StaffAttendanceScreen: () => null }));
+
 const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
 
 let backend: FakeBackend;

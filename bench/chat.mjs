@@ -1,0 +1,165 @@
+// The team chat with a long history: time to the newest message, memory, and the
+// main-thread time of one silent poll, at two history lengths (STANDIN_BENCH_CHAT seeds them).
+import { buildApp, launch, printTable, startBackend, stats } from './lib.mjs';
+
+const SIZES = (process.env.BENCH_CHAT_SIZES ?? '200,2000').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const POLL_MS = 6000;
+const SETTLE_MS = 400;
+const LEAD_MS = 600;
+
+// BENCH_DIST measures a build made elsewhere.
+const appDist = process.env.BENCH_DIST ?? buildApp();
+const browser = await launch();
+
+async function staffLogin(url, email) {
+  const res = await fetch(`${url}/panel-api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'personel123' }),
+  });
+  return res.json();
+}
+
+const isChatGet = (r) =>
+  r.url().endsWith('/panel-api/chat/messages') && r.request().method() === 'GET';
+
+async function measure(size, port) {
+  // A server left on the port would be measured instead of a freshly seeded one.
+  const busy = await fetch(`http://127.0.0.1:${port}/api/settings.php`).then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${port} is already in use`);
+  process.env.STANDIN_BENCH_CHAT = String(size);
+  const backend = await startBackend(appDist, port);
+  delete process.env.STANDIN_BENCH_CHAT;
+  try {
+    return await measureOn(backend, size);
+  } finally {
+    backend.stop();
+  }
+}
+
+async function measureOn(backend, size) {
+  const reader = await staffLogin(backend.url, 'kurye@barsellezara.com');
+  const writer = await staffLogin(backend.url, 'mutfak@barsellezara.com');
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((session) => {
+    localStorage.setItem('onboarding_done', 'true');
+    localStorage.setItem('panel_token', session.accessToken);
+    localStorage.setItem('panel_user', JSON.stringify(session.user));
+  }, reader);
+  await page.goto(backend.url);
+  const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
+  await staffButton.waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metric = async (name) =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
+
+  // The staff home mounts its chat tab at once: time from the tap to the newest bubble drawn.
+  const start = await page.evaluate(() => performance.now());
+  await staffButton.click();
+  const first = await page.waitForFunction(
+    (newest) => {
+      const hit = [...document.querySelectorAll('[data-testid^="bubble-"]')].some((e) =>
+        e.textContent.includes(newest),
+      );
+      if (!hit) return false;
+      const req = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.endsWith('/panel-api/chat/messages'));
+      return { t: performance.now(), req: req ? req.duration : 0 };
+    },
+    `Deneme mesajı ${size}:`,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const firstValue = await first.jsonValue();
+  await page.getByRole('tab', { name: 'Sohbet' }).click();
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await metric('JSHeapUsedSize');
+  const nodes = await metric('Nodes');
+
+  // Each window runs from just before a tick to just after its answer is drawn; a window
+  // whose poll missed the posted message is measured again.
+  const withMessage = [];
+  const idle = [];
+  let next = page.waitForResponse(isChatGet, { timeout: POLL_MS * 2 });
+  while (withMessage.length < RUNS || idle.length < RUNS) {
+    await next;
+    const answered = Date.now();
+    const bringsOne = withMessage.length <= idle.length;
+    const text = `Ölçüm ${size}-${withMessage.length + idle.length}`;
+    if (bringsOne) {
+      await fetch(`${backend.url}/panel-api/chat/messages`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${writer.accessToken}`,
+        },
+        body: JSON.stringify({ text }),
+      });
+    }
+    // Only the second before the next tick and the time after its answer are counted.
+    await page.waitForTimeout(Math.max(0, answered + POLL_MS - LEAD_MS - Date.now()));
+    const before = await metric('TaskDuration');
+    const response = await page.waitForResponse(isChatGet, { timeout: POLL_MS * 2 });
+    next = Promise.resolve(response);
+    await page.waitForTimeout(SETTLE_MS);
+    const spent = ((await metric('TaskDuration')) - before) * 1000;
+    if (!bringsOne) {
+      idle.push(spent);
+    } else if ((await response.json()).some((m) => m.text === text)) {
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 2000 });
+      withMessage.push(spent);
+    }
+  }
+
+  await context.close();
+  return {
+    start,
+    first: firstValue,
+    heap,
+    nodes,
+    withMessage: stats(withMessage),
+    idle: stats(idle),
+  };
+}
+
+const results = [];
+for (const [i, size] of SIZES.entries())
+  results.push({ size, ...(await measure(size, 18281 + i)) });
+await browser.close();
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
+const base = results[0];
+printTable(
+  results.flatMap((r) => [
+    {
+      figure: `${r.size} messages: tap → newest bubble drawn`,
+      median: ms(r.first.t - r.start),
+      range: '',
+      floor: `request ${ms(r.first.req)}`,
+      ratio: '',
+    },
+    {
+      figure: `${r.size} messages: JS heap after GC / DOM nodes`,
+      median: mb(r.heap),
+      range: `${r.nodes} nodes`,
+      floor: '',
+      ratio: (r.heap / base.heap).toFixed(2),
+    },
+    {
+      figure: `${r.size} messages: main thread, poll bringing one message`,
+      median: ms(r.withMessage.median),
+      range: `${ms(r.withMessage.min)}–${ms(r.withMessage.max)}`,
+      floor: `poll with nothing new ${ms(r.idle.median)}`,
+      ratio: (r.withMessage.median / base.withMessage.median).toFixed(2),
+    },
+  ]),
+);

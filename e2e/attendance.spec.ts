@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { button, expectMessage, field, openApp, shot } from './helpers';
+
+// No other journey changes this account's shift.
+const EMAIL = 'stajyer@barsellezara.com';
+
+/** The code the stand-in's workplace page shows now, and its seconds left. */
+async function workplaceCode(page: Page): Promise<{ code: string; left: number }> {
+  const html = await (await page.request.get('/panel-api/qr')).text();
+  const code = /<code id="qr-code">([^<]+)<\/code>/.exec(html)?.[1];
+  const left = Number(/<span id="qr-left">(\d+)<\/span>/.exec(html)?.[1]);
+  expect(code).toBeTruthy();
+  return { code: code!, left };
+}
+
+/** A code with time left to be scanned. */
+async function freshCode(page: Page): Promise<{ code: string; left: number }> {
+  const qr = await workplaceCode(page);
+  if (qr.left > 6) return qr;
+  await page.waitForTimeout((qr.left + 1) * 1000);
+  return workplaceCode(page);
+}
+
+/** The web scanner takes a code's text through a window event (no camera in the test browser). */
+async function scanText(page: Page, code: string) {
+  await page.evaluate((text) => {
+    window.dispatchEvent(new CustomEvent('lezara-qr', { detail: text }));
+  }, code);
+}
+
+/** Holds the code in view, as a camera does, until the dialog answers. */
+async function scanUntil(page: Page, code: string, title: string) {
+  await expect(async () => {
+    await scanText(page, code);
+    await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('a shift by button, a break by the workplace QR, a stale code refused', async ({ page }) => {
+  // The stale code needs one rotation of the workplace code (30 s).
+  test.setTimeout(120_000);
+
+  await openApp(page);
+  await button(page, 'Personel Girişi').click();
+  await field(page, 'Telefon veya E-posta').fill(EMAIL);
+  await field(page, 'Şifre').fill('personel123');
+  await button(page, 'Giriş Yap').click();
+  await page.getByRole('tab', { name: 'Vardiya' }).click();
+
+  await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kayıt yok', { exact: true })).toBeVisible();
+  await button(page, 'Giriş').click();
+  await expect(page.getByText('Vardiyadasınız', { exact: true })).toBeVisible();
+  const since = await page.getByText(/^Giriş: \d\d:\d\d$/).textContent();
+  const arrival = since!.slice('Giriş: '.length);
+
+  // Break start with the code shown now.
+  const first = await freshCode(page);
+  await button(page, 'Mola Başlat (QR)').click();
+  await expect(page.getByText('Mola Başlat QR', { exact: true })).toBeVisible();
+  // The test browser has no camera permission: the scanner explains and still takes codes.
+  await expect(button(page, 'Kameraya İzin Ver')).toBeVisible();
+  await scanUntil(page, first.code, 'Mola Başladı');
+  await expect(page.getByText('Mola kaydınız alındı.', { exact: true })).toBeVisible();
+  await shot(page, 'attendance-scan-recorded');
+  await button(page, 'Tamam').click();
+  await expect(button(page, 'Molayı Bitir (QR)')).toBeVisible();
+
+  // Break end: the first code, once it has rotated away, is refused; the current one works.
+  await button(page, 'Molayı Bitir (QR)').click();
+  await expect(page.getByText('Mola Bitir QR', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await workplaceCode(page)).code, { timeout: 40_000 })
+    .not.toBe(first.code);
+  await scanText(page, first.code);
+  await expectMessage(page, 'QR kodunun süresi dolmuş. Yönetici ekranındaki güncel kodu okutun.');
+  await expect(page.getByText('Mola Bitti', { exact: true })).toHaveCount(0);
+
+  await scanUntil(page, (await freshCode(page)).code, 'Mola Bitti');
+  await expect(page.getByText('Molanız bitti, iyi çalışmalar!', { exact: true })).toBeVisible();
+  await button(page, 'Tamam').click();
+  await expect(button(page, 'Mola Başlat (QR)')).toBeVisible();
+
+  // The direct "Çıkış" of the card (the title bar's logout button carries no text).
+  await button(page, 'Çıkış').filter({ hasText: 'Çıkış' }).click();
+  await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kayıt yok', { exact: true })).toHaveCount(0);
+
+  // One history row: today's date, the arrival and a departure time.
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(
+    new Date(),
+  );
+  await expect(page.getByText(today, { exact: true })).toBeVisible();
+  await expect(page.getByText(arrival, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('—', { exact: true })).toHaveCount(0);
+  await shot(page, 'attendance-history');
+});

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { button, expectMessage, field, openApp, shot } from './helpers';
+
+// A seeded Getir delivery waiting for a courier; no other journey takes it.
+const ORDER_NO = 'GT-77120';
+const CUSTOMER = 'Selin Aydın';
+
+async function courierLogin(page: Page) {
+  await openApp(page);
+  await button(page, 'Personel Girişi').click();
+  await field(page, 'Telefon veya E-posta').fill('kurye@barsellezara.com');
+  await field(page, 'Şifre').fill('personel123');
+  await button(page, 'Giriş Yap').click();
+  await expect(page.getByRole('tab', { name: 'Teslimat', selected: true })).toBeVisible();
+}
+
+/** The innermost visible block holding the text and the button: one card. */
+function card(page: Page, text: string, buttonName: string) {
+  return page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ hasText: text })
+    .filter({ has: button(page, buttonName) })
+    .last();
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+test('the courier takes a delivery, collects by card and delivers it', async ({ page }) => {
+  await courierLogin(page);
+  await expect(visibleText(page, 'Bekleyen Teslimatlar')).toBeVisible();
+
+  const waiting = card(page, `#${ORDER_NO}`, 'Teslimatı Üstlen');
+  await expect(waiting.getByText('Getir Yemek', { exact: true })).toBeVisible();
+  await waiting.getByRole('button', { name: 'Teslimatı Üstlen' }).click();
+
+  const taken = card(page, `#${ORDER_NO}`, 'Haritada Aç · Yol Tarifi · Teslim');
+  await expect(taken.getByText('Tahsilat bekliyor', { exact: true })).toBeVisible();
+  await shot(page, 'courier-deliveries');
+  await taken.getByRole('button', { name: 'Haritada Aç · Yol Tarifi · Teslim' }).click();
+
+  await expect(visibleText(page, `#${ORDER_NO} Teslimat`)).toBeVisible();
+  await expect(visibleText(page, 'Tahsil Edilecek')).toBeVisible();
+  await expect(visibleText(page, '₺190,00')).toBeVisible();
+  await expect(button(page, 'Yol Tarifi').filter({ visible: true })).toBeVisible();
+
+  await button(page, 'Ödeme Al').filter({ visible: true }).click();
+  await expect(visibleText(page, 'Ödeme Alındı — ₺190,00')).toBeVisible();
+  await button(page, 'Kredi / Banka Kartı').click();
+  await expect(visibleText(page, 'Ödeme alındı')).toBeVisible();
+  await expect(visibleText(page, 'Ödeme alındı (Kart)').first()).toBeVisible();
+  await expect(button(page, 'Ödeme Al').filter({ visible: true })).toHaveCount(0);
+  await shot(page, 'courier-delivery-paid');
+
+  await button(page, 'Teslim Edildi').filter({ visible: true }).click();
+  await expect(
+    visibleText(page, `#${ORDER_NO} siparişi teslim edildi olarak işaretlensin mi?`),
+  ).toBeVisible();
+  await button(page, 'Teslim Edildi').filter({ visible: true }).last().click();
+
+  await expectMessage(page, 'Teslimat tamamlandı');
+  await expect(visibleText(page, 'Bugün Teslim Ettiklerim')).toBeVisible();
+  const delivered = visibleText(page, `#${ORDER_NO} · ${CUSTOMER}`);
+  await expect(delivered).toBeVisible();
+  const compact = page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: delivered })
+    .filter({ hasText: '₺190,00' })
+    .last();
+  await expect(compact.getByText('Kart', { exact: true })).toBeVisible();
+  // No active card of it is left in the other sections.
+  await expect(visibleText(page, `#${ORDER_NO}`)).toHaveCount(0);
+  await shot(page, 'courier-delivered-today');
+});

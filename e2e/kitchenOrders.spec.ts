@@ -1,0 +1,141 @@
+import { devices, expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { button, field, openApp, shot } from './helpers';
+
+const STAFF_PASSWORD = 'personel123';
+
+/** Opens the staff side from the customer login and signs in. */
+async function staffLogin(page: Page, email: string) {
+  await openApp(page);
+  await button(page, 'Personel Girişi').click();
+  await field(page, 'Telefon veya E-posta').fill(email);
+  await field(page, 'Şifre').fill(STAFF_PASSWORD);
+  await button(page, 'Giriş Yap').click();
+  await expect(button(page, 'Çıkış')).toBeVisible();
+}
+
+/** A customer of this journey alone, with an address and a delivery order placed. */
+async function placeDeliveryOrder(request: APIRequestContext) {
+  const phone = `053${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const registered = await request.post('/api/register.php', {
+    form: {
+      name: 'Canan Er',
+      phone,
+      email: `e2e.${phone}@example.com`,
+      password: 'güvenli-şifre',
+    },
+  });
+  const token = ((await registered.json()) as { data: { api_token: string } }).data.api_token;
+  const headers = { Authorization: `Bearer ${token}` };
+  const address = await request.post('/api/address-add.php', {
+    headers,
+    form: {
+      title: 'Ev',
+      full_name: 'Canan Er',
+      phone,
+      city_name: 'İstanbul',
+      district_name: 'Beşiktaş',
+      neighborhood: 'Sinanpaşa Mah.',
+      address: 'Ihlamurdere Cad. No: 5',
+      floor: '2',
+      apartment: '4',
+    },
+  });
+  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
+  const added = await request.post('/api/cart-add.php', {
+    headers,
+    form: { product_id: '103', quantity: '2', options: '[]', note: '' },
+  });
+  expect(((await added.json()) as { status: string }).status).toBe('success');
+  const created = await request.post('/api/order-create.php', {
+    headers,
+    form: {
+      order_type: 'delivery',
+      address_id: String(addressId),
+      payment_type: 'cash',
+      note: '',
+      use_points: '0',
+    },
+  });
+  const order = (await created.json()) as { status: string; data: { order_no: string } };
+  expect(order.status).toBe('success');
+  return { token, orderNo: order.data.order_no };
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const chip = (page: Page, name: string) => button(page, name).filter({ visible: true });
+const orderCard = (page: Page, orderNo: string) =>
+  page
+    .getByTestId('online-order')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(orderNo, { exact: true }) });
+const kitchenCard = (page: Page, orderNo: string) =>
+  page
+    .getByTestId('kds-item')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(`#${orderNo} · `, { exact: true }) });
+
+test('a delivery order runs from the approver through the kitchen to the courier, and the customer sees it', async ({
+  page,
+  browser,
+  request,
+  baseURL,
+}) => {
+  await staffLogin(page, 'siparis@barsellezara.com');
+  await page.getByRole('tab', { name: 'Siparişler' }).click();
+  await expect(visible(page, 'Online Siparişler')).toBeVisible();
+
+  const { token, orderNo } = await placeDeliveryOrder(request);
+  const customerContext = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const customer = await customerContext.newPage();
+  await openApp(customer, { token });
+  await customer.getByRole('tab', { name: 'Siparişler' }).click();
+  await expect(visible(customer, orderNo)).toBeVisible();
+
+  // The approver takes the new order into the kitchen. (The stand-in also starts waiting
+  // orders by itself after 10 seconds; this runs well inside that.)
+  await chip(page, 'Bekleyen').click();
+  const waiting = orderCard(page, orderNo);
+  await expect(waiting.getByText('Bekliyor', { exact: true })).toBeVisible();
+  await expect(waiting.getByText('Ihlamurdere Cad. No: 5', { exact: false })).toBeVisible();
+  await expect(waiting.getByText('₺680.00', { exact: true }).first()).toBeVisible();
+  await shot(page, 'staff-online-orders');
+  await waiting.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
+  await expect(waiting).toHaveCount(0);
+  await chip(page, 'Hazırlanan').click();
+  const preparing = orderCard(page, orderNo);
+  await expect(preparing.getByText('Hazırlanıyor', { exact: true })).toBeVisible();
+
+  // The cook, on another device, sees its items and moves them to ready.
+  const cookContext = await browser.newContext({ ...devices['Pixel 7'], baseURL });
+  const cook = await cookContext.newPage();
+  await staffLogin(cook, 'mutfak@barsellezara.com');
+  await cook.getByRole('tab', { name: 'Mutfak' }).click();
+  const item = kitchenCard(cook, orderNo);
+  await expect(item.getByText('2× Kuzu Şiş', { exact: true })).toBeVisible();
+  await expect(item.getByText('Yeni', { exact: true })).toBeVisible();
+  await shot(cook, 'staff-kds');
+  await item.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
+  await expect(item.getByText('Hazırlanıyor', { exact: true })).toBeVisible();
+  await item.getByRole('button', { name: 'Hazır' }).click();
+  await expect(item).toHaveCount(0);
+  await cookContext.close();
+
+  // Handed to the courier, it leaves the approver's hands.
+  await preparing.getByRole('button', { name: 'Kuryeye Ver' }).click();
+  await expect(preparing).toHaveCount(0);
+  await chip(page, 'Yolda').click();
+  const onCourier = orderCard(page, orderNo);
+  await expect(onCourier.getByText('Kuryede', { exact: true })).toBeVisible();
+  await expect(onCourier.getByRole('button')).toHaveText(['İptal']);
+
+  // The customer's "Siparişler" tab shows the new state after a refresh (the web build has no
+  // pull gesture).
+  await customer.reload();
+  await customer.getByRole('tab', { name: 'Siparişler' }).click();
+  await expect(visible(customer, orderNo)).toBeVisible();
+  await expect(visible(customer, 'Kuryede')).toBeVisible();
+  await shot(customer, 'customer-orders-courier');
+  await customerContext.close();
+});

@@ -1,0 +1,71 @@
+import { liraTextToKurus, quantityTextToThousandths } from './kurus';
+
+describe('liraTextToKurus', () => {
+  it.each([
+    ['12,5', 1250],
+    ['0,005', 1],
+    ['0,004', 0],
+    ['99,999', 10000],
+    ['1,005', 101],
+    ['1.005', 101],
+    ['2,675', 268],
+    ['1,115', 112],
+    ['  7 ', 700],
+    ['+3,1', 310],
+    ['.5', 50],
+    ['5.', 500],
+    ['0012,30', 1230],
+    ['1e2', 10000],
+    ['1,5E-2', 2],
+    ['123456789,125', 12345678913],
+    ['0,0000000000000000000001', 0],
+  ])('%j gives %d kuruş', (text, kurus) => {
+    expect(liraTextToKurus(text)).toBe(kurus);
+  });
+
+  it.each([
+    [''],
+    ['   '],
+    ['0'],
+    ['0,00'],
+    ['-5'],
+    ['-0,5'],
+    ['abc'],
+    ['12 5'],
+    ['1.234,50'],
+    ['.'],
+    ['e5'],
+    ['NaN'],
+    ['Infinity'],
+    ['1e400'],
+    ['99999999999999999'],
+  ])('%j gives nothing to send', (text) => {
+    expect(liraTextToKurus(text)).toBeNull();
+  });
+
+  it('agrees with the decimal value for every amount of up to three decimals', () => {
+    const wrong: string[] = [];
+    for (let thousandths = 1; thousandths <= 20000; thousandths++) {
+      const lira = `${Math.floor(thousandths / 1000)},${String(thousandths % 1000).padStart(3, '0')}`;
+      const expected = Math.floor(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
+      if (liraTextToKurus(lira) !== expected) wrong.push(lira);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('quantityTextToThousandths', () => {
+  it.each([
+    ['0,25', 250],
+    ['1,0005', 1001],
+    ['1,0004', 1000],
+    ['3', 3000],
+    ['2.5', 2500],
+  ])('%j gives %d', (text, milli) => {
+    expect(quantityTextToThousandths(text)).toBe(milli);
+  });
+
+  it.each([[''], ['0'], ['x'], ['-1']])('%j gives nothing', (text) => {
+    expect(quantityTextToThousandths(text)).toBeNull();
+  });
+});

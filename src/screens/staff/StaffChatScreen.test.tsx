@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { PanelApi } from '@/api/panelApi';
+import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { StaffPageScreen } from './StaffPageScreen';
+
+let backend: FakeBackend;
+
+const GOLD = '#C9A227';
+const RED = '#B81805';
+const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
+
+const msg = (text: string, extra: Record<string, unknown> = {}) => ({
+  author: 'Zeynep Demir',
+  text,
+  createdAt: '2026-03-05T14:05:00',
+  ...extra,
+});
+
+function renderChat() {
+  return renderScreen({
+    name: 'StaffPage',
+    component: StaffPageScreen,
+    params: { body: 'chat' },
+    below: ['StaffHome'],
+  });
+}
+
+function held() {
+  let release: (a: FakeAnswer) => void = () => undefined;
+  const promise = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+function bubbleOf(text: string) {
+  const bubble = [
+    ...screen.queryAllByTestId('bubble-own'),
+    ...screen.queryAllByTestId('bubble-other'),
+  ].find((b) => within(b).queryByText(text, { exact: true }));
+  const style = StyleSheet.flatten(bubble!.props.style);
+  return {
+    side: bubble!.props.testID as string,
+    align: style.alignSelf,
+    background: style.backgroundColor,
+  };
+}
+
+const field = () => screen.getByLabelText('Mesaj yazın…');
+const sendButton = () => screen.getByRole('button', { name: 'Gönder' });
+
+beforeEach(() => {
+  PanelApi.baseUrl = 'http://test.local/panel-api';
+  PanelApi.token = 'staff-tok';
+  backend = fakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+  PanelApi.token = null;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('StaffChatScreen bubbles', () => {
+  it('puts own messages right in gold and others left under the author in red', async () => {
+    backend.on('GET chat/messages', {
+      body: [msg('Merhaba', { mine: false }), msg('Geldim', { mine: true, author: 'Ben' })],
+    });
+    renderChat();
+
+    expect(await screen.findByText('Merhaba')).toBeOnTheScreen();
+    expect(bubbleOf('Merhaba')).toEqual({
+      side: 'bubble-other',
+      align: 'flex-start',
+      background: '#FFFFFF',
+    });
+    expect(bubbleOf('Geldim')).toEqual({ side: 'bubble-own', align: 'flex-end', background: GOLD });
+
+    const author = screen.getByText('Zeynep Demir');
+    expect(StyleSheet.flatten(author.props.style).color).toBe(RED);
+    expect(screen.queryByText('Ben')).not.toBeOnTheScreen();
+    expect(screen.getAllByText('14:05')).toHaveLength(2);
+  });
+
+  it.each([['true'], [1], [null], [undefined], [{}]])(
+    'treats "mine" %j as someone else’s',
+    async (mine) => {
+      backend.on('GET chat/messages', { body: [msg('Selam', { mine })] });
+      renderChat();
+      await screen.findByText('Selam');
+      expect(bubbleOf('Selam').side).toBe('bubble-other');
+    },
+  );
+
+  it('reads odd entries without failing', async () => {
+    backend.on('GET chat/messages', {
+      body: ['bozuk', { text: 'Saatsiz', createdAt: 'dün' }, { mine: true }],
+    });
+    renderChat();
+    expect(await screen.findByText('Saatsiz')).toBeOnTheScreen();
+    expect(screen.queryByText(/\d\d:\d\d/)).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('bubble-other')).toHaveLength(2);
+    expect(screen.getAllByTestId('bubble-own')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', { body: [] }],
+    ['a failure', { status: 500, body: { message: 'Hata' } }],
+    ['no connection', 'network-error' as const],
+    ['an object', { body: { messages: [] } }],
+  ])('shows the empty text after %s', async (_, answer) => {
+    backend.on('GET chat/messages', answer);
+    renderChat();
+    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+  });
+});
+
+describe('StaffChatScreen loads', () => {
+  it('polls silently every 6 seconds, jumps to the newest message each time and stops when closed', async () => {
+    jest.useFakeTimers();
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    let reply: FakeAnswer = { body: [msg('Bir')] };
+    backend.on('GET chat/messages', () => reply);
+    const view = renderChat();
+    expect(await screen.findByText('Bir')).toBeOnTheScreen();
+    expect(jumps).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    const jumpsAfterFirst = jumps.mock.calls.length;
+
+    const tick = held();
+    backend.on('GET chat/messages', () => tick.promise);
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    // Silent: the old messages stay while the tick waits.
+    expect(screen.getByText('Bir')).toBeOnTheScreen();
+    await act(async () => tick.release({ body: [msg('Bir'), msg('İki', { mine: true })] }));
+    backend.on('GET chat/messages', () => reply);
+    expect(await screen.findByText('İki')).toBeOnTheScreen();
+    expect(backend.calls('GET chat/messages')).toHaveLength(2);
+    expect(jumps.mock.calls.length).toBeGreaterThan(jumpsAfterFirst);
+
+    // A failed tick empties the room until a later one succeeds.
+    reply = { status: 500, body: {} };
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+
+    view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(backend.calls('GET chat/messages')).toHaveLength(3);
+  });
+});
+
+describe('StaffChatScreen send', () => {
+  it('sends the trimmed text, clears the field at once and reloads silently', async () => {
+    let list = [msg('Eski')];
+    const pending = held();
+    backend
+      .on('GET chat/messages', () => ({ body: list }))
+      .on('POST chat/messages', () => pending.promise);
+    renderChat();
+    await screen.findByText('Eski');
+
+    fireEvent.changeText(field(), '  Yola çıktım ');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(backend.calls('POST chat/messages')[0]?.json).toEqual({ text: 'Yola çıktım' });
+    expect(field().props.value).toBe('');
+    expect(sendButton()).toBeDisabled();
+
+    list = [msg('Eski'), msg('Yola çıktım', { mine: true })];
+    await act(async () => pending.release({ body: {} }));
+    expect(await screen.findByText('Yola çıktım')).toBeOnTheScreen();
+    expect(sendButton()).toBeEnabled();
+    expect(screen.getByText('Eski')).toBeOnTheScreen();
+  });
+
+  it('sends nothing for spaces and keeps them in the field', async () => {
+    backend.on('GET chat/messages', { body: [] });
+    renderChat();
+    await screen.findByText(EMPTY);
+    fireEvent.changeText(field(), '   ');
+    await act(async () => fireEvent.press(sendButton()));
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(backend.calls('POST chat/messages')).toHaveLength(0);
+    expect(field().props.value).toBe('   ');
+  });
+
+  it('sends from the keyboard even while a message is on its way; a failure is not reported', async () => {
+    const first = held();
+    backend
+      .on('GET chat/messages', { body: [] })
+      .on('POST chat/messages', (req) =>
+        (req.json as { text: string }).text === 'Bir'
+          ? first.promise
+          : { status: 500, body: { message: 'Olmadı' } },
+      );
+    renderChat();
+    await screen.findByText(EMPTY);
+
+    fireEvent.changeText(field(), 'Bir');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    fireEvent.changeText(field(), 'İki');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(backend.calls('POST chat/messages').map((r) => r.json)).toEqual([
+      { text: 'Bir' },
+      { text: 'İki' },
+    ]);
+
+    await act(async () => first.release({ body: {} }));
+    expect(screen.queryByText('Olmadı')).not.toBeOnTheScreen();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    expect(backend.calls('GET chat/messages')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { PanelApi } from '@/api/panelApi';
+import { showMessage } from '@/components/messageBar';
+import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
+
+let backend: FakeBackend;
+
+const order = (over: Record<string, unknown> = {}) => ({
+  id: 12,
+  orderNo: 'BL1012',
+  status: 'waiting',
+  nextStatus: 'preparing',
+  customerName: 'Ayşe Yılmaz',
+  customerPhone: '05551234567',
+  address: { text: 'Moda Cad. No: 18', district: 'Kadıköy' },
+  items: [
+    { quantity: 2, name: 'Adana Kebap', unitPriceKurus: 28000 },
+    { quantity: 1, name: 'Ayran', unitPriceKurus: 3000 },
+  ],
+  paymentLabel: 'Kapıda Nakit',
+  totalKurus: 59000,
+  ...over,
+});
+
+const answer = (body: unknown): FakeAnswer => ({ body });
+
+/** Answers "online-orders" by the requested filter. */
+function byFilter(lists: Record<string, unknown>) {
+  return (req: { query: Record<string, string> }) => answer(lists[req.query.status ?? ''] ?? []);
+}
+
+function renderOrders() {
+  return renderScreen({
+    name: 'StaffPage',
+    params: { body: 'onlineOrders' },
+    component: StaffOnlineOrdersScreen,
+  });
+}
+
+async function firstCard() {
+  return (await screen.findAllByTestId('online-order'))[0]!;
+}
+
+beforeEach(() => {
+  showMessage('');
+  PanelApi.baseUrl = 'http://test.local/panel-api';
+  PanelApi.token = 'staff-tok';
+  backend = fakeBackend()
+    .on('GET online-orders', byFilter({ active: [order()] }))
+    .on('POST online-orders/12/status', answer({}));
+});
+
+afterEach(() => backend.restore());
+
+describe('order cards', () => {
+  it('shows the title, the order and its buttons', async () => {
+    renderOrders();
+    expect(screen.getByText('Online Siparişler')).toBeOnTheScreen();
+    const card = await firstCard();
+    for (const text of [
+      'BL1012',
+      'Bekliyor',
+      'Ayşe Yılmaz',
+      '05551234567',
+      'Moda Cad. No: 18, Kadıköy',
+      '2× Adana Kebap',
+      '₺560.00',
+      '1× Ayran',
+      '₺30.00',
+      'Kapıda Nakit',
+      '₺590.00',
+    ]) {
+      expect(within(card).getByText(text)).toBeOnTheScreen();
+    }
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Hazırlamaya Başla', 'İptal']);
+    expect(backend.calls('GET online-orders').map((r) => r.query)).toEqual([{ status: 'active' }]);
+  });
+
+  it.each([
+    ['preparing', 'Hazırlamaya Başla'],
+    ['courier', 'Kuryeye Ver'],
+    ['delivered', 'Teslim Edildi'],
+    ['packed', 'İlerle'],
+  ])('labels the next step "%s" as %s', async (nextStatus, label) => {
+    backend.on('GET online-orders', answer([order({ nextStatus })]));
+    renderOrders();
+    expect(within(await firstCard()).getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['waiting', 'Bekliyor', true],
+    ['preparing', 'Hazırlanıyor', true],
+    ['courier', 'Kuryede', true],
+    ['pending_payment', 'Ödeme Bekliyor', true],
+    ['on_hold', 'on_hold', true],
+    ['delivered', 'Teslim Edildi', false],
+    ['cancelled', 'İptal', false],
+  ])('status %s shows the pill %s', async (status, pill, open) => {
+    backend.on('GET online-orders', answer([order({ status, nextStatus: undefined })]));
+    renderOrders();
+    const card = await firstCard();
+    expect(within(card).getByText(pill)).toBeOnTheScreen();
+    // Without a next step an open order offers only the cancel button.
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(open ? ['İptal'] : []);
+  });
+
+  it('reads missing values with their defaults', async () => {
+    backend.on(
+      'GET online-orders',
+      answer([
+        {
+          id: 5,
+          status: 'waiting',
+          address: { text: 'Bağdat Cad. No: 215' },
+          items: [{ name: 'Künefe', unitPriceKurus: 1250 }, { quantity: 3, name: 'Su' }, null],
+          totalKurus: '900',
+        },
+      ]),
+    );
+    renderOrders();
+    const card = await firstCard();
+    expect(within(card).getByText('-')).toBeOnTheScreen();
+    expect(within(card).getByText('Bağdat Cad. No: 215')).toBeOnTheScreen();
+    expect(within(card).getByText('1× Künefe')).toBeOnTheScreen();
+    expect(within(card).getByText('₺12.50')).toBeOnTheScreen();
+    expect(within(card).getByText('3× Su')).toBeOnTheScreen();
+    // Absent price, and a total that is not a number, count as 0.
+    expect(within(card).getAllByText('₺0.00')).toHaveLength(3);
+    expect(within(card).queryByText('05551234567')).toBeNull();
+  });
+
+  it.each([
+    ['an error', { status: 500, body: { message: 'x' } }],
+    ['not a list', answer({ orders: [] })],
+    ['no connection', 'network-error' as const],
+  ])('shows "Bu durumda sipariş yok" for %s', async (_what, a) => {
+    backend.on('GET online-orders', a);
+    renderOrders();
+    expect(await screen.findByText('Bu durumda sipariş yok')).toBeOnTheScreen();
+  });
+});
+
+describe('filters', () => {
+  it('loads the chosen filter and shows its orders', async () => {
+    backend.on(
+      'GET online-orders',
+      byFilter({
+        active: [order()],
+        courier: [order({ id: 13, orderNo: 'GT-1', status: 'courier' })],
+      }),
+    );
+    renderOrders();
+    await screen.findByText('BL1012');
+    expect(screen.getByRole('button', { name: 'Aktif', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Yolda' }));
+    expect(await screen.findByText('GT-1')).toBeOnTheScreen();
+    expect(screen.queryByText('BL1012')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Teslim' }));
+    expect(await screen.findByText('Bu durumda sipariş yok')).toBeOnTheScreen();
+    expect(backend.calls('GET online-orders').map((r) => r.query.status)).toEqual([
+      'active',
+      'courier',
+      'delivered',
+    ]);
+  });
+
+  it('drops a late answer for the filter left behind', async () => {
+    let releaseActive: (a: FakeAnswer) => void = () => undefined;
+    backend.on('GET online-orders', (req) =>
+      req.query.status === 'active'
+        ? new Promise<FakeAnswer>((resolve) => {
+            releaseActive = resolve;
+          })
+        : answer([order({ orderNo: 'BL3000' })]),
+    );
+    renderOrders();
+    fireEvent.press(screen.getByRole('button', { name: 'Bekleyen' }));
+    await screen.findByText('BL3000');
+    await act(async () => releaseActive(answer([order()])));
+    expect(screen.getByText('BL3000')).toBeOnTheScreen();
+    expect(screen.queryByText('BL1012')).toBeNull();
+  });
+
+  it('pulling reloads', async () => {
+    renderOrders();
+    await screen.findByText('BL1012');
+    backend.on('GET online-orders', answer([order({ orderNo: 'BL2000' })]));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('BL2000')).toBeOnTheScreen();
+  });
+});
+
+describe('status changes', () => {
+  it.each([
+    ['Hazırlamaya Başla', 'preparing'],
+    ['İptal', 'cancelled'],
+  ])('%s sends "%s" and reloads the filter', async (label, status) => {
+    renderOrders();
+    fireEvent.press(within(await firstCard()).getByRole('button', { name: label }));
+    backend.on('GET online-orders', answer([order({ status, nextStatus: undefined })]));
+    await act(async () => undefined);
+    expect(backend.calls('POST online-orders/12/status').map((r) => r.json)).toEqual([{ status }]);
+    expect(backend.calls('GET online-orders')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the back end message',
+      { status: 409, body: { message: 'Bu adım şu an yapılamaz' } },
+      'Bu adım şu an yapılamaz',
+    ],
+    ['"Hata"', { status: 500, body: [] }, 'Hata'],
+    ['"Bağlantı hatası"', 'network-error' as const, 'Bağlantı hatası'],
+  ])('a failure shows %s and keeps the list', async (_what, a, message) => {
+    backend.on('POST online-orders/12/status', a);
+    renderOrders();
+    fireEvent.press(within(await firstCard()).getByRole('button', { name: 'Hazırlamaya Başla' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(backend.calls('GET online-orders')).toHaveLength(1);
+    expect(screen.getByText('BL1012')).toBeOnTheScreen();
+  });
+});
