@@ -140,26 +140,28 @@ describe('orders.php', () => {
     },
   );
 
-  it('starts preparing a waiting order a fixed time after it was placed, card orders once paid', async () => {
+  it('starts preparing a waiting table order a fixed time after it was placed, card orders once paid', async () => {
     const { token, id } = await register();
-    const cash = placeOrder(id);
-    const unpaidCard = placeOrder(id, { paymentType: 'paytr' });
-    const paidCard = placeOrder(id, { paymentType: 'paytr', paid: true });
-    const cancelled = placeOrder(id, { status: 'cancelled' });
+    const table = { orderType: 'dinein' as const, tableId: 3 };
+    const cash = placeOrder(id, table);
+    const unpaidCard = placeOrder(id, { ...table, paymentType: 'paytr' });
+    const paidCard = placeOrder(id, { ...table, paymentType: 'paytr', paid: true });
+    const cancelled = placeOrder(id, { ...table, status: 'cancelled' });
+    const delivery = placeOrder(id);
     const statusOf = async () => {
       const list = (await get('orders.php', token)).json().data as {
         id: number;
         order_status: string;
       }[];
-      return [cash, unpaidCard, paidCard, cancelled].map(
+      return [cash, unpaidCard, paidCard, cancelled, delivery].map(
         (o) => list.find((l) => l.id === o.id)?.order_status,
       );
     };
 
     later(ACCEPT_AFTER_MS - 1);
-    expect(await statusOf()).toEqual(['waiting', 'waiting', 'waiting', 'cancelled']);
+    expect(await statusOf()).toEqual(['waiting', 'waiting', 'waiting', 'cancelled', 'waiting']);
     later(1);
-    expect(await statusOf()).toEqual(['preparing', 'waiting', 'preparing', 'cancelled']);
+    expect(await statusOf()).toEqual(['preparing', 'waiting', 'preparing', 'cancelled', 'waiting']);
   });
 
   it.each([

@@ -9,8 +9,9 @@ import type { Customer, Store } from './store';
 import { localDateTime } from './store';
 
 /**
- * The stand-in's kitchen: a waiting order starts preparing this long after it was placed.
- * Card orders wait for their payment first. Applied whenever orders are read.
+ * The stand-in's kitchen: a waiting table order starts preparing this long after it was placed
+ * (delivery orders wait for the online-order approver). Card orders wait for their payment
+ * first. Applied whenever orders are read.
  */
 export const ACCEPT_AFTER_MS = 10_000;
 
@@ -18,7 +19,7 @@ export const ACCEPT_AFTER_MS = 10_000;
 export function acceptDueOrders(store: Store): void {
   const now = store.now().getTime();
   for (const order of store.orders) {
-    if (order.status !== 'waiting') continue;
+    if (order.status !== 'waiting' || order.orderType !== 'dinein') continue;
     if (order.paymentType === 'paytr' && !order.paid) continue;
     if (now - order.createdAt.getTime() >= ACCEPT_AFTER_MS) order.status = 'preparing';
   }

@@ -833,6 +833,3 @@ export const demoLogins: { customer: DemoLogin; staff: DemoLogin[] } = {
     password: s.password,
   })),
 };
-
-/** Online orders the stand-in reports as active until online orders are served. */
-export const activeOnlineOrders = 3;

@@ -157,6 +157,22 @@ describe('StaffChatScreen loads', () => {
     });
     expect(backend.calls('GET chat/messages')).toHaveLength(3);
   });
+  it('shows an entry that changed in place on the next poll', async () => {
+    jest.useFakeTimers();
+    let reply: FakeAnswer = { body: [msg('Yazım hatası'), msg('Sabit')] };
+    backend.on('GET chat/messages', () => reply);
+    renderChat();
+    await screen.findByText('Yazım hatası');
+    reply = {
+      body: [msg('Düzeltildi', { createdAt: '2026-03-05T14:05:00' }), msg('Sabit', { mine: true })],
+    };
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    expect(await screen.findByText('Düzeltildi')).toBeOnTheScreen();
+    expect(screen.queryByText('Yazım hatası')).not.toBeOnTheScreen();
+    expect(bubbleOf('Sabit').side).toBe('bubble-own');
+  });
 });
 
 describe('StaffChatScreen send', () => {

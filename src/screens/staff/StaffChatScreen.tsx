@@ -18,19 +18,30 @@ interface Message {
   mine: boolean;
   author: string;
   text: string;
+  createdAt: string;
   time: string;
 }
 
-function readMessages(data: unknown): Message[] {
+// Entries equal to the ones already shown keep their objects, so a poll redraws only what changed.
+function readMessages(data: unknown, shown: Message[]): Message[] {
   if (!Array.isArray(data)) return [];
-  return data.map((value) => {
+  return data.map((value, i) => {
     const m = isObject(value) ? value : {};
-    return {
-      mine: m.mine === true,
-      author: str(m.author),
-      text: str(m.text),
-      time: localTimeOfDay(str(m.createdAt)),
-    };
+    const mine = m.mine === true;
+    const author = str(m.author);
+    const text = str(m.text);
+    const createdAt = str(m.createdAt);
+    const old = shown[i];
+    if (
+      old &&
+      old.mine === mine &&
+      old.author === author &&
+      old.text === text &&
+      old.createdAt === createdAt
+    ) {
+      return old;
+    }
+    return { mine, author, text, createdAt, time: localTimeOfDay(createdAt) };
   });
 }
 
@@ -50,7 +61,7 @@ export function StaffChatScreen() {
   async function fetchMessages() {
     const res = await PanelApi.get('chat/messages');
     if (!mounted.current) return;
-    setMessages(res.ok ? readMessages(res.data) : []);
+    setMessages((shown) => (res.ok ? readMessages(res.data, shown) : []));
     setLoading(false);
     setLoads((n) => n + 1);
   }
