@@ -130,7 +130,11 @@ describe('team chat', () => {
     );
   });
 
-  it.each([[{ text: '   ' }], [{}], [{ text: 'x'.repeat(1001) }]])('refuses %j', async (body) => {
+  it.each([
+    ['only spaces', { text: '   ' }],
+    ['no text', {}],
+    ['a text over 1000 characters', { text: 'x'.repeat(1001) }],
+  ])('refuses %s', async (_, body) => {
     const token = await tokenOf('kurye@barsellezara.com');
     const before = (await call('GET', 'chat/messages', token)).json().length;
     expect((await call('POST', 'chat/messages', token, body)).statusCode).toBe(400);
