@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/api';
 import { AppBar } from '@/components/AppBar';
+import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductImage } from '@/components/ProductImage';
 import { showMessage } from '@/components/messageBar';
@@ -100,20 +101,7 @@ export function CartScreen() {
             )}
           />
           <View style={[styles.panel, { paddingBottom: 16 + bottomInset }]}>
-            <View style={styles.types}>
-              <TypeButton
-                label="Teslimat"
-                icon="moped"
-                selected={!dineIn}
-                onPress={() => setOrderType('delivery')}
-              />
-              <TypeButton
-                label="Masada"
-                icon="silverware-fork-knife"
-                selected={dineIn}
-                onPress={() => setOrderType('dinein')}
-              />
-            </View>
+            <OrderTypeSwitch value={orderType} onChange={setOrderType} style={styles.types} />
             <SummaryRow label="Ara Toplam" value={money(subtotal)} />
             {dineIn ? null : (
               <SummaryRow label="Teslimat" value={fee > 0 ? money(fee) : 'Ücretsiz'} />
@@ -215,39 +203,6 @@ function QtyButton({
   );
 }
 
-function TypeButton({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.type, selected && styles.typeSelected]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      // react-native-web reads only the aria form of the selection.
-      aria-selected={selected}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={selected ? palette.white : palette.red}
-      />
-      <Text style={[styles.typeLabel, { color: selected ? palette.white : palette.text }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function SummaryRow({
   label,
   value,
@@ -308,21 +263,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
   },
-  types: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  type: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
-  },
-  typeSelected: { backgroundColor: palette.red, borderColor: palette.red },
-  typeLabel: { fontSize: 14.5, ...font(700) },
+  types: { marginBottom: 10 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api, type ApiResult } from '@/api/api';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import {
   addressIcon,
@@ -302,20 +303,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
             keyboardShouldPersistTaps="handled"
           >
             <SectionTitle text="Sipariş Tipi" />
-            <View style={styles.types}>
-              <TypeButton
-                label="Teslimat"
-                icon="moped"
-                selected={orderType === 'delivery'}
-                onPress={() => setOrderType('delivery')}
-              />
-              <TypeButton
-                label="Masada"
-                icon="silverware-fork-knife"
-                selected={orderType === 'dinein'}
-                onPress={() => setOrderType('dinein')}
-              />
-            </View>
+            <OrderTypeSwitch value={orderType} onChange={setOrderType} />
 
             {orderType === 'delivery' ? (
               <>
@@ -461,38 +449,6 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-function TypeButton({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.type, selected && styles.typeSelected]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={selected ? palette.white : palette.red}
-      />
-      <Text style={[styles.typeLabel, { color: selected ? palette.white : palette.text }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function AddressCard({ address, onPress }: { address: AddressRecord; onPress: () => void }) {
   const heading = `${addressTitle(address)} · ${str(address.full_name)}`;
   const line = addressLine(address);
@@ -625,21 +581,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 24 },
   section: { color: palette.text, fontSize: 15.5, marginTop: 18, marginBottom: 10, ...font(700) },
-  types: { flexDirection: 'row', gap: 10 },
-  type: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
-  },
-  typeSelected: { backgroundColor: palette.red, borderColor: palette.red },
-  typeLabel: { fontSize: 14.5, ...font(700) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
