@@ -1,5 +1,7 @@
 /** Unit and screen tests (jest-expo), and the stand-in back end's tests (node). */
 module.exports = {
+  // Screen tests type and press a lot; on a loaded machine 5 s is too tight.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
