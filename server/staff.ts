@@ -6,6 +6,9 @@ import { attendanceRoutes } from './attendance';
 import { deliveryRoutes } from './deliveries';
 import { bearerToken, field, HttpError, isHttpError, statusOf } from './http';
 import { staffPushRoutes } from './push';
+import { reportRoutes } from './reports';
+import { accountingRoutes } from './accounting';
+import { hrRoutes } from './hr';
 import { requestsChatRoutes } from './requestsChat';
 import { burnPasswordCheck, verifyPassword } from './secrets';
 import { staffOrderRoutes } from './staffOrders';
@@ -48,6 +51,9 @@ export async function staffRoutes(app: FastifyInstance): Promise<void> {
   staffPushRoutes(app);
   requestsChatRoutes(app);
   deliveryRoutes(app);
+  reportRoutes(app);
+  accountingRoutes(app);
+  hrRoutes(app);
 }
 
 function authRoutes(app: FastifyInstance): void {

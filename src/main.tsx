@@ -31,6 +31,7 @@ import { StaffLoginScreen } from '@/screens/staff/StaffLoginScreen';
 import { StaffNotificationsScreen } from '@/screens/staff/StaffNotificationsScreen';
 import { CourierDeliveryDetailScreen } from '@/screens/staff/CourierDeliveryDetailScreen';
 import { ManagerPanelScreen } from '@/screens/staff/ManagerPanelScreen';
+import { StaffDetailScreen } from '@/screens/staff/StaffDetailScreen';
 import { StaffPageScreen } from '@/screens/staff/StaffPageScreen';
 import { StaffQrScanScreen } from '@/screens/staff/StaffQrScanScreen';
 import { PushService } from '@/services/pushService';
@@ -126,6 +127,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               <Stack.Screen name="CourierDeliveryDetail" component={CourierDeliveryDetailScreen} />
               <Stack.Screen name="StaffQrScan" component={StaffQrScanScreen} />
               <Stack.Screen name="ManagerPanel" component={ManagerPanelScreen} />
+              <Stack.Screen name="StaffDetail" component={StaffDetailScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />

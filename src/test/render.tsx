@@ -64,6 +64,7 @@ const ALL_ROUTES: RouteName[] = [
   'CourierDeliveryDetail',
   'StaffQrScan',
   'ManagerPanel',
+  'StaffDetail',
 ];
 
 /** Renders one screen inside the app's providers and a real stack navigator. */

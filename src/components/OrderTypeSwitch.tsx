@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { OrderType } from '@/navigation/types';
+import { font, palette } from '@/theme';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const OPTIONS: readonly { value: OrderType; label: string; icon: IconName }[] = [
+  { value: 'delivery', label: 'Teslimat', icon: 'moped' },
+  { value: 'dinein', label: 'Masada', icon: 'silverware-fork-knife' },
+];
+
+/** The two order type buttons, "Teslimat" and "Masada", side by side. */
+export function OrderTypeSwitch({
+  value,
+  onChange,
+  style,
+}: {
+  value: OrderType;
+  onChange: (value: OrderType) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, style]}>
+      {OPTIONS.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            onPress={() => onChange(option.value)}
+            style={[styles.button, selected && styles.selected]}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected }}
+            // react-native-web reads only the aria form of the selection.
+            aria-selected={selected}
+          >
+            <MaterialCommunityIcons
+              name={option.icon}
+              size={20}
+              color={selected ? palette.white : palette.red}
+            />
+            <Text style={[styles.label, { color: selected ? palette.white : palette.text }]}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+  },
+  selected: { backgroundColor: palette.red, borderColor: palette.red },
+  label: { fontSize: 14.5, ...font(700) },
+});
