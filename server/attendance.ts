@@ -118,6 +118,18 @@ function workedMinutes(store: Store, shift: Shift): number {
   return Math.max(0, Math.floor(ms / 60_000));
 }
 
+/** A staff member's recorded shifts with their worked minutes, oldest first (the HR pages read them). */
+export function recordedShifts(
+  store: Store,
+  userId: number,
+): { checkIn: Date; checkOut: Date | null; minutes: number }[] {
+  return attendanceOf(store, userId).shifts.map((shift) => ({
+    checkIn: shift.checkIn,
+    checkOut: shift.checkOut,
+    minutes: workedMinutes(store, shift),
+  }));
+}
+
 function todayJson(a: Attendance) {
   const last = a.shifts[a.shifts.length - 1];
   const open = openShift(a);

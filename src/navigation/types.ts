@@ -57,7 +57,7 @@ export type StaffStackParamList = {
   CourierDeliveryDetail: ResultParams & { delivery: Record<string, unknown> };
   StaffQrScan: ResultParams & { path: string; title: string };
   ManagerPanel: undefined;
-  StaffDetail: { userId: number | string; name?: string };
+  StaffDetail: { userId: string; name: string };
 };
 
 export type RootStackParamList = CustomerStackParamList & StaffStackParamList;

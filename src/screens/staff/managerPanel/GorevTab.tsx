@@ -1,5 +1,269 @@
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ActivityIndicator, FAB, Modal, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PanelApi } from '@/api/panelApi';
+import { AppTextInput } from '@/components/AppTextInput';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { useMounted } from '@/hooks';
+import { str } from '@/models/models';
+import { font, palette } from '@/theme';
+
+import { listOf } from './OnayTab';
+
+const GREEN = '#4CAF50';
+
+type Json = Record<string, unknown>;
+
+const userName = (u: Json) => `${str(u.firstName)} ${str(u.lastName)}`;
 
 export function GorevTab() {
-  return <View />;
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [tasks, setTasks] = useState<Json[]>([]);
+  const [users, setUsers] = useState<Json[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Each opening gets a number, so a late answer closes only the sheet it was sent from.
+  const sheetSeq = useRef(0);
+
+  async function load() {
+    const taskResult = await PanelApi.get('tasks');
+    const userResult = await PanelApi.get('hr/users');
+    if (!mounted.current) return;
+    setTasks(listOf(taskResult));
+    setUsers(listOf(userResult));
+    setLoading(false);
+  }
+
+  // The flag is already on for the first run, so it only waits for the answers.
+  const start = useEffectEvent(() => load());
+  useEffect(() => {
+    const run = async () => {
+      await start();
+    };
+    void run();
+  }, []);
+
+  async function refresh() {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }
+
+  async function act(task: Json) {
+    await PanelApi.post(`tasks/${str(task.id)}`, {});
+    const result = await PanelApi.get('tasks');
+    if (mounted.current && result.ok && Array.isArray(result.data)) setTasks(listOf(result));
+  }
+
+  function openSheet() {
+    sheetSeq.current += 1;
+    setSheetOpen(true);
+  }
+
+  function closeSheet() {
+    sheetSeq.current += 1;
+    setSheetOpen(false);
+  }
+
+  async function create(body: Json) {
+    const seq = sheetSeq.current;
+    const result = await PanelApi.post('tasks', body);
+    if (!mounted.current) return;
+    if (sheetSeq.current === seq) closeSheet();
+    if (result.ok) void load();
+  }
+
+  return (
+    <View style={styles.page}>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <FlatList
+          data={tasks}
+          keyExtractor={(_, i) => String(i)}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+          ListEmptyComponent={<Text style={styles.empty}>Görev yok</Text>}
+          renderItem={({ item }) => {
+            const done = item.status === 'TAMAMLANDI';
+            const title = str(item.title);
+            return (
+              <View style={styles.card} testID="task-card">
+                <Pressable
+                  onPress={() => void act(item)}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: done }}
+                  aria-checked={done}
+                  accessibilityLabel={title || 'Görev'}
+                  hitSlop={8}
+                >
+                  <MaterialCommunityIcons
+                    name={done ? 'check-circle' : 'checkbox-blank-circle-outline'}
+                    size={26}
+                    color={done ? GREEN : palette.grey}
+                  />
+                </Pressable>
+                <View style={styles.cardText}>
+                  <Text style={[styles.title, done && styles.done]}>{title}</Text>
+                  <Text style={styles.assignee}>{str(item.assignedToName) || 'Herkes'}</Text>
+                </View>
+              </View>
+            );
+          }}
+        />
+      )}
+      <FAB
+        icon="plus"
+        color={palette.white}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        onPress={openSheet}
+        accessibilityLabel="Yeni Görev"
+      />
+      <Portal>
+        {sheetOpen ? (
+          <Modal
+            visible
+            onDismiss={closeSheet}
+            overlayAccessibilityLabel="Kapat"
+            style={styles.sheetWrapper}
+            contentContainerStyle={[styles.sheetSurface, { paddingBottom: insets.bottom }]}
+          >
+            <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+              <CreateSheet users={users} onSend={create} />
+            </KeyboardAvoidingView>
+          </Modal>
+        ) : null}
+      </Portal>
+    </View>
+  );
 }
+
+function CreateSheet({ users, onSend }: { users: Json[]; onSend: (body: Json) => Promise<void> }) {
+  const [title, setTitle] = useState('');
+  const [assignee, setAssignee] = useState<Json | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const submit = () => {
+    const trimmed = title.trim();
+    if (busy || !trimmed) return;
+    setBusy(true);
+    void onSend(assignee ? { title: trimmed, assignedTo: str(assignee.id) } : { title: trimmed });
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <Text style={styles.sheetTitle}>Yeni Görev</Text>
+      <AppTextInput
+        label="Görev"
+        accessibilityLabel="Görev"
+        value={title}
+        onChangeText={setTitle}
+        style={styles.field}
+      />
+      <Pressable
+        onPress={() => setMenuOpen((open) => !open)}
+        style={styles.dropDown}
+        accessibilityRole="button"
+        accessibilityLabel="Kime (ops.)"
+        accessibilityState={{ expanded: menuOpen }}
+        aria-expanded={menuOpen}
+      >
+        <View style={styles.dropDownText}>
+          <Text style={styles.dropDownLabel}>Kime (ops.)</Text>
+          {assignee ? <Text style={styles.dropDownValue}>{userName(assignee)}</Text> : null}
+        </View>
+        <MaterialCommunityIcons
+          name={menuOpen ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={palette.grey}
+        />
+      </Pressable>
+      {menuOpen ? (
+        <View style={styles.options} accessibilityRole="menu">
+          {users.map((u, i) => (
+            <Pressable
+              key={i}
+              onPress={() => {
+                setAssignee(u);
+                setMenuOpen(false);
+              }}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={userName(u)}
+            >
+              <Text style={[styles.optionText, u === assignee && styles.optionOn]}>
+                {userName(u)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <PrimaryButton label="Görev Ata" color={palette.gold} busy={busy} onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 10, paddingBottom: 96 },
+  empty: { marginTop: 200, textAlign: 'center', color: palette.grey, ...font(500) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 12,
+    padding: 14,
+  },
+  cardText: { flex: 1 },
+  title: { fontSize: 15, color: palette.text, ...font(700) },
+  done: { textDecorationLine: 'line-through' },
+  assignee: { fontSize: 12, color: palette.grey, marginTop: 2 },
+  fab: { position: 'absolute', right: 16, backgroundColor: palette.gold, borderRadius: 28 },
+  sheetWrapper: { justifyContent: 'flex-end' },
+  sheetSurface: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  sheet: { padding: 20, paddingBottom: 24, gap: 12 },
+  sheetTitle: { color: palette.text, fontSize: 18, ...font(700) },
+  field: {},
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  dropDownText: { flex: 1 },
+  dropDownLabel: { color: palette.grey, fontSize: 12 },
+  dropDownValue: { color: palette.text, fontSize: 15, ...font(500) },
+  options: { borderWidth: 1, borderColor: palette.border, borderRadius: 14, overflow: 'hidden' },
+  option: { paddingHorizontal: 14, paddingVertical: 12 },
+  optionText: { color: palette.text, fontSize: 15 },
+  optionOn: { color: palette.gold, ...font(600) },
+});

@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
+
+import { PanelApi } from '@/api/panelApi';
+import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { ManagerPanelScreen } from './ManagerPanelScreen';
+
+// The other pages stand in as markers here.
+function MockPage({ name }: { name: string }) {
+  return <Text>{`page-${name}`}</Text>;
+}
+jest.mock('./managerPanel/PersonelTab', () => ({
+  PersonelTab: () => <MockPage name="Personel" />,
+}));
+jest.mock('./managerPanel/CariTab', () => ({
+  CariTab: () => <MockPage name="Cari" />,
+}));
+jest.mock('./managerPanel/KasaTab', () => ({
+  KasaTab: () => <MockPage name="Kasa" />,
+}));
+jest.mock('./managerPanel/GorevTab', () => ({
+  GorevTab: () => <MockPage name="Gorev" />,
+}));
+jest.mock('./managerPanel/OnayTab', () => ({
+  OnayTab: () => <MockPage name="Onay" />,
+}));
+
+const TITLES = ['Satış', 'Muhasebe', 'Personel', 'Cari', 'Kasa/Banka', 'Görevler', 'Onaylar'];
+
+let backend: FakeBackend;
+
+beforeEach(() => {
+  PanelApi.baseUrl = 'http://test.local/panel-api';
+  PanelApi.token = 't';
+  PanelApi.user = { permissions: ['accounting.manage'] };
+  backend = fakeBackend()
+    .on('GET reports/summary', { body: { netKurus: 250 } })
+    .on('GET onmuhasebe/ozet', { body: { ayKarKurus: 100 } });
+});
+afterEach(() => backend.restore());
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
+const salesCalls = () => backend.calls('GET reports/summary');
+
+async function renderPanel() {
+  renderScreen({ name: 'ManagerPanel', component: ManagerPanelScreen, below: ['StaffHome'] });
+  await screen.findByText('Toplam Satış (Net)');
+}
+
+describe('ManagerPanelScreen', () => {
+  it('shows seven tabs in order under "Yönetim" with the sales page first', async () => {
+    await renderPanel();
+    expect(screen.getByText('Yönetim')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(TITLES);
+    expect(tab('Satış').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Onaylar').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByText('₺2.50')).toBeTruthy();
+  });
+
+  it.each([
+    ['Muhasebe', 'Ay Kâr/Zarar'],
+    ['Personel', 'page-Personel'],
+    ['Cari', 'page-Cari'],
+    ['Kasa/Banka', 'page-Kasa'],
+    ['Görevler', 'page-Gorev'],
+    ['Onaylar', 'page-Onay'],
+  ])('"%s" shows its page alone', async (title, text) => {
+    await renderPanel();
+    fireEvent.press(tab(title));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Toplam Satış (Net)')).toBeNull();
+    expect(tab(title).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('creates the sales page anew on return: it loads again, on "Bugün"', async () => {
+    await renderPanel();
+    fireEvent.press(chip('Bu Ay'));
+    await waitFor(() => expect(salesCalls()).toHaveLength(2));
+    await screen.findByText('Toplam Satış (Net)');
+
+    fireEvent.press(tab('Onaylar'));
+    await screen.findByText('page-Onay');
+    fireEvent.press(tab('Satış'));
+    await waitFor(() => expect(salesCalls()).toHaveLength(3));
+    expect(salesCalls()[2]!.query.from).toBe(salesCalls()[0]!.query.from);
+    expect(chip('Bugün').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('goes back with the arrow', async () => {
+    await renderPanel();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(await screen.findByTestId('route-StaffHome')).toBeTruthy();
+  });
+
+  it('ignores an answer that comes after the panel was left', async () => {
+    let answer: (v: { body: unknown }) => void = () => undefined;
+    backend.on('GET reports/summary', () => new Promise((resolve) => (answer = resolve)));
+    renderScreen({ name: 'ManagerPanel', component: ManagerPanelScreen, below: ['StaffHome'] });
+    await waitFor(() => expect(salesCalls()).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Geri'));
+    await screen.findByTestId('route-StaffHome');
+    answer({ body: { netKurus: 1 } });
+    await waitFor(() => expect(screen.getByTestId('route-StaffHome')).toBeTruthy());
+  });
+});

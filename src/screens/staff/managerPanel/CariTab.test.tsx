@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PanelApi } from '@/api/panelApi';
+import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { CariTab } from './CariTab';
+
+let backend: FakeBackend;
+
+const GREEN = '#4CAF50';
+const RED = '#B81805';
+
+function renderTab() {
+  return renderScreen({ name: 'ManagerPanel', component: CariTab });
+}
+
+beforeEach(() => {
+  PanelApi.baseUrl = 'http://test.local/panel-api';
+  PanelApi.token = 'staff-tok';
+  backend = fakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+  PanelApi.token = null;
+});
+
+const colorOf = (text: string, card: ReturnType<typeof screen.getByTestId>) =>
+  StyleSheet.flatten(within(card).getByText(text).props.style).color;
+
+describe('current accounts tab', () => {
+  it('shows each card with its type, phone and coloured balance', async () => {
+    backend.on('GET onmuhasebe/cari', {
+      body: [
+        { id: 1, ad: 'Yılmaz Et', tip: 'TEDARIKCI', telefon: '05321234567', bakiyeKurus: -34500 },
+        { id: 2, ad: 'Koç Catering', tip: 'MUSTERI', telefon: '', bakiyeKurus: 0 },
+        { ad: 'Eksik', bakiyeKurus: '500' },
+      ],
+    });
+    renderTab();
+    const cards = await screen.findAllByTestId('cari-card');
+    expect(within(cards[0]!).getByText('TEDARIKCI · 05321234567')).toBeTruthy();
+    expect(colorOf('₺-345.00', cards[0]!)).toBe(RED);
+    expect(within(cards[1]!).getByText('MUSTERI')).toBeTruthy();
+    expect(colorOf('₺0.00', cards[1]!)).toBe(GREEN);
+    expect(colorOf('₺0.00', cards[2]!)).toBe(GREEN);
+  });
+
+  it.each([
+    ['a failed load', { status: 500, body: {} }],
+    ['an object answer', { body: { ad: 'x' } }],
+  ])('shows "Cari hesap yok" for %s', async (_name, bad) => {
+    backend.on('GET onmuhasebe/cari', bad);
+    renderTab();
+    expect(await screen.findByText('Cari hesap yok')).toBeTruthy();
+  });
+
+  it('sends the trimmed fields in order and reloads', async () => {
+    backend.on('GET onmuhasebe/cari', { body: [] }).on('POST onmuhasebe/cari', { body: {} });
+    renderTab();
+    await screen.findByText('Cari hesap yok');
+    backend.on('GET onmuhasebe/cari', { body: [{ ad: 'Deniz Gıda', tip: 'TEDARIKCI' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
+    const type = (label: string, text: string) =>
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    type('Ad / Yetkili *', '  Deniz Gıda ');
+    type('Firma Adı', ' Deniz Ltd. ');
+    fireEvent.press(screen.getByRole('button', { name: 'Tip' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Tedarikçi' }));
+    type('İletişim (telefon)', ' 0532 ');
+    type('Vergi No', '123');
+    type('Adres', 'Moda Cad.\n14 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1));
+    const body = backend.calls('POST onmuhasebe/cari')[0]!.json as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['ad', 'Deniz Gıda'],
+      ['firmaAdi', 'Deniz Ltd.'],
+      ['tip', 'TEDARIKCI'],
+      ['telefon', '0532'],
+      ['vergiNo', '123'],
+      ['vergiDairesi', ''],
+      ['mersisNo', ''],
+      ['adres', 'Moda Cad.\n14'],
+    ]);
+    await waitFor(() => expect(screen.queryByText('Yeni Cari')).toBeNull());
+    expect(await screen.findByText('Deniz Gıda')).toBeTruthy();
+    expect(backend.calls('GET onmuhasebe/cari')).toHaveLength(2);
+  });
+
+  it('sends nothing for a name of spaces; a failed add closes silently without reload', async () => {
+    backend
+      .on('GET onmuhasebe/cari', { body: [] })
+      .on('POST onmuhasebe/cari', { status: 400, body: { message: 'Hata' } });
+    renderTab();
+    await screen.findByText('Cari hesap yok');
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
+    fireEvent.changeText(screen.getByLabelText('Ad / Yetkili *'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(0);
+    expect(screen.getByText('Yeni Cari')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Ad / Yetkili *'), 'Ali');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1));
+    expect((backend.calls('POST onmuhasebe/cari')[0]!.json as { tip: string }).tip).toBe('MUSTERI');
+    await waitFor(() => expect(screen.queryByText('Yeni Cari')).toBeNull());
+    expect(backend.calls('GET onmuhasebe/cari')).toHaveLength(1);
+    expect(screen.queryByText('Hata')).toBeNull();
+
+    // Opens empty again.
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
+    expect(screen.getByLabelText('Ad / Yetkili *').props.value).toBe('');
+  });
+});

@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PanelApi } from '@/api/panelApi';
+import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { GorevTab } from './GorevTab';
+
+let backend: FakeBackend;
+
+const USERS = [
+  { id: 7, firstName: 'Ayşe', lastName: 'Yıldız' },
+  { id: '8', firstName: 'Veli', lastName: 'Er' },
+];
+
+const renderTab = () => renderScreen({ name: 'ManagerPanel', component: GorevTab });
+
+function cardOf(title: string) {
+  return screen.getAllByTestId('task-card').find((c) => within(c).queryByText(title))!;
+}
+
+async function openSheet() {
+  fireEvent.press(await screen.findByLabelText('Yeni Görev'));
+  expect(await screen.findByText('Yeni Görev')).toBeOnTheScreen();
+}
+
+beforeEach(() => {
+  PanelApi.baseUrl = 'http://test.local/panel-api';
+  PanelApi.token = 'staff-tok';
+  backend = fakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+  PanelApi.token = null;
+});
+
+describe('GorevTab list', () => {
+  it('shows done and open tasks with their assignees or "Herkes"', async () => {
+    backend
+      .on('GET tasks', {
+        body: [
+          { id: 1, title: 'Kasa', status: 'TAMAMLANDI', assignedToName: 'Ayşe Yıldız' },
+          { id: 2, title: 'Camlar', status: 'tamamlandi' },
+          { id: 3, title: 'Depo', assignedToName: null },
+          { id: 4 },
+          'bozuk',
+          null,
+        ],
+      })
+      .on('GET hr/users', { body: USERS });
+    renderTab();
+
+    expect(await screen.findByText('Kasa')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('task-card')).toHaveLength(4);
+    expect(within(cardOf('Kasa')).getByText('Ayşe Yıldız')).toBeOnTheScreen();
+    expect(within(cardOf('Camlar')).getByText('Herkes')).toBeOnTheScreen();
+    expect(within(cardOf('Depo')).getByText('Herkes')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Camlar' })).not.toBeChecked();
+    expect(StyleSheet.flatten(screen.getByText('Kasa').props.style).textDecorationLine).toBe(
+      'line-through',
+    );
+    expect(
+      StyleSheet.flatten(screen.getByText('Camlar').props.style).textDecorationLine,
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed load', { status: 500, body: { message: 'x' } }],
+    ['an odd answer', { body: { tasks: [] } }],
+  ])('shows "Görev yok" after %s', async (_, reply) => {
+    backend.on('GET tasks', reply).on('GET hr/users', reply);
+    renderTab();
+    expect(await screen.findByText('Görev yok')).toBeOnTheScreen();
+  });
+
+  it('sends the action and shows the list fetched after it; a failed refresh keeps the old list', async () => {
+    let round = 0;
+    backend
+      .on('GET tasks', () => {
+        round += 1;
+        if (round === 1) return { body: [{ id: 5, title: 'Kasa', status: 'BEKLIYOR' }] };
+        if (round === 2) return { body: [{ id: 5, title: 'Kasa', status: 'TAMAMLANDI' }] };
+        return 'network-error';
+      })
+      .on('GET hr/users', { body: USERS })
+      .on('POST tasks/5', { status: 500, body: { message: 'Hata' } });
+    renderTab();
+
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Kasa' }));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeChecked());
+    expect(backend.calls('POST tasks/5').map((r) => r.json)).toEqual([{}]);
+    expect(backend.calls('GET hr/users')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kasa' }));
+    await waitFor(() => expect(backend.calls('GET tasks')).toHaveLength(3));
+    expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeChecked();
+  });
+});
+
+describe('GorevTab create sheet', () => {
+  beforeEach(() => {
+    backend.on('GET tasks', { body: [] }).on('GET hr/users', { body: USERS });
+  });
+
+  it('sends nothing for a blank title', async () => {
+    renderTab();
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Görev'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+    expect(backend.calls('POST tasks')).toHaveLength(0);
+    expect(screen.getByText('Yeni Görev')).toBeOnTheScreen();
+  });
+
+  it('sends only the trimmed title when nobody is chosen, closes and reloads', async () => {
+    backend.on('POST tasks', { body: { id: 9 } });
+    renderTab();
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Görev'), '  Camları sil ');
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).toBeNull());
+    expect(backend.calls('POST tasks').map((r) => r.json)).toEqual([{ title: 'Camları sil' }]);
+    await waitFor(() => expect(backend.calls('GET tasks')).toHaveLength(2));
+    expect(backend.calls('GET hr/users')).toHaveLength(2);
+  });
+
+  it('sends the chosen person as text; a failed create closes silently without reloading', async () => {
+    backend.on('POST tasks', { status: 422, body: { message: 'Olmadı' } });
+    renderTab();
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Görev'), 'Kasa');
+    fireEvent.press(screen.getByRole('button', { name: 'Kime (ops.)' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayşe Yıldız' }));
+    expect(screen.getByText('Ayşe Yıldız')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).toBeNull());
+    expect(backend.calls('POST tasks').map((r) => r.json)).toEqual([
+      { title: 'Kasa', assignedTo: '7' },
+    ]);
+    expect(backend.calls('GET tasks')).toHaveLength(1);
+    expect(screen.queryByText('Olmadı')).toBeNull();
+  });
+
+  it('starts empty every time it opens', async () => {
+    renderTab();
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Görev'), 'Yarım');
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).toBeNull());
+    await openSheet();
+    expect(screen.getByLabelText('Görev').props.value).toBe('');
+  });
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { PanelApi } from '@/api/panelApi';
+import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/render';
+
+import { KasaTab } from './KasaTab';
+
+let backend: FakeBackend;
+
+const ACCOUNTS = [
+  { id: 7, ad: 'Merkez Kasa', tip: 'KASA', bakiyeKurus: 125050 },
+  { id: '8', ad: 'Ziraat Bankası', tip: 'BANKA', bakiyeKurus: -75 },
+];
+const CURRENTS = [{ id: 31, ad: 'Yılmaz Et' }];
+const STOCK = [{ id: 44, name: 'Dana Kıyma', unit: 'kg' }];
+
+function answer(
+  accounts: unknown = ACCOUNTS,
+  currents: unknown = CURRENTS,
+  stock: unknown = STOCK,
+) {
+  backend
+    .on('GET onmuhasebe/hesaplar', { body: accounts })
+    .on('GET onmuhasebe/cari', { body: currents })
+    .on('GET inventory/stock-items', { body: stock });
+}
+
+function renderTab() {
+  return renderScreen({ name: 'ManagerPanel', component: KasaTab });
+}
+
+beforeEach(() => {
+  PanelApi.baseUrl = 'http://test.local/panel-api';
+  PanelApi.token = 'staff-tok';
+  backend = fakeBackend();
+});
+
+afterEach(() => {
+  backend.restore();
+  PanelApi.token = null;
+});
+
+async function openEntry(button: 'Gelir' | 'Gider', card = 0) {
+  const cards = await screen.findAllByTestId('account-card');
+  fireEvent.press(within(cards[card]!).getByRole('button', { name: button }));
+}
+
+function choose(dropDown: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: dropDown }));
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+}
+
+const posts = () => backend.calls('POST onmuhasebe/hesaplar/7/hareket');
+
+describe('cash and bank tab', () => {
+  it('loads the three lists one after another and shows each account', async () => {
+    answer();
+    renderTab();
+    const cards = await screen.findAllByTestId('account-card');
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      'onmuhasebe/hesaplar',
+      'onmuhasebe/cari',
+      'inventory/stock-items',
+    ]);
+    expect(within(cards[0]!).getByText('Merkez Kasa')).toBeTruthy();
+    expect(within(cards[0]!).getByText('₺1250.50')).toBeTruthy();
+    expect(within(cards[0]!).getByTestId('icon-cash')).toBeTruthy();
+    expect(within(cards[1]!).getByText('₺-0.75')).toBeTruthy();
+    expect(within(cards[1]!).getByTestId('icon-bank')).toBeTruthy();
+  });
+
+  it.each([
+    ['failed loads', { status: 500, body: { message: 'x' } }],
+    ['a non-list answer', { body: { id: 1 } }],
+  ])('shows "Hesap yok" for %s and only the none entries', async (_name, bad) => {
+    backend
+      .on('GET onmuhasebe/hesaplar', bad)
+      .on('GET onmuhasebe/cari', bad)
+      .on('GET inventory/stock-items', bad);
+    renderTab();
+    expect(await screen.findByText('Hesap yok')).toBeTruthy();
+  });
+
+  it('reads odd records as empty names and zero balances', async () => {
+    answer([{ id: 7, ad: 5, bakiyeKurus: '100' }, {}, null, 'x'], [{ ad: null }], [{}]);
+    renderTab();
+    const cards = await screen.findAllByTestId('account-card');
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]!).getByText('₺0.00')).toBeTruthy();
+    // No id: nothing to book on.
+    expect(within(cards[1]!).getByRole('button', { name: 'Gelir' })).toBeDisabled();
+    await openEntry('Gider');
+    choose('Stok alımı (ops.) — eklenir', ' ()');
+    expect(screen.getByLabelText('Miktar')).toBeTruthy();
+  });
+
+  it('sends the entry body in order, with the ids as texts', async () => {
+    answer();
+    renderTab();
+    await openEntry('Gelir');
+    expect(screen.getByText('Gelir Ekle')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), ' 99,999 ');
+    choose('Cari (ops.) — kime/kimden', 'Yılmaz Et');
+    fireEvent.changeText(screen.getByLabelText('Fatura No (ops.)'), 'F-12');
+    fireEvent.changeText(screen.getByLabelText('Açıklama / Ne için'), 'Toptan satış');
+    choose('Stok satışı (ops.) — düşülür', 'Dana Kıyma (kg)');
+    fireEvent.changeText(screen.getByLabelText('Miktar'), '0,25');
+    backend
+      .on('POST onmuhasebe/hesaplar/7/hareket', { body: { id: 1 } })
+      .on('GET onmuhasebe/hesaplar', { body: [{ ...ACCOUNTS[0], bakiyeKurus: 135050 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const body = posts()[0]!.json as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'yon',
+      'tutarKurus',
+      'aciklama',
+      'faturaNo',
+      'cariId',
+      'stockItemId',
+      'quantityMilli',
+    ]);
+    expect(body).toEqual({
+      yon: 'GELIR',
+      tutarKurus: 10000,
+      aciklama: 'Toptan satış',
+      faturaNo: 'F-12',
+      cariId: '31',
+      stockItemId: '44',
+      quantityMilli: 250,
+    });
+    // Closed, and the page loads again.
+    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).toBeNull());
+    expect(await screen.findByText('₺1350.50')).toBeTruthy();
+    expect(backend.calls('GET inventory/stock-items')).toHaveLength(2);
+  });
+
+  it.each(['', '0', '0,0', ' abc'])('leaves out the stock item for quantity %j', async (qty) => {
+    answer();
+    renderTab();
+    await openEntry('Gider');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '12,5');
+    choose('Stok alımı (ops.) — eklenir', 'Dana Kıyma (kg)');
+    fireEvent.changeText(screen.getByLabelText('Miktar'), qty);
+    backend.on('POST onmuhasebe/hesaplar/7/hareket', { body: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0]!.json).toEqual({
+      yon: 'GIDER',
+      tutarKurus: 1250,
+      aciklama: '',
+      faturaNo: '',
+    });
+  });
+
+  it.each(['1.234,50', '', 'abc', '0', '-5', '0,001'])(
+    'sends nothing for the amount %j and keeps the sheet open',
+    async (amount) => {
+      answer();
+      renderTab();
+      await openEntry('Gelir');
+      fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), amount);
+      fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(posts()).toHaveLength(0);
+      expect(screen.getByText('Gelir Ekle')).toBeTruthy();
+    },
+  );
+
+  it('closes the sheet silently on a failed save and does not reload', async () => {
+    answer();
+    renderTab();
+    await openEntry('Gider');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '10');
+    backend.on('POST onmuhasebe/hesaplar/7/hareket', { status: 400, body: { message: 'Hata' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Gider Ekle')).toBeNull());
+    expect(backend.calls('GET onmuhasebe/hesaplar')).toHaveLength(1);
+    expect(screen.queryByText('Hata')).toBeNull();
+  });
+
+  it('starts the sheet empty every time and hides the quantity when no stock is chosen', async () => {
+    answer();
+    renderTab();
+    await openEntry('Gelir');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '10');
+    choose('Stok satışı (ops.) — düşülür', 'Dana Kıyma (kg)');
+    expect(screen.getByLabelText('Miktar')).toBeTruthy();
+    choose('Stok satışı (ops.) — düşülür', '— Stok yok —');
+    expect(screen.queryByLabelText('Miktar')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).toBeNull());
+    await openEntry('Gelir');
+    expect(screen.getByLabelText('Tutar (₺) *').props.value).toBe('');
+    expect(screen.getByText('— Cari yok —')).toBeTruthy();
+    expect(screen.getByText('— Stok yok —')).toBeTruthy();
+  });
+});
