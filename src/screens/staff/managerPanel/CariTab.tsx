@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { useMounted } from '@/hooks';
 import { font, palette } from '@/theme';
 
-import { BottomSheet, DropDown, objectList, textOf } from './KasaTab';
+import { BottomSheet, DropDown, objectList, textOf } from './panelParts';
 import { tl } from './tl';
 
 const GREEN = '#4CAF50';

@@ -19,7 +19,7 @@ import { useMounted } from '@/hooks';
 import { str } from '@/models/models';
 import { font, palette } from '@/theme';
 
-import { listOf } from './OnayTab';
+import { listOf } from './panelParts';
 
 const GREEN = '#4CAF50';
 

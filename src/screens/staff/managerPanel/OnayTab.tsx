@@ -5,9 +5,10 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
-import { isObject, str } from '@/models/models';
+import { str } from '@/models/models';
 import { font, palette } from '@/theme';
 
+import { listOf } from './panelParts';
 import { tl } from './tl';
 
 const GREEN = '#4CAF50';
@@ -21,11 +22,6 @@ const LEAVE_LABELS: Record<string, string> = {
 };
 
 type Json = Record<string, unknown>;
-
-/** The list in a result, or empty. */
-export function listOf(result: { ok: boolean; data?: unknown }): Json[] {
-  return result.ok && Array.isArray(result.data) ? result.data.filter(isObject) : [];
-}
 
 /** Text form of an id; only numbers and texts identify anything. */
 function idText(value: unknown): string | null {

@@ -10,7 +10,7 @@ import { str } from '@/models/models';
 import type { RootStackParamList } from '@/navigation/types';
 import { font, palette } from '@/theme';
 
-import { listOf } from './OnayTab';
+import { listOf } from './panelParts';
 
 type Json = Record<string, unknown>;
 
