@@ -1,0 +1,219 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { button, field, openApp, shot } from './helpers';
+
+const STAFF_PASSWORD = 'personel123';
+const MANAGER = 'yonetici@barsellezara.com';
+
+/** Signs the manager in from the customer login and opens the management panel. */
+async function openPanel(page: Page) {
+  await openApp(page);
+  await button(page, 'Personel Girişi').click();
+  await field(page, 'Telefon veya E-posta').fill(MANAGER);
+  await field(page, 'Şifre').fill(STAFF_PASSWORD);
+  await button(page, 'Giriş Yap').click();
+  await expect(button(page, 'Çıkış')).toBeVisible();
+  await button(page, 'Yönetim').click();
+  await expect(tab(page, 'Satış')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Kuruş of a "₺12.34" text. */
+const kurusOf = (text: string | null) => Math.round(Number((text ?? '').replace('₺', '')) * 100);
+const tl = (kurus: number) => `₺${(kurus / 100).toFixed(2)}`;
+const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+
+/** A customer of this journey alone whose delivery order is paid online. */
+async function placePaidOrder(request: APIRequestContext) {
+  const phone = `054${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const registered = await request.post('/api/register.php', {
+    form: { name: 'Deniz Ak', phone, email: `e2e.${phone}@example.com`, password: 'güvenli-şifre' },
+  });
+  const token = ((await registered.json()) as { data: { api_token: string } }).data.api_token;
+  const headers = { Authorization: `Bearer ${token}` };
+  const address = await request.post('/api/address-add.php', {
+    headers,
+    form: {
+      title: 'Ev',
+      full_name: 'Deniz Ak',
+      phone,
+      city_name: 'İstanbul',
+      district_name: 'Beşiktaş',
+      neighborhood: 'Sinanpaşa Mah.',
+      address: 'Ihlamurdere Cad. No: 7',
+      floor: '1',
+      apartment: '2',
+    },
+  });
+  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
+  await request.post('/api/cart-add.php', {
+    headers,
+    form: { product_id: '103', quantity: '2', options: '[]', note: '' },
+  });
+  const created = await request.post('/api/order-create.php', {
+    headers,
+    form: {
+      order_type: 'delivery',
+      address_id: String(addressId),
+      payment_type: 'paytr',
+      note: '',
+      use_points: '0',
+    },
+  });
+  const order = (await created.json()) as { status: string; data: { order_id: number } };
+  expect(order.status).toBe('success');
+  const form = await request.get(
+    `/paytr-odeme.php?order=${order.data.order_id}&token=${encodeURIComponent(token)}`,
+  );
+  const key = /name="key" value="([^"]+)"/.exec(await form.text())?.[1] ?? '';
+  expect(key).not.toBe('');
+  await request.post('/paytr-odeme.php', { form: { key, result: 'ok' }, maxRedirects: 0 });
+}
+
+async function staffToken(request: APIRequestContext, email: string) {
+  const res = await request.post('/panel-api/auth/login', {
+    data: { email, password: STAFF_PASSWORD },
+  });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
+
+test('today’s sales include an order paid online', async ({ page, request }) => {
+  await placePaidOrder(request);
+  await openPanel(page);
+  await expect(page.getByRole('radio', { name: 'Bugün' })).toBeVisible();
+  const total = visible(page, 'Toplam Satış (Net)').locator('xpath=following-sibling::*[1]');
+  await expect(total).toHaveText(/^₺\d+\.\d{2}$/);
+  expect(kurusOf(await total.textContent())).toBeGreaterThanOrEqual(68_000);
+  await expect(visible(page, 'Online Kart (PayTR)')).toBeVisible();
+  await shot(page, 'manager-sales');
+});
+
+test('an income entry on the cash account raises its balance and the month summary', async ({
+  page,
+}) => {
+  await openPanel(page);
+  await tab(page, 'Muhasebe').click();
+  const wide = (label: string) => page.getByTestId(`card-${label}`).getByText(/^₺/);
+  const income = visible(page, 'Gelir').locator('xpath=following-sibling::*[1]');
+  await expect(wide('Toplam Kasa & Banka')).toBeVisible();
+  const totalBefore = kurusOf(await wide('Toplam Kasa & Banka').textContent());
+  const incomeBefore = kurusOf(await income.textContent());
+
+  await tab(page, 'Kasa/Banka').click();
+  const cash = page
+    .getByTestId('account-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByText('Merkez Kasa', { exact: true }) });
+  const balance = cash.getByText(/^₺/);
+  await expect(balance).toBeVisible();
+  const before = kurusOf(await balance.textContent());
+  const amount = 1000 + Math.floor(Math.random() * 9000);
+  await cash.getByRole('button', { name: 'Gelir' }).click();
+  await expect(visible(page, 'Gelir Ekle')).toBeVisible();
+  await field(page, 'Tutar (₺) *').fill((amount / 100).toFixed(2));
+  await field(page, 'Açıklama / Ne için').fill(`E2E gelir ${unique()}`);
+  await button(page, 'Kaydet').click();
+  await expect(visible(page, 'Gelir Ekle')).toHaveCount(0);
+  await expect(balance).toHaveText(tl(before + amount));
+
+  await tab(page, 'Muhasebe').click();
+  await expect(wide('Toplam Kasa & Banka')).toHaveText(tl(totalBefore + amount));
+  await expect(income).toHaveText(tl(incomeBefore + amount));
+  await shot(page, 'manager-summary');
+});
+
+test('a new current account shows in the list and in the entry sheet', async ({ page }) => {
+  const name = `E2E Cari ${unique()}`;
+  await openPanel(page);
+  await tab(page, 'Cari').click();
+  await button(page, 'Yeni Cari').click();
+  await field(page, 'Ad / Yetkili *').fill(name);
+  await button(page, 'Kaydet').click();
+  await expect(
+    page.getByTestId('cari-card').filter({ has: page.getByText(name, { exact: true }) }),
+  ).toBeVisible();
+
+  await tab(page, 'Kasa/Banka').click();
+  const cash = page
+    .getByTestId('account-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByText('Merkez Kasa', { exact: true }) });
+  await cash.getByRole('button', { name: 'Gelir' }).click();
+  await button(page, 'Cari (ops.) — kime/kimden').click();
+  await expect(page.getByRole('menuitem', { name, exact: true })).toBeVisible();
+});
+
+test('a leave filed by another member is approved and shows as approved to them', async ({
+  page,
+  request,
+}) => {
+  const token = await staffToken(request, 'stajyer@barsellezara.com');
+  const headers = { Authorization: `Bearer ${token}` };
+  const reason = `E2E izin ${unique()}`;
+  const filed = await request.post('/panel-api/me/leaves', {
+    headers,
+    data: { type: 'yillik', startDate: '2030-05-06', endDate: '2030-05-07', reason },
+  });
+  expect(filed.ok()).toBe(true);
+
+  await openPanel(page);
+  await tab(page, 'Onaylar').click();
+  const card = page
+    .getByTestId('decision-card')
+    .filter({ visible: true })
+    .filter({ hasText: reason });
+  await expect(card.getByText('Ali Şahin · Yıllık İzni', { exact: true })).toBeVisible();
+  await card.getByRole('button', { name: 'Onayla' }).click();
+  await expect(card).toHaveCount(0);
+
+  const mine = await request.get('/panel-api/me/leaves', { headers });
+  const leaves = (await mine.json()) as { reason: string; status: string }[];
+  expect(leaves.find((l) => l.reason === reason)?.status).toBe('ONAYLANDI');
+});
+
+test('a task assigned to a member is toggled done and struck through', async ({ page }) => {
+  const title = `E2E görev ${unique()}`;
+  await openPanel(page);
+  await tab(page, 'Görevler').click();
+  await button(page, 'Yeni Görev').click();
+  await field(page, 'Görev').fill(title);
+  await button(page, 'Kime (ops.)').click();
+  await page.getByRole('menuitem', { name: 'Ali Şahin', exact: true }).click();
+  await button(page, 'Görev Ata').click();
+  const card = page
+    .getByTestId('task-card')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(title, { exact: true }) });
+  await expect(card.getByText('Ali Şahin', { exact: true })).toBeVisible();
+  const box = card.getByRole('checkbox', { name: title });
+  await expect(box).not.toBeChecked();
+  await box.click();
+  await expect(box).toBeChecked();
+  await expect(card.getByText(title, { exact: true })).toHaveCSS(
+    'text-decoration-line',
+    'line-through',
+  );
+  await shot(page, 'manager-tasks');
+});
+
+test('a staff file shows its four pages', async ({ page }) => {
+  await openPanel(page);
+  await tab(page, 'Personel').click();
+  await button(page, 'Ali Şahin').click();
+  await expect(visible(page, 'Kimlik')).toBeVisible();
+  await expect(visible(page, 'İş & Banka')).toBeVisible();
+  await tab(page, 'Vardiya').click();
+  await expect(tab(page, 'Vardiya')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Giriş-Çıkış').click();
+  await expect(tab(page, 'Giriş-Çıkış')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Puantaj').click();
+  await expect(
+    visible(page, 'Bu Ay Puantaj').or(visible(page, 'Bu ay puantaj kaydı yok')),
+  ).toBeVisible();
+  await tab(page, 'Özlük').click();
+  await expect(visible(page, 'Kimlik')).toBeVisible();
+});
