@@ -10,6 +10,7 @@ import { Api } from '@/api/api';
 import { AppBar } from '@/components/AppBar';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { SummaryRow } from '@/components/SummaryRow';
 import { ProductImage } from '@/components/ProductImage';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
@@ -203,23 +204,6 @@ function QtyButton({
   );
 }
 
-function SummaryRow({
-  label,
-  value,
-  strong = false,
-}: {
-  label: string;
-  value: string;
-  strong?: boolean;
-}) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={strong ? styles.strongLabel : styles.rowLabel}>{label}</Text>
-      <Text style={strong ? styles.strongValue : styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -264,16 +248,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   types: { marginBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 3,
-  },
-  rowLabel: { color: palette.grey, fontSize: 14, ...font(400) },
-  rowValue: { color: palette.text, fontSize: 14, ...font(600) },
-  strongLabel: { color: palette.text, fontSize: 18, ...font(800) },
-  strongValue: { color: palette.red, fontSize: 18, ...font(800) },
   hint: { color: palette.gold, fontSize: 12.5, marginVertical: 2, ...font(500) },
   divider: { backgroundColor: palette.border, marginVertical: 8 },
   minimum: { color: palette.red, fontSize: 12.5, marginTop: 4, ...font(500) },

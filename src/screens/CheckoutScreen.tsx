@@ -9,6 +9,7 @@ import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { SummaryRow } from '@/components/SummaryRow';
 import {
   addressIcon,
   addressLine,
@@ -534,23 +535,6 @@ function MethodRow({
   );
 }
 
-function SummaryRow({
-  label,
-  value,
-  strong = false,
-}: {
-  label: string;
-  value: string;
-  strong?: boolean;
-}) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={strong ? styles.strongLabel : styles.rowLabel}>{label}</Text>
-      <Text style={strong ? styles.strongValue : styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
-
 function ResultContent({
   icon,
   circle,
@@ -660,16 +644,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 3,
-  },
-  rowLabel: { color: palette.grey, fontSize: 14, ...font(400) },
-  rowValue: { color: palette.text, fontSize: 14, ...font(600) },
-  strongLabel: { color: palette.text, fontSize: 18, ...font(800) },
-  strongValue: { color: palette.red, fontSize: 18, ...font(800) },
   divider: { backgroundColor: palette.border, marginVertical: 8 },
   bottom: {
     backgroundColor: palette.white,
