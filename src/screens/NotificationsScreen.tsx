@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/api';
 import { AppBar } from '@/components/AppBar';
-import { relativeTime } from '@/components/relativeTime';
+import { NotificationCard } from '@/components/NotificationCard';
 import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import type { ScreenProps } from '@/navigation/types';
@@ -17,6 +17,12 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const UNREAD_BG = '#FFF3F1';
 const UNREAD_BORDER = `${palette.red}4D`;
 const BADGE_BG = `${palette.red}14`;
+const CARD_COLORS = {
+  icon: palette.red,
+  badge: BADGE_BG,
+  unreadBackground: UNREAD_BG,
+  unreadBorder: UNREAD_BORDER,
+};
 
 interface CustomerNotification {
   key: string;
@@ -94,7 +100,16 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         <FlatList
           data={items}
           keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <NotificationCard item={item} />}
+          renderItem={({ item }) => (
+            <NotificationCard
+              title={item.title}
+              message={item.message}
+              createdAt={item.createdAt}
+              isRead={item.isRead}
+              icon={icon(item.type)}
+              colors={CARD_COLORS}
+            />
+          )}
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={Empty}
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
@@ -108,27 +123,6 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           }
         />
       )}
-    </View>
-  );
-}
-
-function NotificationCard({ item }: { item: CustomerNotification }) {
-  const time = relativeTime(item.createdAt);
-  return (
-    <View
-      style={[styles.card, item.isRead ? styles.read : styles.unread]}
-      testID={item.isRead ? 'notification-read' : 'notification-unread'}
-    >
-      <View style={styles.badge}>
-        <MaterialCommunityIcons name={icon(item.type)} size={22} color={palette.red} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{item.title}</Text>
-          {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
-        </View>
-        <Text style={styles.message}>{item.message}</Text>
-      </View>
     </View>
   );
 }
@@ -151,23 +145,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, padding: 16 },
   gap: { height: 10 },
-  card: { flexDirection: 'row', borderRadius: 14, borderWidth: 1, padding: 14 },
-  unread: { backgroundColor: UNREAD_BG, borderColor: UNREAD_BORDER },
-  read: { backgroundColor: palette.white, borderColor: palette.border },
-  badge: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: BADGE_BG,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  body: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, color: palette.text, fontSize: 15, ...font(700) },
-  time: { color: palette.grey, fontSize: 12, marginLeft: 8, marginTop: 2 },
-  message: { color: palette.text, fontSize: 14, marginTop: 4, lineHeight: 20 },
   empty: { alignItems: 'center', paddingTop: 120 },
   emptyText: { color: palette.grey, fontSize: 15, marginTop: 12, ...font(500) },
 });

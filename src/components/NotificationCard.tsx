@@ -1,0 +1,74 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font, palette } from '@/theme';
+
+import { relativeTime } from './relativeTime';
+
+export interface NotificationColors {
+  icon: string;
+  badge: string;
+  unreadBackground: string;
+  unreadBorder: string;
+}
+
+/** One notification: kind icon, bold title with its relative time, the message; unread tinted. */
+export function NotificationCard({
+  title,
+  message,
+  createdAt,
+  isRead,
+  icon,
+  colors,
+}: {
+  title: string;
+  message: string;
+  createdAt: string;
+  isRead: boolean;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  colors: NotificationColors;
+}) {
+  const time = relativeTime(createdAt);
+  return (
+    <View
+      style={[
+        styles.card,
+        isRead
+          ? styles.read
+          : { backgroundColor: colors.unreadBackground, borderColor: colors.unreadBorder },
+      ]}
+      testID={isRead ? 'notification-read' : 'notification-unread'}
+    >
+      <View style={[styles.badge, { backgroundColor: colors.badge }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={colors.icon} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
+        </View>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 14, borderWidth: 1, padding: 14 },
+  read: { backgroundColor: palette.white, borderColor: palette.border },
+  badge: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  body: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, color: palette.text, fontSize: 15, ...font(700) },
+  time: { color: palette.grey, fontSize: 12, marginLeft: 8, marginTop: 2 },
+  message: { color: palette.text, fontSize: 14, marginTop: 4, lineHeight: 20 },
+});
