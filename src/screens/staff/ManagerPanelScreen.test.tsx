@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PanelApi } from '@/api/panelApi';
@@ -87,6 +88,28 @@ describe('ManagerPanelScreen', () => {
     await waitFor(() => expect(salesCalls()).toHaveLength(3));
     expect(salesCalls()[2]!.query.from).toBe(salesCalls()[0]!.query.from);
     expect(chip('Bugün').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('swipes between pages: both are in view mid-swipe, the one left behind is discarded', async () => {
+    await renderPanel();
+    const pages = screen.getByTestId('panel-pages');
+    const width = Math.round(Dimensions.get('window').width);
+    const swipeTo = (x: number) =>
+      fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    swipeTo(width * 0.4);
+    expect(screen.getByText('Toplam Satış (Net)')).toBeTruthy();
+    expect(await screen.findByText('Ay Kâr/Zarar')).toBeTruthy();
+    expect(tab('Satış').props.accessibilityState).toMatchObject({ selected: true });
+
+    swipeTo(width);
+    expect(screen.queryByText('Toplam Satış (Net)')).toBeNull();
+    expect(tab('Muhasebe').props.accessibilityState).toMatchObject({ selected: true });
+
+    swipeTo(width * 6);
+    expect(await screen.findByText('page-Onay')).toBeTruthy();
+    expect(screen.queryByText('Ay Kâr/Zarar')).toBeNull();
+    expect(tab('Onaylar').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('goes back with the arrow', async () => {

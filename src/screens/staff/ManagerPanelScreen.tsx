@@ -1,5 +1,14 @@
-import { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  useWindowDimensions,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
@@ -24,16 +33,63 @@ const TABS: readonly { title: string; page: ComponentType }[] = [
   { title: 'Onaylar', page: OnayTab },
 ];
 
-/** The management panel: seven tabs, only the selected page is mounted (each loads anew). */
+/**
+ * The management panel: seven tabs reached by tapping or swiping. Only the pages in view are
+ * mounted, so a page that leaves the view is discarded and loads anew when it comes back.
+ */
 export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) {
   const [index, setIndex] = useState(0);
-  const Page = TABS[index]?.page ?? SatisTab;
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || Math.round(window.width);
+  // The pages under the pager's current offset: one at rest, two while swiping.
+  const [shown, setShown] = useState<readonly [number, number]>([0, 0]);
+  const pager = useRef<ScrollView>(null);
+  const tabBar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+  const indexRef = useRef(index);
+
+  const select = (i: number) => {
+    indexRef.current = i;
+    setIndex(i);
+    setShown([i, i]);
+    pager.current?.scrollTo({ x: i * width, animated: false });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const at = Math.min(Math.max(e.nativeEvent.contentOffset.x / width, 0), TABS.length - 1);
+    const lo = Math.floor(at + 0.001);
+    const hi = Math.ceil(at - 0.001);
+    setShown((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
+    if (lo === hi) {
+      indexRef.current = lo;
+      setIndex(lo);
+    }
+  };
+
+  // Keeps the selected tab's label in view in the scrollable tab bar.
+  useEffect(() => {
+    const x = tabX.current[index];
+    if (x !== undefined) tabBar.current?.scrollTo({ x: Math.max(0, x - 32), animated: true });
+  }, [index]);
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    if (w > 0 && w !== width) setMeasured(w);
+  };
+
+  // Re-align the pager on the selected page when its width becomes known or changes.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: indexRef.current * width, animated: false });
+  }, [width]);
 
   return (
     <View style={styles.page}>
       <AppBar title="Yönetim" onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <View style={styles.tabBar}>
         <ScrollView
+          ref={tabBar}
           horizontal
           showsHorizontalScrollIndicator={false}
           accessibilityRole="tablist"
@@ -44,10 +100,14 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
             return (
               <Pressable
                 key={tab.title}
-                onPress={() => setIndex(i)}
+                onPress={() => select(i)}
+                onLayout={(e) => {
+                  tabX.current[i] = e.nativeEvent.layout.x;
+                }}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.title}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
                 <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
@@ -58,8 +118,26 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
           })}
         </ScrollView>
       </View>
-      <View style={styles.body}>
-        <Page key={index} />
+      <View style={styles.body} onLayout={onPagerLayout}>
+        {width > 0 ? (
+          <ScrollView
+            ref={pager}
+            testID="panel-pages"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            contentOffset={{ x: index * width, y: 0 }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+          >
+            {TABS.map(({ title, page: Page }, i) => (
+              <View key={title} style={{ width }}>
+                {i >= shown[0] && i <= shown[1] ? <Page /> : null}
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
       </View>
     </View>
   );

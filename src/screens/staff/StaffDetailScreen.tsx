@@ -77,8 +77,8 @@ export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetai
   const [tab, setTab] = useState(0);
 
   async function load() {
-    const userResult = await PanelApi.get(`hr/users/${userId}`);
-    const ozlukResult = await PanelApi.get(`hr/users/${userId}/ozluk`);
+    const userResult = await PanelApi.get(`hr/users/${encodeURIComponent(userId)}`);
+    const ozlukResult = await PanelApi.get(`hr/users/${encodeURIComponent(userId)}/ozluk`);
     const sheetResult = await PanelApi.get(`hr/puantaj?month=${monthKey()}`);
     if (!mounted.current) return;
     const sheet = objectOf(sheetResult);

@@ -63,7 +63,7 @@ export function GorevTab() {
   }
 
   async function act(task: Json) {
-    await PanelApi.post(`tasks/${str(task.id)}`, {});
+    await PanelApi.post(`tasks/${encodeURIComponent(str(task.id))}`, {});
     const result = await PanelApi.get('tasks');
     if (mounted.current && result.ok && Array.isArray(result.data)) setTasks(listOf(result));
   }

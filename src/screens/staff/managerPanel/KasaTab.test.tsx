@@ -197,4 +197,15 @@ describe('cash and bank tab', () => {
     expect(screen.getByText('— Cari yok —')).toBeTruthy();
     expect(screen.getByText('— Stok yok —')).toBeTruthy();
   });
+
+  it('writes an account id with path characters into the path encoded', async () => {
+    answer([{ id: '3/../9?x', ad: 'Kasa', tip: 'KASA', bakiyeKurus: 0 }]);
+    renderTab();
+    await openEntry('Gelir');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '1');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() =>
+      expect(backend.calls('POST onmuhasebe/hesaplar/3%2F..%2F9%3Fx/hareket')).toHaveLength(1),
+    );
+  });
 });

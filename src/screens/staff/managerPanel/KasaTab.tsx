@@ -105,7 +105,10 @@ export function KasaTab() {
 
   const send = async (account: string, body: Record<string, unknown>) => {
     const seq = sheetSeq.current;
-    const res = await PanelApi.post(`onmuhasebe/hesaplar/${account}/hareket`, body);
+    const res = await PanelApi.post(
+      `onmuhasebe/hesaplar/${encodeURIComponent(account)}/hareket`,
+      body,
+    );
     if (!mounted.current) return;
     if (sheetSeq.current === seq) closeSheet();
     if (res.ok) void load();

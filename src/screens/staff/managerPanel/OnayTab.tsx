@@ -99,7 +99,7 @@ export function OnayTab() {
       const reason = str(l.reason);
       rows.push({
         kind: 'card',
-        path: `hr/leaves/${str(l.id)}`,
+        path: `hr/leaves/${encodeURIComponent(str(l.id))}`,
         title: `${requesterName(users, l.userId)} · ${LEAVE_LABELS[type] ?? type} İzni`,
         subtitle:
           `${str(l.startDate)} → ${str(l.endDate)} (${str(l.days)} gün)` +
@@ -112,7 +112,7 @@ export function OnayTab() {
     for (const a of advances) {
       rows.push({
         kind: 'card',
-        path: `hr/advances/${str(a.id)}`,
+        path: `hr/advances/${encodeURIComponent(str(a.id))}`,
         title: `${requesterName(users, a.userId)} · ${tl(a.amountKurus ?? 0)} Avans`,
         subtitle: str(a.reason),
       });
