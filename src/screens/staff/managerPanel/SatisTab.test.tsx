@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
@@ -150,7 +150,7 @@ describe('SatisTab', () => {
     expect(screen.getByText('Kayıt yok')).toBeTruthy();
   });
 
-  it('shows whichever answer arrives last', async () => {
+  it('keeps the newest chip’s answer when an older one arrives late', async () => {
     await renderTab();
     let first: (a: FakeAnswer) => void = () => undefined;
     answer = new Promise<FakeAnswer>((resolve) => (first = resolve)) as Promise<never>;
@@ -160,6 +160,10 @@ describe('SatisTab', () => {
     fireEvent.press(chip('Bu Ay'));
     await screen.findByText('₺2.00');
     first({ body: { netKurus: 100 } });
-    await screen.findByText('₺1.00');
+    expect(calls()).toHaveLength(3);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByText('₺2.00')).toBeTruthy();
+    expect(screen.queryByText('₺1.00')).toBeNull();
+    expect(chip('Bu Ay').props.accessibilityState).toMatchObject({ selected: true });
   });
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -62,11 +62,14 @@ export function SatisTab() {
   const [loading, setLoading] = useState(true);
   const [range, setRange] = useState(0);
   const [report, setReport] = useState<Report | null>(null);
+  // Only the newest request's answer lands: a late one belongs to a chip no longer chosen.
+  const requestSeq = useRef(0);
 
   const load = async (selected: number) => {
+    const seq = ++requestSeq.current;
     const { from, to } = rangeDays(selected, new Date());
     const res = await PanelApi.get(`reports/summary?from=${from}T00:00:00Z&to=${to}T23:59:59Z`);
-    if (!mounted.current) return;
+    if (!mounted.current || seq !== requestSeq.current) return;
     setReport(res.ok && isObject(res.data) ? res.data : null);
     setLoading(false);
   };
