@@ -1,20 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { ActivityIndicator, Button, Modal, Portal, Text } from 'react-native-paper';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppTextInput } from '@/components/AppTextInput';
+import { BottomSheet } from '@/components/BottomSheet';
+import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useMounted } from '@/hooks';
 import { liraTextToKurus } from '@/models/kurus';
@@ -59,7 +52,7 @@ function leaveLabel(type: string): string {
   return LEAVE_TYPES.find((t) => t.value === type)?.label ?? type;
 }
 
-function readLeaves(data: unknown): RequestRow[] {
+export function readLeaves(data: unknown): RequestRow[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isObject).map((l, i) => ({
     key: `l${i}`,
@@ -75,7 +68,7 @@ function liraText(kurus: number): string {
   return `${kurus < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-function readAdvances(data: unknown): RequestRow[] {
+export function readAdvances(data: unknown): RequestRow[] {
   if (!Array.isArray(data)) return [];
   return data.filter(isObject).map((a, i) => ({
     key: `a${i}`,
@@ -214,26 +207,13 @@ export function StaffRequestsScreen() {
         </>
       )}
 
-      <Portal>
-        {/* Mounted only while open: a sheet reopened during the closing fade keeps its content. */}
-        {sheet !== null ? (
-          <Modal
-            visible
-            onDismiss={closeSheet}
-            overlayAccessibilityLabel="Kapat"
-            style={styles.sheetWrapper}
-            contentContainerStyle={[styles.sheetSurface, { paddingBottom: insets.bottom }]}
-          >
-            <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-              {sheet === 'leave' ? (
-                <LeaveSheet onSend={(body) => send('me/leaves', body)} />
-              ) : (
-                <AdvanceSheet onSend={(body) => send('me/advances', body)} />
-              )}
-            </KeyboardAvoidingView>
-          </Modal>
-        ) : null}
-      </Portal>
+      <BottomSheet open={sheet !== null} onClose={closeSheet}>
+        {sheet === 'leave' ? (
+          <LeaveSheet onSend={(body) => send('me/leaves', body)} />
+        ) : (
+          <AdvanceSheet onSend={(body) => send('me/advances', body)} />
+        )}
+      </BottomSheet>
     </View>
   );
 }
@@ -254,7 +234,6 @@ function useSending(onSend: Send) {
 
 function LeaveSheet({ onSend }: { onSend: Send }) {
   const [type, setType] = useState<string>('yillik');
-  const [menuOpen, setMenuOpen] = useState(false);
   const [startDate, setStartDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
@@ -272,46 +251,15 @@ function LeaveSheet({ onSend }: { onSend: Send }) {
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
 
   return (
-    <View style={styles.sheet}>
+    <View>
       <Text style={styles.sheetTitle}>Yeni İzin Talebi</Text>
-      <Pressable
-        onPress={() => setMenuOpen((open) => !open)}
-        style={[styles.dropDown, menuOpen && styles.dropDownOpen]}
-        accessibilityRole="button"
-        accessibilityLabel="İzin Türü"
-        accessibilityState={{ expanded: menuOpen }}
-        aria-expanded={menuOpen}
-      >
-        <View style={styles.dropDownText}>
-          <Text style={styles.dropDownLabel}>İzin Türü</Text>
-          <Text style={styles.dropDownValue}>{leaveLabel(type)}</Text>
-        </View>
-        <MaterialCommunityIcons
-          name={menuOpen ? 'menu-up' : 'menu-down'}
-          size={24}
-          color={palette.grey}
-        />
-      </Pressable>
-      {menuOpen ? (
-        <View style={styles.options} accessibilityRole="menu">
-          {LEAVE_TYPES.map((t) => (
-            <Pressable
-              key={t.value}
-              onPress={() => {
-                setType(t.value);
-                setMenuOpen(false);
-              }}
-              style={styles.option}
-              accessibilityRole="menuitem"
-              accessibilityLabel={t.label}
-            >
-              <Text style={[styles.optionText, t.value === type && styles.optionOn]}>
-                {t.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <DropDown
+        label="İzin Türü"
+        value={type}
+        options={LEAVE_TYPES}
+        onChoose={setType}
+        style={styles.field}
+      />
       <View style={styles.dateRow}>
         <DateButton
           text={startDate ? dayText(startDate) : 'Başlangıç'}
@@ -357,7 +305,7 @@ function AdvanceSheet({ onSend }: { onSend: Send }) {
   };
 
   return (
-    <View style={styles.sheet}>
+    <View>
       <Text style={styles.sheetTitle}>Yeni Avans Talebi</Text>
       <AppTextInput
         label="Tutar (₺)"
@@ -482,39 +430,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontSize: 12, ...font(600) },
   empty: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 48, ...font(500) },
-  sheetWrapper: { justifyContent: 'flex-end' },
-  sheetSurface: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  sheet: { padding: 20, paddingBottom: 24 },
   sheetTitle: { color: palette.text, fontSize: 18, marginBottom: 12, ...font(700) },
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginBottom: 12,
-  },
-  dropDownOpen: { borderColor: palette.gold },
-  dropDownText: { flex: 1 },
-  dropDownLabel: { color: palette.grey, fontSize: 12, ...font(400) },
-  dropDownValue: { color: palette.text, fontSize: 15, marginTop: 2, ...font(500) },
-  options: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 14,
-    marginTop: -6,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
-  option: { paddingHorizontal: 14, paddingVertical: 12 },
-  optionText: { color: palette.text, fontSize: 15, ...font(400) },
-  optionOn: { color: palette.gold, ...font(600) },
   dateRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   dateButton: { flex: 1, borderRadius: 14, borderColor: palette.border },
   dateLabel: { fontSize: 14, ...font(500) },

@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppTextInput } from '@/components/AppTextInput';
+import { BottomSheet } from '@/components/BottomSheet';
+import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useMounted } from '@/hooks';
 import { font, palette } from '@/theme';
 
-import { BottomSheet, DropDown, objectList, textOf } from './panelParts';
+import { objectList, textOf } from './panelParts';
 import { tl } from './tl';
 
 const GREEN = '#4CAF50';
@@ -28,7 +30,7 @@ interface CurrentAccount {
   balance: unknown;
 }
 
-function readCurrents(rows: Record<string, unknown>[]): CurrentAccount[] {
+export function readCurrents(rows: Record<string, unknown>[]): CurrentAccount[] {
   return rows.map((row, i) => {
     const phone = textOf(row.telefon);
     return {
@@ -182,7 +184,7 @@ function AddSheet({ onSend }: { onSend: (body: Record<string, unknown>) => Promi
       <Text style={styles.sheetTitle}>Yeni Cari</Text>
       {field('Ad / Yetkili *', ad, setAd)}
       {field('Firma Adı', firma, setFirma)}
-      <DropDown label="Tip" value={tip} options={TYPES} onChoose={setTip} />
+      <DropDown label="Tip" value={tip} options={TYPES} onChoose={setTip} style={styles.field} />
       <AppTextInput
         label="İletişim (telefon)"
         accessibilityLabel="İletişim (telefon)"

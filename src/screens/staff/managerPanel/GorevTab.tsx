@@ -1,19 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { ActivityIndicator, FAB, Modal, Portal, Text } from 'react-native-paper';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppTextInput } from '@/components/AppTextInput';
+import { BottomSheet } from '@/components/BottomSheet';
+import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useMounted } from '@/hooks';
 import { str } from '@/models/models';
@@ -136,36 +130,25 @@ export function GorevTab() {
         onPress={openSheet}
         accessibilityLabel="Yeni Görev"
       />
-      <Portal>
-        {sheetOpen ? (
-          <Modal
-            visible
-            onDismiss={closeSheet}
-            overlayAccessibilityLabel="Kapat"
-            style={styles.sheetWrapper}
-            contentContainerStyle={[styles.sheetSurface, { paddingBottom: insets.bottom }]}
-          >
-            <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-              <CreateSheet users={users} onSend={create} />
-            </KeyboardAvoidingView>
-          </Modal>
-        ) : null}
-      </Portal>
+      <BottomSheet open={sheetOpen} onClose={closeSheet}>
+        <CreateSheet users={users} onSend={create} />
+      </BottomSheet>
     </View>
   );
 }
 
 function CreateSheet({ users, onSend }: { users: Json[]; onSend: (body: Json) => Promise<void> }) {
   const [title, setTitle] = useState('');
-  const [assignee, setAssignee] = useState<Json | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
+  // The chosen user's place in the list; empty while nobody is chosen.
+  const [assignee, setAssignee] = useState('');
   const [busy, setBusy] = useState(false);
 
   const submit = () => {
     const trimmed = title.trim();
     if (busy || !trimmed) return;
     setBusy(true);
-    void onSend(assignee ? { title: trimmed, assignedTo: str(assignee.id) } : { title: trimmed });
+    const user = assignee === '' ? undefined : users[Number(assignee)];
+    void onSend(user ? { title: trimmed, assignedTo: str(user.id) } : { title: trimmed });
   };
 
   return (
@@ -178,44 +161,12 @@ function CreateSheet({ users, onSend }: { users: Json[]; onSend: (body: Json) =>
         onChangeText={setTitle}
         style={styles.field}
       />
-      <Pressable
-        onPress={() => setMenuOpen((open) => !open)}
-        style={styles.dropDown}
-        accessibilityRole="button"
-        accessibilityLabel="Kime (ops.)"
-        accessibilityState={{ expanded: menuOpen }}
-        aria-expanded={menuOpen}
-      >
-        <View style={styles.dropDownText}>
-          <Text style={styles.dropDownLabel}>Kime (ops.)</Text>
-          {assignee ? <Text style={styles.dropDownValue}>{userName(assignee)}</Text> : null}
-        </View>
-        <MaterialCommunityIcons
-          name={menuOpen ? 'menu-up' : 'menu-down'}
-          size={24}
-          color={palette.grey}
-        />
-      </Pressable>
-      {menuOpen ? (
-        <View style={styles.options} accessibilityRole="menu">
-          {users.map((u, i) => (
-            <Pressable
-              key={i}
-              onPress={() => {
-                setAssignee(u);
-                setMenuOpen(false);
-              }}
-              style={styles.option}
-              accessibilityRole="menuitem"
-              accessibilityLabel={userName(u)}
-            >
-              <Text style={[styles.optionText, u === assignee && styles.optionOn]}>
-                {userName(u)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <DropDown
+        label="Kime (ops.)"
+        value={assignee}
+        options={users.map((u, i) => ({ value: String(i), label: userName(u) }))}
+        onChoose={setAssignee}
+      />
       <PrimaryButton label="Görev Ata" color={palette.gold} busy={busy} onPress={submit} />
     </View>
   );
@@ -241,29 +192,7 @@ const styles = StyleSheet.create({
   done: { textDecorationLine: 'line-through' },
   assignee: { fontSize: 12, color: palette.grey, marginTop: 2 },
   fab: { position: 'absolute', right: 16, backgroundColor: palette.gold, borderRadius: 28 },
-  sheetWrapper: { justifyContent: 'flex-end' },
-  sheetSurface: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  sheet: { padding: 20, paddingBottom: 24, gap: 12 },
+  sheet: { gap: 12 },
   sheetTitle: { color: palette.text, fontSize: 18, ...font(700) },
   field: {},
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  dropDownText: { flex: 1 },
-  dropDownLabel: { color: palette.grey, fontSize: 12 },
-  dropDownValue: { color: palette.text, fontSize: 15, ...font(500) },
-  options: { borderWidth: 1, borderColor: palette.border, borderRadius: 14, overflow: 'hidden' },
-  option: { paddingHorizontal: 14, paddingVertical: 12 },
-  optionText: { color: palette.text, fontSize: 15 },
-  optionOn: { color: palette.gold, ...font(600) },
 });

@@ -6,12 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppTextInput } from '@/components/AppTextInput';
+import { BottomSheet } from '@/components/BottomSheet';
+import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useMounted } from '@/hooks';
 import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
 import { font, palette } from '@/theme';
 
-import { BottomSheet, DropDown, idText, objectList, textOf } from './panelParts';
+import { idText, objectList, textOf } from './panelParts';
 import { tl } from './tl';
 
 const GREEN = '#4CAF50';
@@ -281,6 +283,7 @@ function EntrySheet({
           ...currents.map((c, i) => ({ value: choiceValue(i), label: c.label })),
         ]}
         onChoose={setCurrent}
+        style={styles.field}
       />
       <AppTextInput
         label="Fatura No (ops.)"
@@ -304,6 +307,7 @@ function EntrySheet({
           ...stock.map((s, i) => ({ value: choiceValue(i), label: s.label })),
         ]}
         onChoose={setItem}
+        style={styles.field}
       />
       {item !== NONE ? (
         <AppTextInput

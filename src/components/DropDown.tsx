@@ -1,0 +1,109 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font, palette } from '@/theme';
+
+export interface DropDownOption {
+  value: string;
+  label: string;
+}
+
+/**
+ * A full-width drop-down of labelled choices that opens in place under its field. A value that
+ * matches no option shows the field empty.
+ */
+export function DropDown({
+  label,
+  value,
+  options,
+  onChoose,
+  style,
+}: {
+  label: string;
+  value: string;
+  options: readonly DropDownOption[];
+  onChoose: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((o) => o.value === value);
+  return (
+    <View style={style}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.field, open && styles.fieldOpen]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+      >
+        <View style={styles.fieldText}>
+          <Text style={styles.label}>{label}</Text>
+          {chosen ? (
+            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+              {chosen.label}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={palette.grey}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.options} accessibilityRole="menu">
+          {options.map((o, i) => (
+            <Pressable
+              key={`${i}`}
+              onPress={() => {
+                onChoose(o.value);
+                setOpen(false);
+              }}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={o.label}
+            >
+              <Text
+                style={[styles.optionText, o.value === value && styles.optionOn]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {o.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  fieldOpen: { borderColor: palette.gold },
+  fieldText: { flex: 1 },
+  label: { color: palette.grey, fontSize: 12, ...font(400) },
+  value: { color: palette.text, fontSize: 15, marginTop: 2, ...font(500) },
+  options: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 14,
+    marginTop: 6,
+    overflow: 'hidden',
+  },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 12 },
+  optionText: { color: palette.text, fontSize: 15, ...font(400) },
+  optionOn: { color: palette.gold, ...font(600) },
+});
