@@ -38,7 +38,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: 'npx tsx server/index.ts',
-    env: { PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
+    env: { PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir, STANDIN_FAULTS: '1' },
     url: `http://127.0.0.1:${port}/api/settings.php`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { customerRoutes } from './customer';
+import { faultRoutes } from './faults';
 import { siteLegalRoutes } from './siteLegal';
 import { sitePaymentRoutes } from './sitePayment';
 import { staffRoutes } from './staff';
@@ -22,6 +23,8 @@ export interface ServerOptions {
   storageDir?: string;
   /** State to serve; a fresh seeded store by default. */
   store?: Store;
+  /** Fault injection for browser journeys (off unless asked for). */
+  faults?: boolean;
 }
 
 const API_PREFIXES = ['/api/', '/panel-api/', '/storage/'];
@@ -32,6 +35,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await app.register(formbody);
   app.addHook('onRequest', allowCrossOrigin);
+  if (opts.faults) faultRoutes(app);
 
   await app.register(customerRoutes, { prefix: '/api' });
   await app.register(staffRoutes, { prefix: '/panel-api' });

@@ -1,0 +1,387 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { button, field, openApp } from './helpers';
+
+// Journeys against a stand-in that misbehaves on purpose (STANDIN_FAULTS=1). Rules only hit
+// requests carrying this journey's scope header, so journeys running together stay apart.
+
+type Fault = 'delay' | 'reset' | 'html502' | 'empty' | 'truncated' | 'error500' | 'created201';
+
+interface Rule {
+  method?: string;
+  path: string;
+  fault: Fault;
+  times?: number;
+  when?: 'before' | 'after';
+  ms?: number;
+}
+
+/**
+ * Gives the page's browser context a scope of its own; rules are set through `request`.
+ * The stand-in closes the scope's connections after each answer unless `keepAlive` is set.
+ */
+async function faultScope(page: Page, request: APIRequestContext, keepAlive = false) {
+  const scope = `${test.info().testId}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  await page.context().setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  const set = async (rules: Rule[]) => {
+    const res = await request.post('/__faults', { data: { scope, rules, keepAlive } });
+    expect(res.ok()).toBe(true);
+  };
+  await set([]);
+  return {
+    set,
+    /** Waits until every rule has hit its requests. */
+    async spent() {
+      await expect
+        .poll(async () => {
+          const res = await request.get(`/__faults/${scope}`);
+          const { rules } = (await res.json()) as { rules: { left: number | null }[] };
+          return rules.every((r) => r.left === 0);
+        })
+        .toBe(true);
+    },
+  };
+}
+
+// What the customer client makes of each fault (status "error" envelopes and unreadable bodies).
+const CUSTOMER_TEXT = {
+  reset: 'Bağlantı hatası',
+  html502: 'Sunucu hatası (502)',
+  empty: 'Sunucu hatası (200)',
+  truncated: 'Sunucu hatası (200)',
+  error500: 'Sunucu hatası',
+} as const;
+type CustomerFault = keyof typeof CUSTOMER_TEXT;
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+test.describe('the menu', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const fault of Object.keys(CUSTOMER_TEXT) as CustomerFault[]) {
+    const text = CUSTOMER_TEXT[fault];
+    test(`categories.php with ${fault}: "${text}", then "Tekrar Dene" loads the menu`, async ({
+      page,
+      request,
+    }) => {
+      const faults = await faultScope(page, request);
+      await faults.set([{ method: 'GET', path: '/api/categories.php', fault, times: 1 }]);
+      await openApp(page);
+      await button(page, 'Misafir olarak devam et').click();
+
+      await expect(visible(page, text)).toBeVisible();
+      await expect(button(page, 'Adana Kebap')).toHaveCount(0);
+      await button(page, 'Tekrar Dene').click();
+      await expect(button(page, 'Adana Kebap')).toBeVisible();
+      await expect(button(page, 'Çorbalar')).toBeVisible();
+      await expect(button(page, 'Tekrar Dene')).toHaveCount(0);
+    });
+  }
+
+  test('a failed products.php leaves the chips and an empty grid; the next choice loads', async ({
+    page,
+    request,
+  }) => {
+    const faults = await faultScope(page, request);
+    await openApp(page);
+    await button(page, 'Misafir olarak devam et').click();
+    await expect(button(page, 'Adana Kebap')).toBeVisible();
+
+    for (const fault of Object.keys(CUSTOMER_TEXT) as CustomerFault[]) {
+      await faults.set([{ method: 'GET', path: '/api/products.php', fault, times: 1 }]);
+      await button(page, 'Çorbalar').click();
+      await faults.spent();
+      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await expect(button(page, 'Mercimek Çorbası')).toHaveCount(0);
+      await expect(button(page, 'Adana Kebap')).toHaveCount(0);
+      await button(page, 'Izgaralar').click();
+      await expect(button(page, 'Adana Kebap')).toBeVisible();
+    }
+  });
+});
+
+/** A customer of this journey alone. */
+async function newCustomer(request: APIRequestContext, name = 'Deniz Çelik') {
+  const phone = `052${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const res = await request.post('/api/register.php', {
+    form: { name, phone, email: `faults.${phone}@example.com`, password: 'güvenli-şifre' },
+  });
+  const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
+  return { token, phone };
+}
+
+/** The customer's orders as the stand-in holds them (asked outside the fault scope). */
+async function orderCount(request: APIRequestContext, token: string): Promise<number> {
+  const res = await request.get('/api/orders.php', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await res.json()) as { status: string; data: unknown[] };
+  expect(body.status).toBe('success');
+  return body.data.length;
+}
+
+const confirmButton = (page: Page) => button(page, /^Siparişi Onayla · /);
+
+/** A table order of one Humus, up to the checkout's confirm button; returns its label. */
+async function tableCheckout(page: Page, token: string): Promise<string> {
+  await openApp(page, { token });
+  await button(page, 'Mezeler').click();
+  await button(page, 'Humus').click();
+  await button(page, /^Sepete Ekle · /).click();
+  await expect(visible(page, 'Sepete eklendi')).toBeVisible();
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await button(page, 'Masada').click();
+  await button(page, 'Masada Sipariş Ver').click();
+  await expect(visible(page, 'Adres & Ödeme')).toBeVisible();
+  await button(page, 'Masa 1').click();
+  const label = await confirmButton(page).getAttribute('aria-label');
+  expect(label).toMatch(/^Siparişi Onayla · /);
+  return label!;
+}
+
+/** Back on the cart: the one Humus line is still on the device. */
+async function expectCartKept(page: Page) {
+  await button(page, 'Geri').click();
+  await expect(visible(page, 'Sepetim')).toBeVisible();
+  await expect(visible(page, 'Humus')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Sepet, 1 ürün' })).toBeVisible();
+}
+
+test.describe('an order', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  // Each row's text differs from the one before, so every message seen is the new one.
+  const beforeHandling: [string, CustomerFault][] = [
+    ['/api/order-create.php', 'reset'],
+    ['/api/order-create.php', 'html502'],
+    ['/api/cart-add.php', 'error500'],
+    ['/api/order-create.php', 'empty'],
+    ['/api/order-create.php', 'error500'],
+    ['/api/order-create.php', 'truncated'],
+    ['/api/cart-list.php', 'reset'],
+  ];
+
+  test('faults before the back end handles it: no order, the cart stays, the next tap orders once', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await newCustomer(request);
+    const faults = await faultScope(page, request);
+    const label = await tableCheckout(page, token);
+
+    for (const [path, fault] of beforeHandling) {
+      await faults.set([{ path, fault, times: 1 }]);
+      await confirmButton(page).click();
+      await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
+      await expect(confirmButton(page)).toBeEnabled();
+      await expect(confirmButton(page)).toHaveText(label);
+      expect(await orderCount(request, token), `${fault} on ${path}`).toBe(0);
+    }
+
+    await confirmButton(page).click();
+    await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
+    expect(await orderCount(request, token)).toBe(1);
+    await button(page, 'Tamam').click();
+    await page.getByRole('tab', { name: /^Sepet/ }).click();
+    await expect(visible(page, 'Sepetiniz boş')).toBeVisible();
+  });
+
+  const afterHandling: CustomerFault[] = ['reset', 'html502', 'empty', 'error500', 'truncated'];
+
+  test('an answer lost after the order was made: one order per tap, the cart stays with a message', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await newCustomer(request);
+    const faults = await faultScope(page, request);
+    const label = await tableCheckout(page, token);
+
+    for (const [i, fault] of afterHandling.entries()) {
+      await faults.set([
+        { method: 'POST', path: '/api/order-create.php', fault, when: 'after', times: 1 },
+      ]);
+      await confirmButton(page).click();
+      await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
+      await expect(confirmButton(page)).toBeEnabled();
+      await expect(confirmButton(page)).toHaveText(label);
+      expect(await orderCount(request, token), `after ${fault}`).toBe(i + 1);
+    }
+    await expect(visible(page, 'Siparişiniz Alındı!')).toHaveCount(0);
+    await expectCartKept(page);
+  });
+
+  test('a reset after the order was made on a reused connection: the browser resends, still one order', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await newCustomer(request);
+    const faults = await faultScope(page, request, true);
+    await tableCheckout(page, token);
+    await faults.set([
+      { method: 'POST', path: '/api/order-create.php', fault: 'reset', when: 'after', times: 1 },
+    ]);
+
+    await confirmButton(page).click();
+    await faults.spent();
+    // The resent request finds the back end's cart already turned into the order.
+    await expect(
+      visible(page, 'Sepetiniz boş').or(visible(page, 'Bağlantı hatası')).first(),
+    ).toBeVisible();
+    await expect(confirmButton(page)).toBeEnabled();
+    await expect(visible(page, 'Siparişiniz Alındı!')).toHaveCount(0);
+    expect(await orderCount(request, token)).toBe(1);
+    await expectCartKept(page);
+  });
+
+  test('an answer held past the 25-second time-out: "Bağlantı hatası", one order, the cart stays', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { token } = await newCustomer(request);
+    const faults = await faultScope(page, request);
+    const label = await tableCheckout(page, token);
+    await faults.set([
+      { method: 'POST', path: '/api/order-create.php', fault: 'delay', when: 'after', times: 1 },
+    ]);
+
+    await confirmButton(page).click();
+    await expect(confirmButton(page)).toBeDisabled();
+    // A second tap while waiting starts nothing.
+    await confirmButton(page).click({ force: true });
+    await expect(visible(page, 'Bağlantı hatası')).toBeVisible({ timeout: 35_000 });
+    await expect(confirmButton(page)).toBeEnabled();
+    await expect(confirmButton(page)).toHaveText(label);
+    expect(await orderCount(request, token)).toBe(1);
+    await expectCartKept(page);
+  });
+});
+
+const STAFF_PASSWORD = 'personel123';
+
+async function staffLogin(page: Page, email: string) {
+  await openApp(page);
+  await button(page, 'Personel Girişi').click();
+  await field(page, 'Telefon veya E-posta').fill(email);
+  await field(page, 'Şifre').fill(STAFF_PASSWORD);
+  await button(page, 'Giriş Yap').click();
+  await expect(button(page, 'Çıkış')).toBeVisible();
+}
+
+/** A delivery order of a fresh customer, moved on by the approver to `status`. */
+async function deliveryOrder(request: APIRequestContext, steps: ('preparing' | 'courier')[]) {
+  const { token, phone } = await newCustomer(request, 'Canan Er');
+  const headers = { Authorization: `Bearer ${token}` };
+  const address = await request.post('/api/address-add.php', {
+    headers,
+    form: {
+      title: 'Ev',
+      full_name: 'Canan Er',
+      phone,
+      city_name: 'İstanbul',
+      district_name: 'Beşiktaş',
+      neighborhood: 'Sinanpaşa Mah.',
+      address: 'Ihlamurdere Cad. No: 7',
+    },
+  });
+  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
+  await request.post('/api/cart-add.php', {
+    headers,
+    form: { product_id: '103', quantity: '1', options: '[]', note: '' },
+  });
+  const created = await request.post('/api/order-create.php', {
+    headers,
+    form: { order_type: 'delivery', address_id: String(addressId), payment_type: 'cash' },
+  });
+  const order = (await created.json()) as { data: { order_id: number; order_no: string } };
+
+  const login = await request.post('/panel-api/auth/login', {
+    data: { email: 'siparis@barsellezara.com', password: STAFF_PASSWORD },
+  });
+  const staffToken = ((await login.json()) as { accessToken: string }).accessToken;
+  for (const status of steps) {
+    const res = await request.post(`/panel-api/online-orders/${order.data.order_id}/status`, {
+      headers: { Authorization: `Bearer ${staffToken}` },
+      data: { status },
+    });
+    expect(res.status()).toBe(200);
+  }
+  return order.data.order_no;
+}
+
+// The staff client: unreadable bodies and dropped connections are "Bağlantı hatası"; a status
+// other than 200 shows the body's message, else "Hata"; an empty 200 is a success.
+const staffRows: [Fault, string | null][] = [
+  ['reset', 'Bağlantı hatası'],
+  ['error500', 'Sunucu hatası'],
+  ['html502', 'Bağlantı hatası'],
+  ['empty', null],
+  ['truncated', 'Bağlantı hatası'],
+];
+
+/** Presses an action under each staff fault; the message shows and the button works again. */
+async function pressUnderFaults(
+  page: Page,
+  faults: Awaited<ReturnType<typeof faultScope>>,
+  path: string,
+  action: () => ReturnType<typeof button>,
+) {
+  for (const [fault, text] of staffRows) {
+    await faults.set([{ method: 'POST', path, fault, times: 1 }]);
+    await action().click();
+    await faults.spent();
+    if (text) {
+      const message = visible(page, text);
+      await expect(message, fault).toBeVisible();
+      // The bar goes after 4 seconds; the next row's text must be a new one.
+      await expect(message).toBeHidden({ timeout: 8_000 });
+    }
+    await expect(action(), fault).toBeEnabled();
+  }
+  // Handled, but answered 201: the client only takes 200 as done.
+  await faults.set([{ method: 'POST', path, fault: 'created201', times: 1 }]);
+  await action().click();
+  await expect(visible(page, 'Hata')).toBeVisible();
+  await expect(action()).toBeEnabled();
+}
+
+test.describe('staff actions', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the approver hands an order to the courier under faults', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const orderNo = await deliveryOrder(request, ['preparing']);
+    const faults = await faultScope(page, request);
+    await staffLogin(page, 'siparis@barsellezara.com');
+    await page.getByRole('tab', { name: 'Siparişler' }).click();
+    await button(page, 'Hazırlanan').filter({ visible: true }).click();
+    const card = page
+      .getByTestId('online-order')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(orderNo, { exact: true }) });
+    const handOver = () => card.getByRole('button', { name: 'Kuryeye Ver' });
+    await expect(handOver()).toBeVisible();
+
+    await pressUnderFaults(page, faults, '/panel-api/online-orders/*/status', handOver);
+  });
+
+  test('the courier takes a delivery under faults', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const orderNo = await deliveryOrder(request, ['preparing', 'courier']);
+    const faults = await faultScope(page, request);
+    await staffLogin(page, 'kurye@barsellezara.com');
+    await expect(page.getByRole('tab', { name: 'Teslimat', selected: true })).toBeVisible();
+    const take = () =>
+      page
+        .locator('div')
+        .filter({ visible: true })
+        .filter({ hasText: `#${orderNo}` })
+        .filter({ has: button(page, 'Teslimatı Üstlen') })
+        .last()
+        .getByRole('button', { name: 'Teslimatı Üstlen' });
+    await expect(take()).toBeVisible();
+
+    await pressUnderFaults(page, faults, '/panel-api/me/deliveries/*/take', take);
+  });
+});
