@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
@@ -9,7 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { useMounted } from '@/hooks';
+import { useMounted, useSheet } from '@/hooks';
 import { liraTextToKurus } from '@/models/kurus';
 import { int, isObject, str } from '@/models/models';
 import { font, palette } from '@/theme';
@@ -97,9 +97,7 @@ export function StaffRequestsScreen() {
   const [loading, setLoading] = useState(true);
   const [leaves, setLeaves] = useState<RequestRow[]>([]);
   const [advances, setAdvances] = useState<RequestRow[]>([]);
-  const [sheet, setSheet] = useState<SheetKind | null>(null);
-  // Each opening gets a number, so a late answer closes only the sheet it was sent from.
-  const sheetSeq = useRef(0);
+  const { sheet, open: openSheet, close: closeSheet, submit } = useSheet<SheetKind>();
 
   // Loading is already on for the first run, so it only waits for the answers.
   const fetchLists = async () => {
@@ -124,23 +122,9 @@ export function StaffRequestsScreen() {
     void run();
   }, []);
 
-  const openSheet = (kind: SheetKind) => {
-    sheetSeq.current += 1;
-    setSheet(kind);
-  };
-
-  const closeSheet = () => {
-    sheetSeq.current += 1;
-    setSheet(null);
-  };
-
   // Closes the sheet it came from (if still open) whatever the answer; reloads on success.
   async function send(path: string, body: Record<string, unknown>) {
-    const seq = sheetSeq.current;
-    const res = await PanelApi.post(path, body);
-    if (!mounted.current) return;
-    if (sheetSeq.current === seq) closeSheet();
-    if (res.ok) load();
+    if (await submit(() => PanelApi.post(path, body))) load();
   }
 
   const refresh = (

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { useMounted } from '@/hooks';
+import { useMounted, useSheet } from '@/hooks';
 import { font, palette } from '@/theme';
 
 import { objectList, textOf } from './panelParts';
@@ -48,9 +48,7 @@ export function CariTab() {
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [currents, setCurrents] = useState<CurrentAccount[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  // Each opening gets a number, so a late answer closes only the sheet it was sent from.
-  const sheetSeq = useRef(0);
+  const addSheet = useSheet<true>();
 
   const load = async () => {
     const res = await PanelApi.get('onmuhasebe/cari');
@@ -67,22 +65,8 @@ export function CariTab() {
     void run();
   }, []);
 
-  const openSheet = () => {
-    sheetSeq.current += 1;
-    setSheetOpen(true);
-  };
-
-  const closeSheet = () => {
-    sheetSeq.current += 1;
-    setSheetOpen(false);
-  };
-
   const send = async (body: Record<string, unknown>) => {
-    const seq = sheetSeq.current;
-    const res = await PanelApi.post('onmuhasebe/cari', body);
-    if (!mounted.current) return;
-    if (sheetSeq.current === seq) closeSheet();
-    if (res.ok) void load();
+    if (await addSheet.submit(() => PanelApi.post('onmuhasebe/cari', body))) void load();
   };
 
   return (
@@ -110,14 +94,14 @@ export function CariTab() {
         />
       )}
       <Pressable
-        onPress={openSheet}
+        onPress={() => addSheet.open(true)}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
         accessibilityRole="button"
         accessibilityLabel="Yeni Cari"
       >
         <MaterialCommunityIcons name="plus" size={28} color={palette.white} />
       </Pressable>
-      <BottomSheet open={sheetOpen} onClose={closeSheet}>
+      <BottomSheet open={addSheet.sheet !== null} onClose={addSheet.close}>
         <AddSheet onSend={send} />
       </BottomSheet>
     </View>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { useMounted } from '@/hooks';
+import { useMounted, useSheet } from '@/hooks';
 import { str } from '@/models/models';
 import { font, palette } from '@/theme';
 
@@ -28,9 +28,7 @@ export function GorevTab() {
   const [users, setUsers] = useState<Json[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  // Each opening gets a number, so a late answer closes only the sheet it was sent from.
-  const sheetSeq = useRef(0);
+  const createSheet = useSheet<true>();
 
   async function load() {
     const taskResult = await PanelApi.get('tasks');
@@ -62,22 +60,8 @@ export function GorevTab() {
     if (mounted.current && result.ok && Array.isArray(result.data)) setTasks(listOf(result));
   }
 
-  function openSheet() {
-    sheetSeq.current += 1;
-    setSheetOpen(true);
-  }
-
-  function closeSheet() {
-    sheetSeq.current += 1;
-    setSheetOpen(false);
-  }
-
   async function create(body: Json) {
-    const seq = sheetSeq.current;
-    const result = await PanelApi.post('tasks', body);
-    if (!mounted.current) return;
-    if (sheetSeq.current === seq) closeSheet();
-    if (result.ok) void load();
+    if (await createSheet.submit(() => PanelApi.post('tasks', body))) void load();
   }
 
   return (
@@ -127,10 +111,10 @@ export function GorevTab() {
         icon="plus"
         color={palette.white}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
-        onPress={openSheet}
+        onPress={() => createSheet.open(true)}
         accessibilityLabel="Yeni Görev"
       />
-      <BottomSheet open={sheetOpen} onClose={closeSheet}>
+      <BottomSheet open={createSheet.sheet !== null} onClose={createSheet.close}>
         <CreateSheet users={users} onSend={create} />
       </BottomSheet>
     </View>

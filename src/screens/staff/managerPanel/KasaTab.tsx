@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { useMounted } from '@/hooks';
+import { useMounted, useSheet } from '@/hooks';
 import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
 import { font, palette } from '@/theme';
 
@@ -62,9 +62,7 @@ export function KasaTab() {
   const [accounts, setAccounts] = useState<Account[]>([]);
   const [currents, setCurrents] = useState<Choice[]>([]);
   const [stock, setStock] = useState<Choice[]>([]);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
-  // Each opening gets a number, so a late answer closes only the sheet it was sent from.
-  const sheetSeq = useRef(0);
+  const { sheet, open: openSheet, close: closeSheet, submit } = useSheet<Sheet>();
 
   const load = async () => {
     const accountRes = await PanelApi.get('onmuhasebe/hesaplar');
@@ -95,25 +93,9 @@ export function KasaTab() {
     void run();
   }, []);
 
-  const openSheet = (account: string, direction: Direction) => {
-    sheetSeq.current += 1;
-    setSheet({ account, direction });
-  };
-
-  const closeSheet = () => {
-    sheetSeq.current += 1;
-    setSheet(null);
-  };
-
   const send = async (account: string, body: Record<string, unknown>) => {
-    const seq = sheetSeq.current;
-    const res = await PanelApi.post(
-      `onmuhasebe/hesaplar/${encodeURIComponent(account)}/hareket`,
-      body,
-    );
-    if (!mounted.current) return;
-    if (sheetSeq.current === seq) closeSheet();
-    if (res.ok) void load();
+    const path = `onmuhasebe/hesaplar/${encodeURIComponent(account)}/hareket`;
+    if (await submit(() => PanelApi.post(path, body))) void load();
   };
 
   return (
@@ -127,7 +109,10 @@ export function KasaTab() {
           data={accounts}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => (
-            <AccountCard account={item} onOpen={(d) => openSheet(item.id, d)} />
+            <AccountCard
+              account={item}
+              onOpen={(direction) => openSheet({ account: item.id, direction })}
+            />
           )}
           ListEmptyComponent={<Text style={styles.empty}>Hesap yok</Text>}
           ItemSeparatorComponent={Gap}
