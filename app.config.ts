@@ -24,6 +24,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'resize',
     googleServicesFile,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by libraries for features the app does not use (video sound, files, overlays,
+    // notifications scheduled across reboots or at exact times, foreground services).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+    ],
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -47,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNotifee',
     './plugins/withAndroidPush',
     './plugins/withStandInCleartext',
+    './plugins/withAndroidHardening',
     // The Google Maps key is a build setting; without it the map shows no tiles.
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY }],
     [

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { button, demoCustomer, expectMessage, field, openApp, shot } from './helpers';
+import { button, demoCustomer, expect, expectMessage, field, openApp, shot, test } from './helpers';
 
 test('ordering signed out asks for a login that returns to the cart', async ({ page }) => {
   await openApp(page);

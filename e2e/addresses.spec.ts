@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { button, expectMessage, field, openApp, shot } from './helpers';
+import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
 
 // The device stands in Istanbul; the map looks for it when no position is stored.
 const HERE = { latitude: 41.0082, longitude: 28.9784 };

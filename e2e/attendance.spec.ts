@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { button, expectMessage, field, openApp, shot } from './helpers';
+import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
 
 // No other journey changes this account's shift.
 const EMAIL = 'stajyer@barsellezara.com';

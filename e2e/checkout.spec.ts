@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { button, customerToken, expectMessage, field, openApp, shot } from './helpers';
+import {
+  button,
+  customerToken,
+  expect,
+  expectMessage,
+  field,
+  openApp,
+  shot,
+  test,
+} from './helpers';
 
 /** A fresh customer of the stand-in, so each journey has its own cart, orders and points. */
 async function newCustomer(page: Page): Promise<string> {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { button, expectMessage, field, openApp, shot } from './helpers';
+import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
 
 // A seeded Getir delivery waiting for a courier; no other journey takes it.
 const ORDER_NO = 'GT-77120';

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, field, openApp } from './helpers';
+import { button, expect, field, openApp, test } from './helpers';
 
 // Journeys against a stand-in that misbehaves on purpose (STANDIN_FAULTS=1). Rules only hit
 // requests carrying this journey's scope header, so journeys running together stay apart.

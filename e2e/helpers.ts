@@ -1,9 +1,79 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+export { expect };
+
+// Console output the journeys allow, each outside the app's own code. Keep this list short.
+const ALLOWED_CONSOLE: { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /^warning: Animated: `useNativeDriver` is not supported because the native animated/,
+    why: "react-native-web, once per page: Paper's own animations ask for a native driver",
+  },
+  {
+    pattern: /^verbose: \[DOM\] Password field is not contained in a form/,
+    why: "Chromium's hint: React Native's password fields have no <form> around them",
+  },
+  {
+    pattern:
+      /^error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/tile\.openstreetmap\.org\//,
+    why: 'the map tiles of the web map: the test machine has no internet',
+  },
+  {
+    pattern:
+      /^error: Failed to load resource: (the server responded with a status of [45]\d\d .*|net::ERR_[A-Z_]+) \(http:\/\/127\.0\.0\.1:\d+\/(api|panel-api)\//,
+    why: "Chromium's own log of a refused or failed back-end request a journey provokes",
+  },
+  {
+    pattern:
+      /^warning: An iframe which has both allow-scripts and allow-same-origin .*\(http:\/\/127\.0\.0\.1:\d+\//,
+    why: "the stand-in serves the site from the app's own origin; the app's site is its own",
+  },
+];
+
+let collect: ((line: string) => void) | null = null;
+const guarded = new WeakSet<Page>();
+
+/** Sends the page's console messages and uncaught errors to the running journey's guard. */
+function guard(page: Page) {
+  if (guarded.has(page)) return;
+  guarded.add(page);
+  page.on('console', (msg: ConsoleMessage) => {
+    const text = `${msg.type()}: ${msg.text()} (${msg.location().url})`;
+    if (!ALLOWED_CONSOLE.some((a) => a.pattern.test(text))) collect?.(text);
+  });
+  page.on('pageerror', (error) => collect?.(`pageerror: ${error.message}`));
+}
+
+/**
+ * The journeys' `test`: fails a journey whose pages wrote to the console or threw.
+ * Pages of other contexts are watched once they pass through openApp.
+ */
+export const test = base.extend<{ consoleGuard: void }>({
+  consoleGuard: [
+    async ({ page }, use, testInfo) => {
+      const lines: string[] = [];
+      collect = (line) => lines.push(line);
+      guard(page);
+      await use();
+      collect = null;
+      if (lines.length === 0) return;
+      await testInfo.attach('console', { body: lines.join('\n'), contentType: 'text/plain' });
+      if (process.env.E2E_CONSOLE_REPORT === '1') {
+        process.stdout.write(
+          `CONSOLE ${testInfo.titlePath.join(' > ')}\n  ${lines.join('\n  ')}\n`,
+        );
+      } else {
+        expect(lines, 'console output or page errors during the journey').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
 
 export const demoCustomer = { phone: '05551234567', password: 'lezara123', name: 'Ayşe Yılmaz' };
 
 /** Starts the app with the introduction already seen (and optionally a stored token). */
 export async function openApp(page: Page, opts: { onboarded?: boolean; token?: string } = {}) {
+  guard(page);
   await page.addInitScript(
     ({ onboarded, token }) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
@@ -41,4 +111,16 @@ export async function expectMessage(page: Page, text: string) {
 /** A visible text field by its label (screens below the current one stay in the page). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export const STAFF_PASSWORD = 'personel123';
+
+/** Signs a staff member in from the customer login; the staff home opens. */
+export async function staffLogin(page: Page, email: string) {
+  await openApp(page);
+  await button(page, 'Personel Girişi').click();
+  await field(page, 'Telefon veya E-posta').fill(email);
+  await field(page, 'Şifre').fill(STAFF_PASSWORD);
+  await button(page, 'Giriş Yap').click();
+  await expect(button(page, 'Çıkış')).toBeVisible();
 }

@@ -1,18 +1,6 @@
-import { devices, expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { devices, type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, field, openApp, shot } from './helpers';
-
-const STAFF_PASSWORD = 'personel123';
-
-/** Opens the staff side from the customer login and signs in. */
-async function staffLogin(page: Page, email: string) {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill(email);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
-}
+import { button, expect, openApp, shot, staffLogin, test } from './helpers';
 
 /** A customer of this journey alone, with an address and a delivery order placed. */
 async function placeDeliveryOrder(request: APIRequestContext) {

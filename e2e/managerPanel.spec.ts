@@ -1,18 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, field, openApp, shot } from './helpers';
+import { button, expect, field, shot, STAFF_PASSWORD, staffLogin, test } from './helpers';
 
-const STAFF_PASSWORD = 'personel123';
 const MANAGER = 'yonetici@barsellezara.com';
 
-/** Signs the manager in from the customer login and opens the management panel. */
+/** Signs the manager in and opens the management panel. */
 async function openPanel(page: Page) {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill(MANAGER);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
+  await staffLogin(page, MANAGER);
   await button(page, 'Yönetim').click();
   await expect(tab(page, 'Satış')).toBeVisible();
 }
@@ -149,14 +143,20 @@ test('a new current account shows in the list and in the entry sheet', async ({ 
 
 test('a leave filed by another member is approved and shows as approved to them', async ({
   page,
+  browser,
   request,
 }) => {
   const token = await staffToken(request, 'stajyer@barsellezara.com');
-  const headers = { Authorization: `Bearer ${token}` };
   const reason = `E2E izin ${unique()}`;
+  // The member's own list shows no reason, so days of this run alone tell the card apart.
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const year = 2031 + Math.floor(Math.random() * 60);
+  const month = pad(1 + Math.floor(Math.random() * 12));
+  const day = 1 + Math.floor(Math.random() * 27);
+  const [startDate, endDate] = [day, day + 1].map((d) => `${year}-${month}-${pad(d)}`);
   const filed = await request.post('/panel-api/me/leaves', {
-    headers,
-    data: { type: 'yillik', startDate: '2030-05-06', endDate: '2030-05-07', reason },
+    headers: { Authorization: `Bearer ${token}` },
+    data: { type: 'yillik', startDate, endDate, reason },
   });
   expect(filed.ok()).toBe(true);
 
@@ -170,9 +170,15 @@ test('a leave filed by another member is approved and shows as approved to them'
   await card.getByRole('button', { name: 'Onayla' }).click();
   await expect(card).toHaveCount(0);
 
-  const mine = await request.get('/panel-api/me/leaves', { headers });
-  const leaves = (await mine.json()) as { reason: string; status: string }[];
-  expect(leaves.find((l) => l.reason === reason)?.status).toBe('ONAYLANDI');
+  // The requester sees the decision on their own requests screen.
+  const context = await browser.newContext();
+  const member = await context.newPage();
+  await staffLogin(member, 'stajyer@barsellezara.com');
+  await button(member, 'İzin & Avans').click();
+  const mine = member.getByTestId('request-card').filter({ hasText: `${startDate} → ${endDate}` });
+  await expect(mine).toContainText('Yıllık İzni');
+  await expect(mine).toContainText('Onaylandı');
+  await context.close();
 });
 
 test('a task assigned to a member is toggled done and struck through', async ({ page }) => {
@@ -216,4 +222,22 @@ test('a staff file shows its four pages', async ({ page }) => {
   ).toBeVisible();
   await tab(page, 'Özlük').click();
   await expect(visible(page, 'Kimlik')).toBeVisible();
+});
+
+test('a sideways swipe moves to the next tab and back', async ({ page }) => {
+  await openPanel(page);
+  const pages = page.getByTestId('panel-pages');
+  // Where a swipe ends: the pager snapped to a page.
+  const swipe = (to: number) =>
+    pages.evaluate((el, n) => {
+      el.scrollLeft = el.clientWidth * n;
+    }, to);
+  await expect(visible(page, 'Toplam Satış (Net)')).toBeVisible();
+  await swipe(1);
+  await expect(tab(page, 'Muhasebe')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'Toplam Kasa & Banka')).toBeVisible();
+  await expect(page.getByText('Toplam Satış (Net)', { exact: true })).toHaveCount(0);
+  await swipe(0);
+  await expect(tab(page, 'Satış')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'Toplam Satış (Net)')).toBeVisible();
 });

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { button, expectMessage, openApp, shot } from './helpers';
+import { button, expect, expectMessage, openApp, shot, test } from './helpers';
 
 test('a first run shows the introduction once', async ({ page }) => {
   await openApp(page, { onboarded: false });

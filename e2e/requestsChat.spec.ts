@@ -1,17 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
-import { button, field, openApp, shot } from './helpers';
-
-const STAFF_PASSWORD = 'personel123';
-
-async function staffLogin(page: Page, email: string) {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill(email);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
-}
+import { button, expect, field, shot, staffLogin, test } from './helpers';
 
 /** Today in the browser's zone: the picker's form (5.3.2026) and the sent form (2026-03-05). */
 function today(page: Page) {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { button, field, openApp, shot } from './helpers';
+import { button, expect, field, openApp, shot, test } from './helpers';
 
 const STAFF_PASSWORD = 'personel123';
 

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { SafeWebView } from './SafeWebView';
@@ -50,6 +51,40 @@ describe('SafeWebView', () => {
       true,
     );
     expect(onPageStart).toHaveBeenCalledWith('https://site.test/odeme-sonuc.php?st=ok');
+  });
+
+  // Addresses a page may try to open: none is loaded, and none is handed to another app
+  // (mail and phone links of a site page are refused too; the app opens no site link itself).
+  const refused = [
+    ['intent', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end'],
+    ['file', 'file:///data/data/com.barsellezara.lezara/shared_prefs/x.xml'],
+    ['content', 'content://com.android.contacts/contacts'],
+    ['javascript', 'javascript:alert(document.cookie)'],
+    ['javascript, mixed case', 'JavaScript:alert(1)'],
+    ['data', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+    ['about', 'about:blank'],
+    ['blob', 'blob:https://site.test/1f0c'],
+    ['mailto', 'mailto:info@site.test'],
+    ['tel', 'tel:+905551234567'],
+    ['sms', 'sms:+905551234567'],
+    ['market', 'market://details?id=com.evil'],
+    ['ftp', 'ftp://site.test/file'],
+    ['custom scheme', 'barsellezara://orders'],
+    ['scheme-relative', '//site.test/page'],
+  ];
+
+  it.each(refused)('refuses a %s address as page and as navigation', (_kind, url) => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const onPageStart = jest.fn();
+    const { onShouldStartLoadWithRequest: shouldStart } = webViewProps(onPageStart);
+    expect(isWebAddress(url)).toBe(false);
+    expect(shouldStart({ url, isTopFrame: true })).toBe(false);
+    expect(shouldStart({ url, isTopFrame: false })).toBe(false);
+    const direct = render(<SafeWebView url={url} />);
+    expect(direct.UNSAFE_queryByType(WebView)).toBeNull();
+    expect(onPageStart).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 
   it('loads nothing for an address that is not http(s)', () => {

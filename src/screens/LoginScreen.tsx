@@ -123,11 +123,18 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           textColor={palette.red}
           onPress={() => void openRegister()}
           labelStyle={styles.link}
+          contentStyle={styles.linkTarget}
           style={styles.linkButton}
         >
           Hesabın yok mu? Kayıt ol
         </Button>
-        <Button mode="text" textColor={palette.grey} onPress={goHome} labelStyle={styles.link}>
+        <Button
+          mode="text"
+          textColor={palette.grey}
+          onPress={goHome}
+          labelStyle={styles.link}
+          contentStyle={styles.linkTarget}
+        >
           Misafir olarak devam et
         </Button>
         <Divider style={styles.divider} />
@@ -158,6 +165,8 @@ const styles = StyleSheet.create({
   submit: { marginTop: 6 },
   linkButton: { marginTop: 10 },
   link: { fontSize: 14.5, letterSpacing: 0, ...font(600) },
+  // A finger-sized target for the text buttons.
+  linkTarget: { minHeight: 48 },
   divider: { backgroundColor: palette.border, marginVertical: 16 },
   staff: { borderColor: palette.gold, borderRadius: 14 },
   staffContent: { minHeight: 48 },
