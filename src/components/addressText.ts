@@ -19,7 +19,10 @@ const LABEL_ICONS: Record<string, IconName> = {
 
 /** Icon of a label; any other or missing title gets the general address icon. */
 export function addressIcon(title: unknown): IconName {
-  return (typeof title === 'string' && LABEL_ICONS[title]) || 'map-marker-outline';
+  // Own keys only: a title such as "__proto__" or "constructor" is no label.
+  const icon =
+    typeof title === 'string' && Object.hasOwn(LABEL_ICONS, title) ? LABEL_ICONS[title] : undefined;
+  return icon ?? 'map-marker-outline';
 }
 
 /** The record's title, or "Adres" when it has none. */

@@ -34,10 +34,11 @@ export interface Table {
   name: string;
 }
 
-/** Whole number in text form, else 0 ("3", 3 and "+3" give 3; "3.5", "x" and null give 0). */
+/** Whole number in text form, else 0 ("3", 3 and "+3" give 3; "3.5", "x", null and endless digits give 0). */
 function wholeNumber(value: unknown): number {
   const text = str(value, '0').trim();
-  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
+  const n = /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 export const Table = {

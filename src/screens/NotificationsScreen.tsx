@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/api';
 import { AppBar } from '@/components/AppBar';
 import { NotificationCard } from '@/components/NotificationCard';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import type { ScreenProps } from '@/navigation/types';
@@ -44,7 +45,7 @@ function isRead(value: unknown): boolean {
   return !(value === undefined || value === null || value === 0);
 }
 
-function readNotifications(list: unknown[]): CustomerNotification[] {
+export function readNotifications(list: unknown[]): CustomerNotification[] {
   return list.filter(isObject).map((n, i) => ({
     key: `${i}-${str(n.id)}`,
     title: str(n.title),
@@ -60,7 +61,6 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [items, setItems] = useState<CustomerNotification[]>([]);
 
   // The shown list keeps its unread look; the next load shows them read.
@@ -82,12 +82,6 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     };
     void run();
   }, []);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await fetchList();
-    if (mounted.current) setRefreshing(false);
-  };
 
   return (
     <View style={styles.page}>
@@ -113,14 +107,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={Empty}
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[palette.red]}
-              tintColor={palette.red}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={fetchList} color={palette.red} />}
         />
       )}
     </View>

@@ -51,7 +51,7 @@ function paymentTr(type: string): string {
   return type;
 }
 
-function readOrders(list: unknown[]): OrderRow[] {
+export function readOrders(list: unknown[]): OrderRow[] {
   return list.filter(isObject).map((o, i) => ({
     key: `${i}-${str(o.id)}-${str(o.order_no)}`,
     orderNo: str(o.order_no),

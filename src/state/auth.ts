@@ -7,10 +7,11 @@ function optText(value: unknown): string | null {
   return value === null || value === undefined ? null : str(value);
 }
 
-/** Whole decimal integer in text form, else 0 ("12.5" and "abc" give 0). */
+/** Whole decimal integer in text form, else 0 ("12.5", "abc" and endless digits give 0). */
 function points(value: unknown): number {
   const text = value === null || value === undefined ? '0' : str(value).trim();
-  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
+  const n = /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** The customer's sign-in state, shared by every customer screen. */

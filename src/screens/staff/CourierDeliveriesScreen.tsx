@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentProps, useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import { pushForResult } from '@/navigation/results';
@@ -149,14 +150,7 @@ export function CourierDeliveriesScreen() {
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void load()}
-          colors={[STAFF_RED]}
-          tintColor={STAFF_RED}
-        />
-      }
+      refreshControl={<PullToRefresh onRefresh={() => load()} color={STAFF_RED} />}
     />
   );
 }

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
@@ -36,7 +37,6 @@ export function StaffAttendanceScreen() {
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [clockedIn, setClockedIn] = useState(false);
   const [onBreak, setOnBreak] = useState(false);
@@ -66,12 +66,6 @@ export function StaffAttendanceScreen() {
     };
     void run();
   }, []);
-
-  async function pull() {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }
 
   async function openScan(scan: (typeof SCANS)[keyof typeof SCANS]) {
     const recorded = await pushForResult(navigation, 'StaffQrScan', {
@@ -158,14 +152,7 @@ export function StaffAttendanceScreen() {
     </>
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void pull()}
-      colors={[palette.gold]}
-      tintColor={palette.gold}
-    />
-  );
+  const refreshControl = <PullToRefresh onRefresh={load} />;
 
   if (loading) {
     return (

@@ -23,7 +23,7 @@ interface Message {
 }
 
 // Entries equal to the ones already shown keep their objects, so a poll redraws only what changed.
-function readMessages(data: unknown, shown: Message[]): Message[] {
+export function readMessages(data: unknown, shown: Message[]): Message[] {
   if (!Array.isArray(data)) return [];
   return data.map((value, i) => {
     const m = isObject(value) ? value : {};

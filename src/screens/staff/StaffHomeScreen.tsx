@@ -10,13 +10,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppBar } from '@/components/AppBar';
 import { CountBadge } from '@/components/CountBadge';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { setMessageBarOffset } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
 import { int, isObject, str } from '@/models/models';
@@ -241,7 +242,6 @@ export function HomeTabBody() {
   const [clockedIn, setClockedIn] = useState(false);
   const [busy, setBusy] = useState(false);
   const [activeOnlineOrders, setActiveOnlineOrders] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const busyNow = useRef(false);
   const refreshOnReturn = useRef(false);
 
@@ -276,12 +276,6 @@ export function HomeTabBody() {
     void refresh();
   });
   useEffect(() => navigation.addListener('focus', () => onReturn()), [navigation]);
-
-  async function pull() {
-    setRefreshing(true);
-    await refresh();
-    if (mounted.current) setRefreshing(false);
-  }
 
   async function toggleClock() {
     if (busyNow.current) return;
@@ -331,14 +325,7 @@ export function HomeTabBody() {
       style={styles.home}
       contentContainerStyle={[styles.homeContent, { paddingBottom: 24 + insets.bottom }]}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void pull()}
-          colors={[palette.gold]}
-          tintColor={palette.gold}
-        />
-      }
+      refreshControl={<PullToRefresh onRefresh={refresh} />}
     >
       <LinearGradient
         colors={HEADER_GRADIENT}

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
 import { asObject, str } from '@/models/models';
@@ -36,7 +37,7 @@ export interface StationItem {
   queued: boolean;
 }
 
-function readItem(value: unknown, index: number): StationItem {
+export function readItem(value: unknown, index: number): StationItem {
   const o = asObject(value);
   const id = str(o.id);
   const orderId = str(o.orderId);
@@ -153,14 +154,7 @@ export function StaffKdsScreen() {
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
           initialNumToRender={8}
           windowSize={7}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void load()}
-              colors={[palette.gold]}
-              tintColor={palette.gold}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={() => load()} />}
         />
       )}
     </View>

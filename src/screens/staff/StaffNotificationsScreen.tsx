@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { PanelApi } from '@/api/panelApi';
 import { AppBar } from '@/components/AppBar';
 import { showMessage } from '@/components/messageBar';
 import { NotificationCard } from '@/components/NotificationCard';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import type { ScreenProps } from '@/navigation/types';
@@ -49,7 +50,7 @@ function icon(type: string): IconName {
   return KIND_ICONS.get(type) ?? 'bell-outline';
 }
 
-function readNotifications(data: unknown[]): StaffNotification[] {
+export function readNotifications(data: unknown[]): StaffNotification[] {
   return data.filter(isObject).map((n, i) => ({
     key: `${i}-${str(n.id)}`,
     title: str(n.title),
@@ -140,14 +141,7 @@ export function StaffNotificationsScreen({ navigation }: ScreenProps<'StaffNotif
           ItemSeparatorComponent={Gap}
           ListEmptyComponent={Empty}
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={load}
-              colors={[palette.gold]}
-              tintColor={palette.gold}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={load} />}
         />
       )}
     </View>

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Chip, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted } from '@/hooks';
 import { asObject, isObject, num, str } from '@/models/models';
 import { font, palette } from '@/theme';
@@ -38,10 +39,21 @@ const NEXT_LABELS: Record<string, string> = {
   delivered: 'Teslim Edildi',
 };
 
+// Own keys only: a status such as "__proto__" or "constructor" is no label.
+const labelIn = (labels: Record<string, string>, key: string) =>
+  Object.hasOwn(labels, key) ? labels[key] : undefined;
+
+/** Turkish name of a status; an unknown one shows itself. */
+export const statusLabel = (status: string): string => labelIn(STATUS_LABELS, status) ?? status;
+
+/** Label of the button that moves an order on to the given status. */
+export const nextStepLabel = (next: string): string => labelIn(NEXT_LABELS, next) ?? 'İlerle';
+
 /** "₺" and the kuruş amount in lira with a decimal point, no grouping. */
 function tl(kurus: unknown): string {
   const value = typeof kurus === 'number' && Number.isFinite(kurus) ? kurus : 0;
-  return `₺${(value / 100).toFixed(2)}`;
+  const text = (value / 100).toFixed(2);
+  return `₺${text === '-0.00' ? '0.00' : text}`;
 }
 
 function presentText(value: unknown): string | null {
@@ -93,7 +105,7 @@ function readAddress(value: unknown): string | null {
   return district === null ? text : `${text}, ${district}`;
 }
 
-function readOrder(value: unknown, index: number): OnlineOrder {
+export function readOrder(value: unknown, index: number): OnlineOrder {
   const o = asObject(value);
   const id = str(o.id);
   return {
@@ -210,14 +222,7 @@ export function StaffOnlineOrdersScreen() {
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
           initialNumToRender={6}
           windowSize={7}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void load()}
-              colors={[palette.gold]}
-              tintColor={palette.gold}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={() => load()} />}
         />
       )}
     </View>
@@ -234,7 +239,7 @@ const OrderCard = memo(
   }) {
     const open = order.status !== 'delivered' && order.status !== 'cancelled';
     const next = order.nextStatus;
-    const nextLabel = next === null ? '' : (NEXT_LABELS[next] ?? 'İlerle');
+    const nextLabel = next === null ? '' : nextStepLabel(next);
     return (
       <View style={styles.card} testID="online-order">
         <View style={styles.head}>
@@ -242,7 +247,7 @@ const OrderCard = memo(
             {order.orderNo}
           </Text>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{STATUS_LABELS[order.status] ?? order.status}</Text>
+            <Text style={styles.pillText}>{statusLabel(order.status)}</Text>
           </View>
         </View>
         <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted, useSheet } from '@/hooks';
 import { liraTextToKurus } from '@/models/kurus';
 import { int, isObject, str } from '@/models/models';
@@ -127,14 +128,7 @@ export function StaffRequestsScreen() {
     if (await submit(() => PanelApi.post(path, body))) load();
   }
 
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={load}
-      colors={[palette.gold]}
-      tintColor={palette.gold}
-    />
-  );
+  const refresh = <PullToRefresh onRefresh={load} />;
   const listStyle = [styles.list, { paddingBottom: 16 + insets.bottom }];
 
   return (

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted, useSheet } from '@/hooks';
 import { font, palette } from '@/theme';
 
@@ -83,14 +84,7 @@ export function CariTab() {
           ListEmptyComponent={<Text style={styles.empty}>Cari hesap yok</Text>}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={[styles.list, { paddingBottom: 88 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void load()}
-              colors={[palette.gold]}
-              tintColor={palette.gold}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={() => load()} />}
         />
       )}
       <Pressable

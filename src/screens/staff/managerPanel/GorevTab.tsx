@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted, useSheet } from '@/hooks';
 import { str } from '@/models/models';
 import { font, palette } from '@/theme';
@@ -27,7 +28,6 @@ export function GorevTab() {
   const [tasks, setTasks] = useState<Json[]>([]);
   const [users, setUsers] = useState<Json[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const createSheet = useSheet<true>();
 
   async function load() {
@@ -47,12 +47,6 @@ export function GorevTab() {
     };
     void run();
   }, []);
-
-  async function refresh() {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }
 
   async function act(task: Json) {
     await PanelApi.post(`tasks/${encodeURIComponent(str(task.id))}`, {});
@@ -75,9 +69,7 @@ export function GorevTab() {
           data={tasks}
           keyExtractor={(_, i) => String(i)}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-          }
+          refreshControl={<PullToRefresh onRefresh={load} />}
           ListEmptyComponent={<Text style={styles.empty}>Görev yok</Text>}
           renderItem={({ item }) => {
             const done = item.status === 'TAMAMLANDI';

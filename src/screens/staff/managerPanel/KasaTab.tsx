@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted, useSheet } from '@/hooks';
 import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
 import { font, palette } from '@/theme';
@@ -117,14 +118,7 @@ export function KasaTab() {
           ListEmptyComponent={<Text style={styles.empty}>Hesap yok</Text>}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void load()}
-              colors={[palette.gold]}
-              tintColor={palette.gold}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={() => load()} />}
         />
       )}
       <BottomSheet open={sheet !== null} onClose={closeSheet}>

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
 import { str } from '@/models/models';
@@ -22,6 +23,10 @@ const LEAVE_LABELS: Record<string, string> = {
 };
 
 type Json = Record<string, unknown>;
+
+/** Turkish name of a leave type; own keys only, so "constructor" shows itself. */
+export const leaveLabel = (type: string): string =>
+  (Object.hasOwn(LEAVE_LABELS, type) ? LEAVE_LABELS[type] : undefined) ?? type;
 
 /** Text form of an id; only numbers and texts identify anything. */
 function idText(value: unknown): string | null {
@@ -49,7 +54,6 @@ export function OnayTab() {
   const [advances, setAdvances] = useState<Json[]>([]);
   const [users, setUsers] = useState<Json[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   async function load() {
     const leaveResult = await PanelApi.get('hr/leaves');
@@ -70,12 +74,6 @@ export function OnayTab() {
     };
     void run();
   }, []);
-
-  async function refresh() {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }
 
   async function decide(path: string, status: 'ONAYLANDI' | 'REDDEDILDI') {
     await PanelApi.patch(path, { status });
@@ -100,7 +98,7 @@ export function OnayTab() {
       rows.push({
         kind: 'card',
         path: `hr/leaves/${encodeURIComponent(str(l.id))}`,
-        title: `${requesterName(users, l.userId)} · ${LEAVE_LABELS[type] ?? type} İzni`,
+        title: `${requesterName(users, l.userId)} · ${leaveLabel(type)} İzni`,
         subtitle:
           `${str(l.startDate)} → ${str(l.endDate)} (${str(l.days)} gün)` +
           (reason ? `\n${reason}` : ''),
@@ -124,7 +122,7 @@ export function OnayTab() {
       data={rows}
       keyExtractor={(row, i) => `${row.kind}${i}`}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<PullToRefresh onRefresh={load} />}
       renderItem={({ item }) => {
         if (item.kind === 'empty') return <Text style={styles.empty}>Bekleyen talep yok</Text>;
         if (item.kind === 'heading') {

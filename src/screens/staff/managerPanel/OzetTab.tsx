@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
 import { isObject } from '@/models/models';
@@ -60,14 +61,7 @@ export function OzetTab() {
   return (
     <ScrollView
       contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void load()}
-          colors={[palette.gold]}
-          tintColor={palette.gold}
-        />
-      }
+      refreshControl={<PullToRefresh onRefresh={() => load()} />}
     >
       <WideCard
         label="Toplam Kasa & Banka"

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
 import { str } from '@/models/models';
@@ -16,7 +17,7 @@ type Json = Record<string, unknown>;
 
 export const displayName = (u: Json) => `${str(u.firstName)} ${str(u.lastName)}`.trim();
 
-function detailLine(u: Json): string {
+export function detailLine(u: Json): string {
   const roles = Array.isArray(u.roles) ? u.roles.map((r) => str(r)).join(', ') : '';
   const phone = str(u.phone);
   return phone ? `${roles} · ${phone}` : roles;
@@ -27,7 +28,6 @@ export function PersonelTab() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [users, setUsers] = useState<Json[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   async function load() {
     const result = await PanelApi.get('users');
@@ -45,12 +45,6 @@ export function PersonelTab() {
     void run();
   }, []);
 
-  async function refresh() {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }
-
   if (loading) {
     return (
       <View style={styles.center}>
@@ -64,7 +58,7 @@ export function PersonelTab() {
       data={users}
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<PullToRefresh onRefresh={load} />}
       ListEmptyComponent={<Text style={styles.empty}>Personel yok</Text>}
       renderItem={({ item }) => {
         const name = displayName(item);

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
 import { isObject } from '@/models/models';
@@ -121,14 +122,7 @@ export function SatisTab() {
       ) : (
         <ScrollView
           contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void load(range)}
-              colors={[palette.gold]}
-              tintColor={palette.gold}
-            />
-          }
+          refreshControl={<PullToRefresh onRefresh={() => load(range)} />}
         >
           <LinearGradient
             colors={GRADIENT}

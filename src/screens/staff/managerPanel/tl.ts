@@ -5,5 +5,7 @@
  */
 export function tl(kurus: unknown): string {
   const value = typeof kurus === 'number' && Number.isFinite(kurus) ? kurus : 0;
-  return `₺${(value / 100).toFixed(2)}`;
+  const text = (value / 100).toFixed(2);
+  // A negative amount that rounds to zero reads as zero, not "-0.00".
+  return `₺${text === '-0.00' ? '0.00' : text}`;
 }

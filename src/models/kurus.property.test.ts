@@ -1,0 +1,119 @@
+import { fc, holds, numericText } from '@/test/property';
+
+import { liraTextToKurus, quantityTextToThousandths } from './kurus';
+
+const MAX_KURUS = 9_000_000_000_000_00; // 9 000 000 000 000 lira: well inside safe integers
+
+const kurusAmount = fc.oneof(
+  fc.integer({ min: 1, max: 100_000 }),
+  fc.integer({ min: 1, max: MAX_KURUS }),
+);
+
+/** The ways a person may type an amount of lira and kuruş that the field takes. */
+function typedForms(kurus: number): string[] {
+  const lira = Math.floor(kurus / 100);
+  const cents = String(kurus % 100).padStart(2, '0');
+  const short = cents.replace(/0+$/, '');
+  const forms = [
+    `${lira},${cents}`,
+    `${lira}.${cents}`,
+    ` ${lira},${cents} `,
+    `+${lira},${cents}`,
+    `00${lira},${cents}0`,
+    `${kurus}e-2`,
+    `${kurus}E-2`,
+    `0,${kurus}e${String(kurus).length - 2}`,
+  ];
+  if (short === '') forms.push(`${lira}`, `${lira},`, `${lira}.`);
+  else forms.push(`${lira},${short}`);
+  if (lira === 0) forms.push(`,${cents}`, `.${cents}`);
+  return forms;
+}
+
+// Half away from zero at the third decimal, read off the digits of the text.
+function expectedKurus(whole: string, fraction: string): number {
+  const digits = `${whole}${fraction.padEnd(3, '0')}`.slice(0, whole.length + 2);
+  const up = (fraction[2] ?? '0') >= '5' ? 1n : 0n;
+  return Number(BigInt(digits === '' ? '0' : digits) + up);
+}
+
+describe('liraTextToKurus', () => {
+  it('reads back every typed form of an amount as the same kuruş', () =>
+    holds(
+      fc.property(kurusAmount, (kurus) => {
+        for (const text of typedForms(kurus))
+          expect([text, liraTextToKurus(text)]).toEqual([text, kurus]);
+      }),
+      1000,
+    ));
+
+  it('rounds longer fractions half away from zero, exactly from the digits', () =>
+    holds(
+      fc.property(
+        fc.stringMatching(/^[1-9]\d{0,11}$/),
+        fc.stringMatching(/^\d{3,30}$/),
+        fc.constantFrom(',', '.'),
+        (whole, fraction, point) => {
+          expect(liraTextToKurus(`${whole}${point}${fraction}`)).toBe(
+            expectedKurus(whole, fraction),
+          );
+        },
+      ),
+      1000,
+    ));
+
+  it('refuses negative, zero, grouped, doubled and broken texts', () =>
+    holds(
+      fc.property(
+        kurusAmount,
+        fc.constantFrom(
+          (t: string) => `-${t}`,
+          (t: string) => `${t}a`,
+          (t: string) => `${t} 5`,
+          (t: string) => `${t},5,0`,
+          (t: string) => `1.${t}`,
+          (t: string) => `${t}e`,
+          (t: string) => `0x${t}`,
+          (t: string) => `${t}₺`,
+        ),
+        (kurus, spoil) => {
+          const text = spoil(`${Math.floor(kurus / 100)},${String(kurus % 100).padStart(2, '0')}`);
+          expect([text, liraTextToKurus(text)]).toEqual([text, null]);
+        },
+      ),
+      1000,
+    ));
+
+  it('refuses every way of typing zero', () =>
+    holds(
+      fc.property(
+        fc.stringMatching(/^\s?\+?0{1,4}([.,]0{0,4})?([eE][+-]?\d{1,2})?\s?$/),
+        (text) => {
+          expect(liraTextToKurus(text)).toBeNull();
+        },
+      ),
+    ));
+
+  it('never throws and gives nothing or a safe whole kuruş for any text', () =>
+    holds(
+      fc.property(fc.oneof(fc.string({ unit: 'binary' }), numericText), (text) => {
+        for (const read of [liraTextToKurus(text), quantityTextToThousandths(text)]) {
+          if (read !== null) {
+            expect(Number.isSafeInteger(read)).toBe(true);
+            expect(read).toBeGreaterThanOrEqual(0);
+          }
+        }
+      }),
+      1000,
+    ));
+});
+
+describe('quantityTextToThousandths', () => {
+  it('is ten times the kuruş reading for texts of up to two decimals', () =>
+    holds(
+      fc.property(kurusAmount, (kurus) => {
+        const text = `${Math.floor(kurus / 100)},${String(kurus % 100).padStart(2, '0')}`;
+        expect(quantityTextToThousandths(text)).toBe(kurus * 10);
+      }),
+    ));
+});
