@@ -11,6 +11,8 @@ import { useMounted } from '@/hooks';
 import { asObject, isObject, num, str } from '@/models/models';
 import { font, palette } from '@/theme';
 
+import { tl } from './managerPanel/tl';
+
 const STAFF_RED = '#B81805';
 const PILL_GOLD = `${palette.gold}26`;
 
@@ -48,13 +50,6 @@ export const statusLabel = (status: string): string => labelIn(STATUS_LABELS, st
 
 /** Label of the button that moves an order on to the given status. */
 export const nextStepLabel = (next: string): string => labelIn(NEXT_LABELS, next) ?? 'İlerle';
-
-/** "₺" and the kuruş amount in lira with a decimal point, no grouping. */
-function tl(kurus: unknown): string {
-  const value = typeof kurus === 'number' && Number.isFinite(kurus) ? kurus : 0;
-  const text = (value / 100).toFixed(2);
-  return `₺${text === '-0.00' ? '0.00' : text}`;
-}
 
 function presentText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
