@@ -1,36 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing';
 
-import { buildServer } from './app';
-import { createStore } from './store';
-
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  const store = await createStore({ now: () => new Date(2026, 5, 10, 14, 0, 0) });
-  app = await buildServer({ store });
-});
-
-afterEach(() => app.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken as string;
-}
-
-const manager = () => tokenOf('yonetici@barsellezara.com');
-
-function call(token: string, method: 'GET' | 'POST', path: string, payload?: object) {
-  return app.inject({
-    method,
-    url: `/panel-api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    payload: method === 'POST' ? (payload ?? {}) : undefined,
-  });
-}
+const { app, tokenOf, manager, call } = testServer({ now: () => new Date(2026, 5, 10, 14, 0, 0) });
 
 interface Row {
   id: number;
@@ -151,7 +121,7 @@ describe('accounting', () => {
     expect((await call(courier, 'GET', 'onmuhasebe/hesaplar')).statusCode).toBe(403);
     expect((await call(courier, 'POST', 'onmuhasebe/cari', { ad: 'X' })).statusCode).toBe(403);
     expect(
-      (await app.inject({ method: 'GET', url: '/panel-api/onmuhasebe/cari' })).statusCode,
+      (await app().inject({ method: 'GET', url: '/panel-api/onmuhasebe/cari' })).statusCode,
     ).toBe(401);
   });
 });

@@ -1,36 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing';
 
-import { buildServer } from './app';
-import { createStore } from './store';
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ store: await createStore() });
-});
-
-afterAll(() => app.close());
+const { app, get, post } = testServer({ shared: true });
 
 let phoneSeq = 0;
 
-function post(url: string, fields: Record<string, string> = {}, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    payload: new URLSearchParams(fields).toString(),
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-}
-
 async function list(token: string) {
-  const res = await app.inject({
-    method: 'GET',
-    url: '/api/address-list.php',
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const res = await get('address-list.php', token);
   return res.json().data as Record<string, unknown>[];
 }
 
@@ -71,7 +46,7 @@ describe('addresses', () => {
     ['POST', 'address-default.php'],
     ['POST', 'address-delete.php'],
   ] as const)('%s %s needs a signed-in customer', async (method, url) => {
-    const res = await app.inject({ method, url: `/api/${url}` });
+    const res = await app().inject({ method, url: `/api/${url}` });
     expect(res.statusCode).toBe(401);
     expect(res.json().status).toBe('error');
   });

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
 import { currentQr, QR_WINDOW_MS } from './attendance';
-import { createStore, type Store } from './store';
+import { createStore } from './store';
+import { testServer } from './testing';
 
 // A settable clock, 10 s into a QR window.
 const START = Date.UTC(2026, 5, 1, 6, 0, 10);
@@ -11,54 +9,34 @@ const advance = (ms: number) => {
   clock += ms;
 };
 
-let app: FastifyInstance;
-let store: Store;
-
-beforeEach(async () => {
+// Rewinds before the app is built, so the store starts at START.
+beforeEach(() => {
   clock = START;
-  store = await createStore({ now: () => new Date(clock) });
-  app = await buildServer({ store });
 });
 
-afterEach(() => app.close());
+const { app, store, tokenOf, call } = testServer({ now: () => new Date(clock) });
 
-async function tokenOf(email = 'stajyer@barsellezara.com'): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken;
-}
+const trainee = () => tokenOf('stajyer@barsellezara.com');
 
-function call(method: 'GET' | 'POST', path: string, token?: string, body: object = {}) {
-  return app.inject({
-    method,
-    url: `/panel-api/${path}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    ...(method === 'POST' ? { payload: body } : {}),
-  });
-}
+const scan = (path: string, token: string, code = currentQr(store()).code) =>
+  call(token, 'POST', path, { token: code });
 
-const scan = (path: string, token: string, code = currentQr(store).code) =>
-  call('POST', path, token, { token: code });
-
-const today = async (token: string) => (await call('GET', 'me/attendance/today', token)).json();
-const history = async (token: string) => (await call('GET', 'me/attendance/history', token)).json();
+const today = async (token: string) => (await call(token, 'GET', 'me/attendance/today')).json();
+const history = async (token: string) => (await call(token, 'GET', 'me/attendance/history')).json();
 
 describe('QR code', () => {
   it('shows the current code on the workplace page and rotates it every 30 seconds', async () => {
-    const page = await app.inject({ method: 'GET', url: '/panel-api/qr' });
+    const page = await app().inject({ method: 'GET', url: '/panel-api/qr' });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
-    const first = currentQr(store);
+    const first = currentQr(store());
     expect(page.body).toContain(`<code id="qr-code">${first.code}</code>`);
     expect(first.expiresInMs).toBe(QR_WINDOW_MS - 10_000);
 
     advance(first.expiresInMs - 1);
-    expect(currentQr(store).code).toBe(first.code);
+    expect(currentQr(store()).code).toBe(first.code);
     advance(1);
-    expect(currentQr(store).code).not.toBe(first.code);
+    expect(currentQr(store()).code).not.toBe(first.code);
   });
 
   it.each([
@@ -66,10 +44,10 @@ describe('QR code', () => {
     ['a made-up code', 'LZR-000000000000', 'Geçersiz QR kodu'],
     ['no code', '', 'QR kodu okunamadı'],
   ])('refuses %s and changes nothing', async (_what, given, message) => {
-    const token = await tokenOf();
+    const token = await trainee();
     let code = given;
     if (code === 'stale') {
-      code = currentQr(store).code;
+      code = currentQr(store()).code;
       advance(QR_WINDOW_MS);
     }
     const res = await scan('me/pdks/clock-in', token, code);
@@ -80,13 +58,13 @@ describe('QR code', () => {
 
   it('does not share codes between stores', async () => {
     const other = await createStore({ now: () => new Date(clock) });
-    expect(currentQr(other).code).not.toBe(currentQr(store).code);
+    expect(currentQr(other).code).not.toBe(currentQr(store()).code);
   });
 });
 
 describe('shift and breaks by QR', () => {
   it('toggles the shift, records breaks and keeps them out of the worked minutes', async () => {
-    const token = await tokenOf();
+    const token = await trainee();
 
     expect((await scan('me/pdks/clock-in', token)).json()).toMatchObject({ clockedIn: true });
     expect(await today(token)).toEqual({
@@ -119,12 +97,12 @@ describe('shift and breaks by QR', () => {
   });
 
   it('lists the open shift first, without a departure, and ends a break at clock-out', async () => {
-    const token = await tokenOf();
-    await call('POST', 'me/attendance/clock-in', token);
+    const token = await trainee();
+    await call(token, 'POST', 'me/attendance/clock-in');
     advance(10 * 60_000);
-    await call('POST', 'me/attendance/clock-out', token);
+    await call(token, 'POST', 'me/attendance/clock-out');
     advance(60 * 60_000);
-    await call('POST', 'me/attendance/clock-in', token);
+    await call(token, 'POST', 'me/attendance/clock-in');
     advance(20 * 60_000);
     await scan('me/attendance/mola-start', token);
     advance(5 * 60_000);
@@ -135,7 +113,7 @@ describe('shift and breaks by QR', () => {
     expect(closed).toMatchObject({ durationMin: 10, checkOut: expect.any(String) });
 
     // Clocking out on a break ends the break too.
-    await call('POST', 'me/attendance/clock-out', token);
+    await call(token, 'POST', 'me/attendance/clock-out');
     expect(await today(token)).toMatchObject({ clockedIn: false, onBreak: false });
     expect((await history(token))[0]).toMatchObject({ durationMin: 20 });
   });
@@ -145,8 +123,8 @@ describe('shift and breaks by QR', () => {
     ['a second break', true, ['mola-start'], 'mola-start', 'Zaten moladasınız'],
     ['ending no break', true, [], 'mola-end', 'molanız yok'],
   ])('refuses %s', async (_what, onShift, before, path, message) => {
-    const token = await tokenOf();
-    if (onShift) await call('POST', 'me/attendance/clock-in', token);
+    const token = await trainee();
+    if (onShift) await call(token, 'POST', 'me/attendance/clock-in');
     for (const step of before) await scan(`me/attendance/${step}`, token);
     const res = await scan(`me/attendance/${path}`, token);
     expect(res.statusCode).toBe(409);
@@ -154,7 +132,7 @@ describe('shift and breaks by QR', () => {
   });
 
   it('keeps each staff member to their own records', async () => {
-    const intern = await tokenOf();
+    const intern = await trainee();
     const courier = await tokenOf('kurye@barsellezara.com');
     await scan('me/pdks/clock-in', intern);
     expect(await today(courier)).toMatchObject({ clockedIn: false });
@@ -167,7 +145,7 @@ describe('shift and breaks by QR', () => {
     ['POST', 'me/attendance/mola-start'],
     ['POST', 'me/attendance/mola-end'],
   ] as const)('refuses %s %s without a session', async (method, path) => {
-    const res = await call(method, path, undefined, { token: currentQr(store).code });
+    const res = await call(undefined, method, path, { token: currentQr(store()).code });
     expect(res.statusCode).toBe(401);
   });
 });

@@ -1,47 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing';
 
-import { buildServer } from './app';
-import { demoCustomer } from './seed';
-import type { Store } from './store';
-import { createStore } from './store';
-
-let app: FastifyInstance;
-let store: Store;
-
-beforeEach(async () => {
-  store = await createStore({ now: () => new Date(2025, 4, 17, 19, 30, 0) });
-  app = await buildServer({ store });
-});
-
-afterEach(() => app.close());
-
-function get(url: string, token?: string) {
-  return app.inject({
-    method: 'GET',
-    url: `/api/${url}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-}
-
-function post(url: string, fields: Record<string, string> = {}, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    payload: new URLSearchParams(fields).toString(),
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-}
-
-async function demoToken() {
-  const res = await post('login.php', {
-    phone: demoCustomer.phone,
-    password: demoCustomer.password,
-  });
-  return res.json().data.api_token as string;
-}
+const { store, get, post, demoToken } = testServer({ now: () => new Date(2025, 4, 17, 19, 30, 0) });
 
 async function newCustomer() {
   const res = await post('register.php', {
@@ -54,7 +13,7 @@ async function newCustomer() {
 }
 
 function optionIds(productId: number) {
-  const product = store.products.find((p) => p.id === productId)!;
+  const product = store().products.find((p) => p.id === productId)!;
   const [first, second] = product.optionGroups;
   return {
     single: { group_id: first!.id, item_id: first!.items[1]!.id, title: first!.items[1]!.title },
@@ -161,15 +120,15 @@ describe('order-create.php', () => {
       ),
     });
     await add(token, { product_id: '701', quantity: '2' });
-    const addressId = store.addresses.length + 100;
-    const customer = store.customers.at(-1)!;
-    store.addresses.push({ ...store.addresses[0]!, id: addressId, customerId: customer.id });
+    const addressId = store().addresses.length + 100;
+    const customer = store().customers.at(-1)!;
+    store().addresses.push({ ...store().addresses[0]!, id: addressId, customerId: customer.id });
 
     const body = (
       await order(token, { order_type: 'delivery', address_id: String(addressId), note: ' zil ' })
     ).json();
     expect(body).toMatchObject({ status: 'success', data: { needs_payment: '0' } });
-    const created = store.orders.find((o) => o.id === body.data.order_id)!;
+    const created = store().orders.find((o) => o.id === body.data.order_id)!;
     expect(created).toMatchObject({
       orderType: 'delivery',
       tableId: null,
@@ -195,7 +154,7 @@ describe('order-create.php', () => {
       await order(token, { order_type: 'dinein', table_id: '3', payment_type: 'paytr' })
     ).json();
     expect(body.data).toMatchObject({ needs_payment: '1', order_id: expect.any(Number) });
-    expect(store.orders.find((o) => o.id === body.data.order_id)).toMatchObject({
+    expect(store().orders.find((o) => o.id === body.data.order_id)).toMatchObject({
       tableId: 3,
       paid: false,
       deliveryFee: 0,
@@ -204,13 +163,13 @@ describe('order-create.php', () => {
 
   it('spends points: at most the balance and the sub-total, fee not included', async () => {
     const token = await demoToken();
-    const demo = store.customers[0]!;
+    const demo = store().customers[0]!;
     await add(token, { product_id: '501' }); // 95
     await add(token, { product_id: '506' }); // 92.5
     const body = (
       await order(token, { order_type: 'delivery', address_id: '1', use_points: '1' })
     ).json();
-    const created = store.orders.find((o) => o.id === body.data.order_id)!;
+    const created = store().orders.find((o) => o.id === body.data.order_id)!;
     // 187.5 lira, 0.1 lira a point: 250 points (the whole balance) for 25 lira.
     expect(created).toMatchObject({ subtotal: 187.5, deliveryFee: 20, pointsUsed: 250 });
     expect(created.discount).toBe(25);
@@ -231,10 +190,10 @@ describe('order-create.php', () => {
   ])('refuses %s and keeps the cart', async (_case, fields, message, fill) => {
     const token = await newCustomer();
     if (fill) await add(token, { product_id: '103' });
-    const before = store.orders.length;
+    const before = store().orders.length;
     const body = (await order(token, { order_type: 'dinein', table_id: '1', ...fields })).json();
     expect(body).toMatchObject({ status: 'error', message });
-    expect(store.orders.length).toBe(before);
+    expect(store().orders.length).toBe(before);
     expect((await get('cart-list.php', token)).json().data.length).toBe(fill ? 1 : 0);
   });
 });

@@ -1,38 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
 import { demoCustomer, products as seedProducts } from './seed';
-import { createStore } from './store';
+import { testServer } from './testing';
 
 const NOW = new Date(2025, 4, 17, 19, 30, 0);
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ store: await createStore({ now: () => NOW }) });
-});
-
-afterAll(() => app.close());
-
-function get(url: string, token?: string) {
-  return app.inject({
-    method: 'GET',
-    url: `/api/${url}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-}
-
-function post(url: string, fields: Record<string, string> = {}, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    payload: new URLSearchParams(fields).toString(),
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-}
+const { app, get, post } = testServer({ now: () => NOW, shared: true });
 
 async function signIn(phone = demoCustomer.phone, password = demoCustomer.password) {
   const res = await post('login.php', { phone, password });
@@ -117,7 +88,7 @@ describe('catalogue', () => {
 
   it('serves a picture for every product that names one', async () => {
     for (const p of seedProducts.filter((s) => s.image)) {
-      const res = await app.inject(`/storage/products/${p.image}`);
+      const res = await app().inject(`/storage/products/${p.image}`);
       expect([p.image, res.statusCode, res.headers['content-type']]).toEqual([
         p.image,
         200,
@@ -288,7 +259,7 @@ describe('signed-in endpoints', () => {
     ['notifications.php', {}],
     ['notifications.php', { authorization: 'Bearer ' }],
   ])('%s with %p answers 401', async (url, headers) => {
-    const res = await app.inject({ method: 'GET', url: `/api/${url}`, headers });
+    const res = await app().inject({ method: 'GET', url: `/api/${url}`, headers });
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({
       status: 'error',

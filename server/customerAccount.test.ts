@@ -1,42 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
 import { ACCEPT_AFTER_MS, moneyText } from './customerAccount';
 import type { Order } from './orders';
 import { demoCustomer } from './seed';
-import type { Store } from './store';
-import { createStore } from './store';
+import { testServer } from './testing';
 
 let clock = new Date(2025, 4, 17, 19, 30, 0);
-let store: Store;
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  store = await createStore({ now: () => clock });
-  app = await buildServer({ store });
-});
-
-afterAll(() => app.close());
-
-function get(url: string, token?: string) {
-  return app.inject({
-    method: 'GET',
-    url: `/api/${url}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-}
-
-function post(url: string, fields: Record<string, string> = {}, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url: `/api/${url}`,
-    payload: new URLSearchParams(fields).toString(),
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-  });
-}
+const { app, store, get, post, demoToken } = testServer({ now: () => clock, shared: true });
 
 let registered = 0;
 
@@ -48,12 +16,12 @@ async function register(name = 'Deniz Çelik') {
   const email = `deniz${registered}@example.com`;
   const res = await post('register.php', { name, phone, email, password });
   const data = res.json().data as { api_token: string };
-  const id = store.customers.find((c) => c.phone === phone)?.id ?? 0;
+  const id = store().customers.find((c) => c.phone === phone)?.id ?? 0;
   return { token: data.api_token, phone, password, email, id };
 }
 
 function placeOrder(customerId: number, over: Partial<Order> = {}): Order {
-  const id = store.nextId('order');
+  const id = store().nextId('order');
   const order: Order = {
     id,
     orderNo: `BL${1000 + id}`,
@@ -86,7 +54,7 @@ function placeOrder(customerId: number, over: Partial<Order> = {}): Order {
     createdAt: clock,
     ...over,
   };
-  store.orders.push(order);
+  store().orders.push(order);
   return order;
 }
 
@@ -123,18 +91,14 @@ describe('orders.php', () => {
     const { token } = await register();
     expect((await get('orders.php', token)).json().data).toEqual([]);
 
-    const login = await post('login.php', {
-      phone: demoCustomer.phone,
-      password: demoCustomer.password,
-    });
-    const demo = (await get('orders.php', login.json().data.api_token)).json().data;
+    const demo = (await get('orders.php', await demoToken())).json().data;
     expect(demo.length).toBeGreaterThanOrEqual(4);
   });
 
   it.each([{}, { authorization: 'Bearer nope' }])(
     'refuses a request without a session',
     async (headers) => {
-      const res = await app.inject({ method: 'GET', url: '/api/orders.php', headers });
+      const res = await app().inject({ method: 'GET', url: '/api/orders.php', headers });
       expect(res.statusCode).toBe(401);
       expect(res.json().status).toBe('error');
     },
@@ -214,13 +178,13 @@ describe('account-delete.php', () => {
       await post('login.php', { phone: customer.phone, password: customer.password })
     ).json().data.api_token as string;
     placeOrder(customer.id);
-    store.addresses.push({
-      ...store.addresses[0]!,
-      id: store.nextId('address'),
+    store().addresses.push({
+      ...store().addresses[0]!,
+      id: store().nextId('address'),
       customerId: customer.id,
     });
-    store.cartItems.push({
-      id: store.nextId('cartItem'),
+    store().cartItems.push({
+      id: store().nextId('cartItem'),
       customerId: customer.id,
       productId: 101,
       quantity: 1,
@@ -239,12 +203,12 @@ describe('account-delete.php', () => {
       status: 'error',
       message: 'Telefon numarası veya şifre hatalı',
     });
-    expect(store.customers.some((c) => c.id === customer.id)).toBe(false);
-    expect(store.addresses.some((a) => a.customerId === customer.id)).toBe(false);
-    expect(store.cartItems.some((i) => i.customerId === customer.id)).toBe(false);
-    expect(store.notifications.some((n) => n.customerId === customer.id)).toBe(false);
+    expect(store().customers.some((c) => c.id === customer.id)).toBe(false);
+    expect(store().addresses.some((a) => a.customerId === customer.id)).toBe(false);
+    expect(store().cartItems.some((i) => i.customerId === customer.id)).toBe(false);
+    expect(store().notifications.some((n) => n.customerId === customer.id)).toBe(false);
     // The order stays for the books, without the person.
-    const kept = store.orders.filter((o) => o.customerPhone === '' && o.customerId === null);
+    const kept = store().orders.filter((o) => o.customerPhone === '' && o.customerId === null);
     expect(kept.length).toBeGreaterThan(0);
 
     // The phone is free again.
@@ -258,9 +222,9 @@ describe('account-delete.php', () => {
   });
 
   it('leaves other customers alone and needs a session', async () => {
-    const before = store.customers.length;
+    const before = store().customers.length;
     expect((await post('account-delete.php')).statusCode).toBe(401);
-    expect(store.customers.length).toBe(before);
+    expect(store().customers.length).toBe(before);
     const login = await post('login.php', {
       phone: demoCustomer.phone,
       password: demoCustomer.password,

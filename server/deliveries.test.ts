@@ -1,37 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing';
 
-import { buildServer } from './app';
-import { createStore, type Store } from './store';
-
-let app: FastifyInstance;
-let store: Store;
-
-beforeEach(async () => {
-  store = await createStore({ now: () => new Date(2026, 5, 10, 14, 0, 0) });
-  app = await buildServer({ store });
-});
-
-afterEach(() => app.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken as string;
-}
+const { store, tokenOf, call } = testServer({ now: () => new Date(2026, 5, 10, 14, 0, 0) });
 
 const courier = () => tokenOf('kurye@barsellezara.com');
-
-function call(token: string, method: 'GET' | 'POST', path: string, payload?: object) {
-  return app.inject({
-    method,
-    url: `/panel-api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    payload: method === 'POST' ? (payload ?? {}) : undefined,
-  });
-}
 
 interface Delivery {
   id: number;
@@ -69,7 +40,7 @@ describe('courier deliveries', () => {
   });
 
   it('offers a delivery order handed to the courier and follows it to delivered today', async () => {
-    const order = store.orders.find((o) => o.orderType === 'delivery' && o.source === 'app');
+    const order = store().orders.find((o) => o.orderType === 'delivery' && o.source === 'app');
     if (!order) throw new Error('no app delivery order in the seed');
     order.status = 'courier';
     order.paid = false;
@@ -110,14 +81,14 @@ describe('courier deliveries', () => {
     ['an unknown method', 'MG-11842', { method: 'cheque' }, 400, 'Geçersiz ödeme yöntemi'],
     ['a delivered order', 'YS-48190', { method: 'cash' }, 409, 'Teslimat zaten tamamlandı'],
   ])('refuses a payment for %s', async (_what, orderNo, body, status, message) => {
-    const id = store.orders.find((o) => o.orderNo === orderNo)?.id;
+    const id = store().orders.find((o) => o.orderNo === orderNo)?.id;
     const res = await call(await courier(), 'POST', `me/deliveries/${id}/payment`, body);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ message });
   });
 
   it('records a payment once', async () => {
-    const id = store.orders.find((o) => o.orderNo === 'MG-11842')?.id;
+    const id = store().orders.find((o) => o.orderNo === 'MG-11842')?.id;
     const token = await courier();
     await call(token, 'POST', `me/deliveries/${id}/payment`, { method: 'cash' });
     const again = await call(token, 'POST', `me/deliveries/${id}/payment`, { method: 'card' });

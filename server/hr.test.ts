@@ -1,40 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
-import { createStore, localDateTime } from './store';
+import { localDateTime } from './store';
+import { testServer } from './testing';
 
 let now = new Date('2026-03-05T09:00:00Z');
-let app: FastifyInstance;
+const { store, tokenOf, call } = testServer({ now: () => now, shared: true });
 let manager: string;
 let courier: string;
 let courierId: number;
 
 beforeAll(async () => {
-  app = await buildServer({ store: await createStore({ now: () => now }) });
   manager = await tokenOf('yonetici@barsellezara.com');
   courier = await tokenOf('kurye@barsellezara.com');
-  courierId = app.store.staff.find((s) => s.email === 'kurye@barsellezara.com')!.id;
+  courierId = store().staff.find((s) => s.email === 'kurye@barsellezara.com')!.id;
 });
-
-afterAll(() => app.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken as string;
-}
-
-function call(method: 'GET' | 'POST' | 'PATCH', url: string, token?: string, payload?: object) {
-  return app.inject({
-    method,
-    url: `/panel-api/${url}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    ...(payload ? { payload } : {}),
-  });
-}
 
 describe('access', () => {
   const paths: ['GET' | 'POST' | 'PATCH', string][] = [
@@ -53,8 +30,8 @@ describe('access', () => {
   ];
 
   it.each(paths)('%s %s needs a session and a manager', async (method, path) => {
-    expect((await call(method, path, undefined, {})).statusCode).toBe(401);
-    const res = await call(method, path, courier, {});
+    expect((await call(undefined, method, path, {})).statusCode).toBe(401);
+    const res = await call(courier, method, path, {});
     expect(res.statusCode).toBe(403);
     expect(res.json()).toEqual({ message: 'Bu işlem için yetkiniz yok' });
   });
@@ -62,7 +39,7 @@ describe('access', () => {
 
 describe('staff lists and files', () => {
   it('lists staff with roles and phones, and the short list for pickers', async () => {
-    const users = (await call('GET', 'users', manager)).json();
+    const users = (await call(manager, 'GET', 'users')).json();
     expect(users).toContainEqual({
       id: courierId,
       firstName: 'Mehmet',
@@ -70,17 +47,17 @@ describe('staff lists and files', () => {
       roles: ['Kurye'],
       phone: '05321110001',
     });
-    const short = (await call('GET', 'hr/users', manager)).json();
+    const short = (await call(manager, 'GET', 'hr/users')).json();
     expect(short).toContainEqual({ id: courierId, firstName: 'Mehmet', lastName: 'Kaya' });
   });
 
   it('gives the profile, planned shifts and the recorded clock events', async () => {
     now = new Date('2026-03-05T08:00:00Z');
-    await call('POST', 'me/attendance/clock-in', courier, {});
+    await call(courier, 'POST', 'me/attendance/clock-in', {});
     now = new Date('2026-03-05T12:30:00Z');
-    await call('POST', 'me/attendance/clock-out', courier, {});
+    await call(courier, 'POST', 'me/attendance/clock-out', {});
 
-    const detail = (await call('GET', `hr/users/${courierId}`, manager)).json();
+    const detail = (await call(manager, 'GET', `hr/users/${courierId}`)).json();
     expect(detail.profile).toMatchObject({
       firstName: 'Mehmet',
       lastName: 'Kaya',
@@ -94,7 +71,7 @@ describe('staff lists and files', () => {
     ]);
 
     const month = localDateTime(new Date('2026-03-05T08:00:00Z')).slice(0, 7);
-    const sheet = (await call('GET', `hr/puantaj?month=${month}`, manager)).json();
+    const sheet = (await call(manager, 'GET', `hr/puantaj?month=${month}`)).json();
     expect(sheet.rows).toContainEqual({
       userId: courierId,
       calisilanGun: 1,
@@ -102,12 +79,12 @@ describe('staff lists and files', () => {
       toplamDakika: 270,
       salaryKurus: detail.profile.salaryKurus,
     });
-    const other = (await call('GET', 'hr/puantaj?month=2025-01', manager)).json();
+    const other = (await call(manager, 'GET', 'hr/puantaj?month=2025-01')).json();
     expect(other.rows).toEqual([]);
   });
 
   it('gives the personnel record with every key', async () => {
-    const ozluk = (await call('GET', `hr/users/${courierId}/ozluk`, manager)).json();
+    const ozluk = (await call(manager, 'GET', `hr/users/${courierId}/ozluk`)).json();
     expect(Object.keys(ozluk).sort()).toEqual(
       [
         'sicilNo',
@@ -130,51 +107,51 @@ describe('staff lists and files', () => {
   });
 
   it.each(['999', 'abc', '1.5'])('refuses the unknown staff id %s', async (id) => {
-    expect((await call('GET', `hr/users/${id}`, manager)).statusCode).toBe(404);
-    expect((await call('GET', `hr/users/${id}/ozluk`, manager)).statusCode).toBe(404);
+    expect((await call(manager, 'GET', `hr/users/${id}`)).statusCode).toBe(404);
+    expect((await call(manager, 'GET', `hr/users/${id}/ozluk`)).statusCode).toBe(404);
   });
 
   it.each(['', '2026-13', '2026-3', 'x'])('refuses the month %p', async (month) => {
-    expect((await call('GET', `hr/puantaj?month=${month}`, manager)).statusCode).toBe(400);
+    expect((await call(manager, 'GET', `hr/puantaj?month=${month}`)).statusCode).toBe(400);
   });
 });
 
 describe('decisions', () => {
   it('records a decision the requester sees, and only once', async () => {
     const leave = (
-      await call('POST', 'me/leaves', courier, {
+      await call(courier, 'POST', 'me/leaves', {
         type: 'yillik',
         startDate: '2026-04-01',
         endDate: '2026-04-02',
       })
     ).json();
-    const advance = (await call('POST', 'me/advances', courier, { amountKurus: 50000 })).json();
+    const advance = (await call(courier, 'POST', 'me/advances', { amountKurus: 50000 })).json();
 
-    const pending = (await call('GET', 'hr/leaves', manager)).json();
+    const pending = (await call(manager, 'GET', 'hr/leaves')).json();
     expect(pending).toContainEqual(
       expect.objectContaining({ id: leave.id, userId: courierId, status: 'BEKLIYOR', days: 2 }),
     );
 
     expect(
-      (await call('PATCH', `hr/leaves/${leave.id}`, manager, { status: 'ONAYLANDI' })).statusCode,
+      (await call(manager, 'PATCH', `hr/leaves/${leave.id}`, { status: 'ONAYLANDI' })).statusCode,
     ).toBe(200);
     expect(
-      (await call('PATCH', `hr/advances/${advance.id}`, manager, { status: 'REDDEDILDI' }))
+      (await call(manager, 'PATCH', `hr/advances/${advance.id}`, { status: 'REDDEDILDI' }))
         .statusCode,
     ).toBe(200);
 
-    const mine = (await call('GET', 'me/leaves', courier)).json();
+    const mine = (await call(courier, 'GET', 'me/leaves')).json();
     expect(mine.find((l: { id: number }) => l.id === leave.id).status).toBe('ONAYLANDI');
-    const myAdvances = (await call('GET', 'me/advances', courier)).json();
+    const myAdvances = (await call(courier, 'GET', 'me/advances')).json();
     expect(myAdvances.find((a: { id: number }) => a.id === advance.id).status).toBe('REDDEDILDI');
-    const all = (await call('GET', 'hr/advances', manager)).json();
+    const all = (await call(manager, 'GET', 'hr/advances')).json();
     expect(all).toContainEqual(
       expect.objectContaining({ id: advance.id, amountKurus: 50000, status: 'REDDEDILDI' }),
     );
 
-    const again = await call('PATCH', `hr/leaves/${leave.id}`, manager, { status: 'REDDEDILDI' });
+    const again = await call(manager, 'PATCH', `hr/leaves/${leave.id}`, { status: 'REDDEDILDI' });
     expect(again.statusCode).toBe(409);
-    const after = (await call('GET', 'me/leaves', courier)).json();
+    const after = (await call(courier, 'GET', 'me/leaves')).json();
     expect(after.find((l: { id: number }) => l.id === leave.id).status).toBe('ONAYLANDI');
   });
 
@@ -182,25 +159,25 @@ describe('decisions', () => {
     'refuses the decision %p',
     async (body) => {
       const leave = (
-        await call('POST', 'me/leaves', courier, {
+        await call(courier, 'POST', 'me/leaves', {
           type: 'mazeret',
           startDate: '2026-05-01',
           endDate: '2026-05-01',
         })
       ).json();
-      expect((await call('PATCH', `hr/leaves/${leave.id}`, manager, body)).statusCode).toBe(400);
+      expect((await call(manager, 'PATCH', `hr/leaves/${leave.id}`, body)).statusCode).toBe(400);
     },
   );
 
   it('answers 404 for an unknown request', async () => {
-    const res = await call('PATCH', 'hr/advances/99999', manager, { status: 'ONAYLANDI' });
+    const res = await call(manager, 'PATCH', 'hr/advances/99999', { status: 'ONAYLANDI' });
     expect(res.statusCode).toBe(404);
   });
 });
 
 describe('tasks', () => {
   it('creates a task for everyone or for one person and toggles it', async () => {
-    const everyone = await call('POST', 'tasks', manager, { title: '  Camları sil  ' });
+    const everyone = await call(manager, 'POST', 'tasks', { title: '  Camları sil  ' });
     expect(everyone.statusCode).toBe(200);
     expect(everyone.json()).toEqual({
       id: expect.any(Number),
@@ -209,15 +186,15 @@ describe('tasks', () => {
     });
 
     const one = (
-      await call('POST', 'tasks', manager, { title: 'Kasayı say', assignedTo: String(courierId) })
+      await call(manager, 'POST', 'tasks', { title: 'Kasayı say', assignedTo: String(courierId) })
     ).json();
     expect(one).toMatchObject({ assignedTo: String(courierId), assignedToName: 'Mehmet Kaya' });
 
-    const done = (await call('POST', `tasks/${one.id}`, manager, {})).json();
+    const done = (await call(manager, 'POST', `tasks/${one.id}`, {})).json();
     expect(done.status).toBe('TAMAMLANDI');
-    const list = (await call('GET', 'tasks', manager)).json();
+    const list = (await call(manager, 'GET', 'tasks')).json();
     expect(list).toContainEqual(done);
-    expect((await call('POST', `tasks/${one.id}`, manager, {})).json().status).toBe('BEKLIYOR');
+    expect((await call(manager, 'POST', `tasks/${one.id}`, {})).json().status).toBe('BEKLIYOR');
   });
 
   it.each([
@@ -226,12 +203,12 @@ describe('tasks', () => {
     [{ title: 'x'.repeat(201) }, 400],
     [{ title: 'Temizlik', assignedTo: '99999' }, 404],
   ])('refuses %p', async (body, code) => {
-    const before = (await call('GET', 'tasks', manager)).json().length;
-    expect((await call('POST', 'tasks', manager, body)).statusCode).toBe(code);
-    expect((await call('GET', 'tasks', manager)).json()).toHaveLength(before);
+    const before = (await call(manager, 'GET', 'tasks')).json().length;
+    expect((await call(manager, 'POST', 'tasks', body)).statusCode).toBe(code);
+    expect((await call(manager, 'GET', 'tasks')).json()).toHaveLength(before);
   });
 
   it('answers 404 for an unknown task', async () => {
-    expect((await call('POST', 'tasks/99999', manager, {})).statusCode).toBe(404);
+    expect((await call(manager, 'POST', 'tasks/99999', {})).statusCode).toBe(404);
   });
 });

@@ -1,66 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
 import { deviceTokens } from './push';
 import { demoLogins } from './seed';
+import { testServer } from './testing';
 
-let app: FastifyInstance;
+const { app, store, post, demoToken, tokenOf, call } = testServer();
 
-beforeEach(async () => {
-  app = await buildServer();
-});
+const pushToken = (fields: Record<string, string>, token?: string) =>
+  post('push-token.php', fields, token);
 
-afterEach(() => app.close());
-
-async function customerToken(): Promise<string> {
-  const { login, password } = demoLogins.customer;
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/login.php',
-    payload: { phone: login, password },
-  });
-  return res.json().data.api_token;
-}
-
-async function staffToken(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken;
-}
-
-function pushToken(fields: Record<string, string>, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url: '/api/push-token.php',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: new URLSearchParams(fields).toString(),
-  });
-}
-
-function devices(body: unknown, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url: '/panel-api/devices',
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    payload: body as object,
-  });
-}
+const devices = (body: object, token?: string) => call(token, 'POST', 'devices', body);
 
 describe('customer push-token.php', () => {
   it('keeps the signed-in customer’s token, once per device', async () => {
-    const token = await customerToken();
+    const token = await demoToken();
     for (let i = 0; i < 2; i += 1) {
       const res = await pushToken({ token: 'fcm-1', platform: 'android' }, token);
       expect(res.statusCode).toBe(200);
       expect(res.json()).toMatchObject({ status: 'success' });
     }
-    expect(deviceTokens(app.store)).toEqual([
+    expect(deviceTokens(store())).toEqual([
       { owner: 'customer', ownerId: expect.any(Number), token: 'fcm-1', platform: 'android' },
     ]);
   });
@@ -70,43 +27,43 @@ describe('customer push-token.php', () => {
     ['no token', { platform: 'android' }, true, 400],
     ['a blank token', { token: '  ', platform: 'android' }, true, 400],
   ])('refuses %s with an error envelope', async (_case, fields, signedIn, code) => {
-    const res = await pushToken(fields, signedIn ? await customerToken() : undefined);
+    const res = await pushToken(fields, signedIn ? await demoToken() : undefined);
     expect(res.statusCode).toBe(code);
     expect(res.json()).toMatchObject({ status: 'error', message: expect.any(String) });
-    expect(deviceTokens(app.store)).toEqual([]);
+    expect(deviceTokens(store())).toEqual([]);
   });
 });
 
 describe('staff devices', () => {
   it('keeps the token of any signed-in staff member, even one without permissions', async () => {
-    const token = await staffToken('stajyer@barsellezara.com');
+    const token = await tokenOf('stajyer@barsellezara.com');
     const res = await devices({ token: 'fcm-2', platform: 'android' }, token);
     expect(res.statusCode).toBe(200);
-    expect(deviceTokens(app.store)).toEqual([
+    expect(deviceTokens(store())).toEqual([
       { owner: 'staff', ownerId: expect.any(Number), token: 'fcm-2', platform: 'android' },
     ]);
   });
 
   it('moves a device to the staff member who signed in last', async () => {
-    const courier = await staffToken('kurye@barsellezara.com');
-    const manager = await staffToken('yonetici@barsellezara.com');
+    const courier = await tokenOf('kurye@barsellezara.com');
+    const manager = await tokenOf('yonetici@barsellezara.com');
     await devices({ token: 'fcm-3', platform: 'android' }, courier);
     await devices({ token: 'fcm-3', platform: 'android' }, manager);
-    const ids = app.store.staff
-      .filter((s) => s.email === 'yonetici@barsellezara.com')
+    const ids = store()
+      .staff.filter((s) => s.email === 'yonetici@barsellezara.com')
       .map((s) => s.id);
-    expect(deviceTokens(app.store).map((t) => t.ownerId)).toEqual(ids);
+    expect(deviceTokens(store()).map((t) => t.ownerId)).toEqual(ids);
   });
 
   it.each([
     ['no sign-in', { token: 'fcm-2' }, false, 401],
     ['no token', { platform: 'android' }, true, 400],
   ])('refuses %s', async (_case, body, signedIn, code) => {
-    const token = signedIn ? await staffToken('kurye@barsellezara.com') : undefined;
+    const token = signedIn ? await tokenOf('kurye@barsellezara.com') : undefined;
     const res = await devices(body, token);
     expect(res.statusCode).toBe(code);
     expect(res.json()).toEqual({ message: expect.any(String) });
-    expect(deviceTokens(app.store)).toEqual([]);
+    expect(deviceTokens(store())).toEqual([]);
   });
 });
 
@@ -116,7 +73,7 @@ it('lists the staff member without permissions among the demo logins', async () 
     login: 'stajyer@barsellezara.com',
     password: 'personel123',
   });
-  const res = await app.inject({
+  const res = await app().inject({
     method: 'POST',
     url: '/panel-api/auth/login',
     payload: { email: 'stajyer@barsellezara.com', password: 'personel123' },

@@ -1,37 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
 import { booksOf } from './accounting';
-import { buildServer } from './app';
 import type { Order } from './orders';
-import { createStore, type Store } from './store';
+import { testServer } from './testing';
 
-let app: FastifyInstance;
-let store: Store;
-
-beforeEach(async () => {
-  store = await createStore({ now: () => new Date(2026, 2, 10, 12, 0) });
-  app = await buildServer({ store });
-});
-
-afterEach(() => app.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken;
-}
-
-const get = (path: string, token?: string) =>
-  app.inject({
-    method: 'GET',
-    url: `/panel-api/${path}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-
-const manager = () => tokenOf('yonetici@barsellezara.com');
+const { store, tokenOf, manager, call } = testServer({ now: () => new Date(2026, 2, 10, 12, 0) });
 
 function order(over: Partial<Order>): Order {
   return {
@@ -60,11 +31,13 @@ function order(over: Partial<Order>): Order {
 }
 
 const summaryOf = async (from: string, to: string) =>
-  (await get(`reports/summary?from=${from}T00:00:00Z&to=${to}T23:59:59Z`, await manager())).json();
+  (
+    await call(await manager(), 'GET', `reports/summary?from=${from}T00:00:00Z&to=${to}T23:59:59Z`)
+  ).json();
 
 describe('reports/summary', () => {
   beforeEach(() => {
-    store.orders = [
+    store().orders = [
       order({ total: 12.345, subtotal: 12.345, orderType: 'dinein', paymentType: 'cash' }),
       order({
         total: 80.5,
@@ -115,7 +88,7 @@ describe('reports/summary', () => {
     'from=bugün&to=2026-03-10',
     'to=2026-03-10',
   ])('refuses %s', async (query) => {
-    const res = await get(`reports/summary?${query}`, await manager());
+    const res = await call(await manager(), 'GET', `reports/summary?${query}`);
     expect(res.statusCode).toBe(400);
   });
 });
@@ -136,7 +109,7 @@ describe('onmuhasebe/ozet', () => {
   });
 
   beforeEach(() => {
-    const books = booksOf(store);
+    const books = booksOf(store());
     books.accounts = [
       { id: 1, ad: 'Kasa', tip: 'KASA', bakiyeKurus: 1000 },
       { id: 2, ad: 'Banka', tip: 'BANKA', bakiyeKurus: -250 },
@@ -160,7 +133,7 @@ describe('onmuhasebe/ozet', () => {
     ['2026-02', 2550, 4000, -1450],
     ['2026-12', 0, 0, 0],
   ])('month %s: income %d, expense %d, profit %d', async (month, income, expense, profit) => {
-    const res = await get(`onmuhasebe/ozet?month=${month}`, await manager());
+    const res = await call(await manager(), 'GET', `onmuhasebe/ozet?month=${month}`);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       month,
@@ -174,7 +147,9 @@ describe('onmuhasebe/ozet', () => {
   });
 
   it.each(['2026-13', '2026-3', 'x'])('refuses month %s', async (month) => {
-    expect((await get(`onmuhasebe/ozet?month=${month}`, await manager())).statusCode).toBe(400);
+    expect((await call(await manager(), 'GET', `onmuhasebe/ozet?month=${month}`)).statusCode).toBe(
+      400,
+    );
   });
 });
 
@@ -182,17 +157,17 @@ describe('access', () => {
   const paths = ['reports/summary?from=2026-03-10&to=2026-03-10', 'onmuhasebe/ozet?month=2026-03'];
 
   it.each(paths)('%s needs a staff session', async (path) => {
-    expect((await get(path)).statusCode).toBe(401);
+    expect((await call(undefined, 'GET', path)).statusCode).toBe(401);
   });
 
   it.each(paths)('%s needs a report or accounting permission', async (path) => {
-    const res = await get(path, await tokenOf('kurye@barsellezara.com'));
+    const res = await call(await tokenOf('kurye@barsellezara.com'), 'GET', path);
     expect(res.statusCode).toBe(403);
     expect(res.json().message).toBe('Bu işlem için yetkiniz yok');
   });
 
   it.each(paths)('%s is open to a staff member with accounting only', async (path) => {
-    store.staff[0]!.permissions = ['accounting.manage'];
-    expect((await get(path, await tokenOf('kurye@barsellezara.com'))).statusCode).toBe(200);
+    store().staff[0]!.permissions = ['accounting.manage'];
+    expect((await call(await tokenOf('kurye@barsellezara.com'), 'GET', path)).statusCode).toBe(200);
   });
 });

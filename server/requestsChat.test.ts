@@ -1,38 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildServer } from './app';
 import { createStore } from './store';
+import { testServer } from './testing';
 
 const NOW = new Date('2026-03-05T09:00:00Z');
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ store: await createStore({ now: () => NOW }) });
-});
-
-afterAll(() => app.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken as string;
-}
-
-function call(method: 'GET' | 'POST', url: string, token?: string, payload?: object) {
-  return app.inject({
-    method,
-    url: `/panel-api/${url}`,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    ...(payload ? { payload } : {}),
-  });
-}
+const { tokenOf, call } = testServer({ now: () => NOW, shared: true });
 
 describe.each(['me/leaves', 'me/advances', 'chat/messages'])('%s', (path) => {
   it.each(['GET', 'POST'] as const)('%s needs a staff session', async (method) => {
-    const res = await call(method, path, undefined, {});
+    const res = await call(undefined, method, path, {});
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Oturum süresi doldu' });
   });
@@ -42,14 +17,14 @@ describe('leave requests', () => {
   it('files a leave, counts its days and lists it only for its owner, newest first', async () => {
     const courier = await tokenOf('kurye@barsellezara.com');
     const cook = await tokenOf('mutfak@barsellezara.com');
-    const first = await call('POST', 'me/leaves', courier, {
+    const first = await call(courier, 'POST', 'me/leaves', {
       type: 'mazeret',
       startDate: '2026-03-05',
       endDate: '2026-03-05',
       reason: '',
     });
     expect(first.statusCode).toBe(200);
-    const second = await call('POST', 'me/leaves', courier, {
+    const second = await call(courier, 'POST', 'me/leaves', {
       type: 'yillik',
       startDate: '2026-02-27',
       endDate: '2026-03-02',
@@ -57,7 +32,7 @@ describe('leave requests', () => {
     });
     expect(second.json()).toMatchObject({ days: 4, status: 'BEKLIYOR', reason: 'Aile ziyareti' });
 
-    const list = (await call('GET', 'me/leaves', courier)).json();
+    const list = (await call(courier, 'GET', 'me/leaves')).json();
     expect(list).toEqual([
       expect.objectContaining({
         type: 'yillik',
@@ -67,7 +42,7 @@ describe('leave requests', () => {
       }),
       expect.objectContaining({ type: 'mazeret', days: 1, status: 'BEKLIYOR' }),
     ]);
-    expect((await call('GET', 'me/leaves', cook)).json()).toEqual([]);
+    expect((await call(cook, 'GET', 'me/leaves')).json()).toEqual([]);
   });
 
   it.each([
@@ -81,7 +56,7 @@ describe('leave requests', () => {
     ],
   ])('refuses %j', async (body, message) => {
     const token = await tokenOf('stajyer@barsellezara.com');
-    const res = await call('POST', 'me/leaves', token, body);
+    const res = await call(token, 'POST', 'me/leaves', body);
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ message });
   });
@@ -90,9 +65,9 @@ describe('leave requests', () => {
 describe('advance requests', () => {
   it('files an advance in kuruş and lists it for its owner', async () => {
     const token = await tokenOf('siparis@barsellezara.com');
-    const res = await call('POST', 'me/advances', token, { amountKurus: 150050, reason: 'Kira' });
+    const res = await call(token, 'POST', 'me/advances', { amountKurus: 150050, reason: 'Kira' });
     expect(res.statusCode).toBe(200);
-    expect((await call('GET', 'me/advances', token)).json()).toEqual([
+    expect((await call(token, 'GET', 'me/advances')).json()).toEqual([
       expect.objectContaining({ amountKurus: 150050, reason: 'Kira', status: 'BEKLIYOR' }),
     ]);
   });
@@ -101,7 +76,7 @@ describe('advance requests', () => {
     'refuses amountKurus %j',
     async (amount) => {
       const token = await tokenOf('siparis@barsellezara.com');
-      const res = await call('POST', 'me/advances', token, { amountKurus: amount, reason: '' });
+      const res = await call(token, 'POST', 'me/advances', { amountKurus: amount, reason: '' });
       expect(res.statusCode).toBe(400);
     },
   );
@@ -111,11 +86,11 @@ describe('team chat', () => {
   it('marks each reader’s own messages and names the authors', async () => {
     const courier = await tokenOf('kurye@barsellezara.com');
     const manager = await tokenOf('yonetici@barsellezara.com');
-    const sent = await call('POST', 'chat/messages', courier, { text: '  Yola çıktım  ' });
+    const sent = await call(courier, 'POST', 'chat/messages', { text: '  Yola çıktım  ' });
     expect(sent.statusCode).toBe(200);
 
-    const forManager = (await call('GET', 'chat/messages', manager)).json();
-    const forCourier = (await call('GET', 'chat/messages', courier)).json();
+    const forManager = (await call(manager, 'GET', 'chat/messages')).json();
+    const forCourier = (await call(courier, 'GET', 'chat/messages')).json();
     expect(forManager.at(-1)).toEqual({
       id: expect.any(Number),
       author: 'Mehmet Kaya',
@@ -136,9 +111,9 @@ describe('team chat', () => {
     ['a text over 1000 characters', { text: 'x'.repeat(1001) }],
   ])('refuses %s', async (_, body) => {
     const token = await tokenOf('kurye@barsellezara.com');
-    const before = (await call('GET', 'chat/messages', token)).json().length;
-    expect((await call('POST', 'chat/messages', token, body)).statusCode).toBe(400);
-    expect((await call('GET', 'chat/messages', token)).json()).toHaveLength(before);
+    const before = (await call(token, 'GET', 'chat/messages')).json().length;
+    expect((await call(token, 'POST', 'chat/messages', body)).statusCode).toBe(400);
+    expect((await call(token, 'GET', 'chat/messages')).json()).toHaveLength(before);
   });
 
   it('seeds the benchmark chat when asked', async () => {

@@ -4,6 +4,7 @@ import { buildServer } from './app';
 import { ALL_PERMISSIONS, demoStaff, demoStaffNotifications } from './seed';
 import { requireStaff, staffRoutes } from './staff';
 import { createStore } from './store';
+import { testServer } from './testing';
 
 let app: FastifyInstance;
 
@@ -117,40 +118,16 @@ describe('requireStaff', () => {
 });
 
 describe('attendance and online-order counts', () => {
-  let bench: FastifyInstance;
-
-  beforeEach(async () => {
-    bench = await buildServer();
-  });
-
-  afterEach(() => bench.close());
-
-  async function tokenOf(email: string): Promise<string> {
-    const res = await bench.inject({
-      method: 'POST',
-      url: '/panel-api/auth/login',
-      payload: { email, password: 'personel123' },
-    });
-    return res.json().accessToken;
-  }
-
-  function call(method: 'GET' | 'POST', path: string, token?: string) {
-    return bench.inject({
-      method,
-      url: `/panel-api/${path}`,
-      headers: token ? { authorization: `Bearer ${token}` } : {},
-      ...(method === 'POST' ? { payload: {} } : {}),
-    });
-  }
+  const { tokenOf, call } = testServer();
 
   it('starts and ends the shift of the signed-in staff member only', async () => {
     const courier = await tokenOf('kurye@barsellezara.com');
     const cook = await tokenOf('mutfak@barsellezara.com');
-    const today = async (token: string) => (await call('GET', 'me/attendance/today', token)).json();
+    const today = async (token: string) => (await call(token, 'GET', 'me/attendance/today')).json();
 
     expect(await today(courier)).toMatchObject({ clockedIn: false, checkIn: null });
 
-    const clockIn = await call('POST', 'me/attendance/clock-in', courier);
+    const clockIn = await call(courier, 'POST', 'me/attendance/clock-in');
     expect(clockIn.statusCode).toBe(200);
     expect(clockIn.json()).toEqual({});
     expect(await today(courier)).toMatchObject({
@@ -160,7 +137,7 @@ describe('attendance and online-order counts', () => {
     });
     expect((await today(cook)).clockedIn).toBe(false);
 
-    const clockOut = await call('POST', 'me/attendance/clock-out', courier);
+    const clockOut = await call(courier, 'POST', 'me/attendance/clock-out');
     expect(clockOut.statusCode).toBe(200);
     expect(clockOut.json()).toEqual({});
     expect(await today(courier)).toMatchObject({ clockedIn: false, checkOut: expect.any(String) });
@@ -168,10 +145,10 @@ describe('attendance and online-order counts', () => {
 
   it('keeps the first arrival when clock-in is repeated', async () => {
     const courier = await tokenOf('kurye@barsellezara.com');
-    await call('POST', 'me/attendance/clock-in', courier);
-    const first = (await call('GET', 'me/attendance/today', courier)).json().checkIn;
-    await call('POST', 'me/attendance/clock-in', courier);
-    expect((await call('GET', 'me/attendance/today', courier)).json()).toMatchObject({
+    await call(courier, 'POST', 'me/attendance/clock-in');
+    const first = (await call(courier, 'GET', 'me/attendance/today')).json().checkIn;
+    await call(courier, 'POST', 'me/attendance/clock-in');
+    expect((await call(courier, 'GET', 'me/attendance/today')).json()).toMatchObject({
       clockedIn: true,
       checkIn: first,
     });
@@ -179,9 +156,9 @@ describe('attendance and online-order counts', () => {
 
   it('answers the active online-order count', async () => {
     const res = await call(
+      await tokenOf('siparis@barsellezara.com'),
       'GET',
       'online-orders/counts',
-      await tokenOf('siparis@barsellezara.com'),
     );
     expect(res.statusCode).toBe(200);
     // The exact count follows the orders; see staffOrders.test.ts.
@@ -194,7 +171,7 @@ describe('attendance and online-order counts', () => {
     ['POST', 'me/attendance/clock-out'],
     ['GET', 'online-orders/counts'],
   ] as const)('refuses %s %s without a session', async (method, path) => {
-    const res = await call(method, path);
+    const res = await call(undefined, method, path);
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Oturum süresi doldu' });
   });
@@ -202,48 +179,25 @@ describe('attendance and online-order counts', () => {
 
 describe('staff notifications', () => {
   const NOW = new Date('2025-05-17T16:30:00.000Z');
-  let clocked: FastifyInstance;
-
-  beforeAll(async () => {
-    clocked = await buildServer({ store: await createStore({ now: () => NOW }) });
-  });
-
-  afterAll(() => clocked.close());
-
-  async function tokenOf(email: string): Promise<string> {
-    const res = await clocked.inject({
-      method: 'POST',
-      url: '/panel-api/auth/login',
-      payload: { email, password: 'personel123' },
-    });
-    return res.json().accessToken;
-  }
-
-  const call = (method: 'GET' | 'POST', path: string, token?: string) =>
-    clocked.inject({
-      method,
-      url: `/panel-api/${path}`,
-      headers: token ? { authorization: `Bearer ${token}` } : {},
-      ...(method === 'POST' ? { payload: {} } : {}),
-    });
+  const { tokenOf, call } = testServer({ now: () => NOW, shared: true });
 
   it.each(demoStaff.map((s) => s.email))('gives %s only their own, newest first', async (email) => {
     const token = await tokenOf(email);
-    const res = await call('GET', 'notifications', token);
+    const res = await call(token, 'GET', 'notifications');
     expect(res.statusCode).toBe(200);
     const list = res.json();
     const seeded = demoStaffNotifications[email] ?? [];
     expect(list.map((n: { title: string }) => n.title)).toEqual(seeded.map((n) => n.title));
     const times = list.map((n: { createdAt: string }) => Date.parse(n.createdAt));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect((await call('GET', 'notifications/unread-count', token)).json()).toEqual({
+    expect((await call(token, 'GET', 'notifications/unread-count')).json()).toEqual({
       count: seeded.filter((n) => !n.isRead).length,
     });
   });
 
   it('writes ISO times and booleans', async () => {
     const [first] = (
-      await call('GET', 'notifications', await tokenOf('kurye@barsellezara.com'))
+      await call(await tokenOf('kurye@barsellezara.com'), 'GET', 'notifications')
     ).json();
     expect(first).toEqual({
       id: expect.any(Number),
@@ -258,17 +212,17 @@ describe('staff notifications', () => {
   it("read-all marks only the caller's notifications read", async () => {
     const manager = await tokenOf('yonetici@barsellezara.com');
     const courier = await tokenOf('siparis@barsellezara.com');
-    const courierBefore = (await call('GET', 'notifications/unread-count', courier)).json();
-    expect((await call('GET', 'notifications/unread-count', manager)).json().count).toBeGreaterThan(
+    const courierBefore = (await call(courier, 'GET', 'notifications/unread-count')).json();
+    expect((await call(manager, 'GET', 'notifications/unread-count')).json().count).toBeGreaterThan(
       0,
     );
 
-    expect((await call('POST', 'notifications/read-all', manager)).statusCode).toBe(200);
+    expect((await call(manager, 'POST', 'notifications/read-all')).statusCode).toBe(200);
 
-    expect((await call('GET', 'notifications/unread-count', manager)).json()).toEqual({ count: 0 });
-    const after = (await call('GET', 'notifications', manager)).json();
+    expect((await call(manager, 'GET', 'notifications/unread-count')).json()).toEqual({ count: 0 });
+    const after = (await call(manager, 'GET', 'notifications')).json();
     expect(after.every((n: { isRead: boolean }) => n.isRead)).toBe(true);
-    expect((await call('GET', 'notifications/unread-count', courier)).json()).toEqual(
+    expect((await call(courier, 'GET', 'notifications/unread-count')).json()).toEqual(
       courierBefore,
     );
   });
@@ -278,7 +232,7 @@ describe('staff notifications', () => {
     ['GET', 'notifications/unread-count'],
     ['POST', 'notifications/read-all'],
   ] as const)('%s %s without a session answers 401', async (method, path) => {
-    const res = await call(method, path);
+    const res = await call(undefined, method, path);
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ message: 'Oturum süresi doldu' });
   });

@@ -1,40 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from './app';
 import type { Order } from './orders';
-import { createStore, type Store } from './store';
+import { testServer } from './testing';
 
-let app: FastifyInstance;
-let store: Store;
 const clock = new Date(2026, 5, 10, 14, 0, 0);
-
-beforeEach(async () => {
-  store = await createStore({ now: () => clock });
-  app = await buildServer({ store });
-});
-
-afterEach(() => app.close());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return res.json().accessToken as string;
-}
+const { store, get, demoToken, tokenOf, call } = testServer({ now: () => clock });
 
 const approver = () => tokenOf('siparis@barsellezara.com');
 const cook = () => tokenOf('mutfak@barsellezara.com');
-
-function call(token: string, method: 'GET' | 'POST', path: string, payload?: object) {
-  return app.inject({
-    method,
-    url: `/panel-api/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    payload: method === 'POST' ? (payload ?? {}) : undefined,
-  });
-}
 
 interface OnlineOrder {
   id: number;
@@ -71,8 +42,8 @@ async function station(token: string, code: string): Promise<StationItem[]> {
 
 /** A fresh delivery order of the demo customer, as checkout leaves it. */
 function placeOrder(over: Partial<Order> = {}): Order {
-  const customer = store.customers[0]!;
-  const id = store.nextId('order');
+  const customer = store().customers[0]!;
+  const id = store().nextId('order');
   const order: Order = {
     id,
     orderNo: `BL${1000 + id}`,
@@ -82,7 +53,7 @@ function placeOrder(over: Partial<Order> = {}): Order {
     source: 'app',
     orderType: 'delivery',
     tableId: null,
-    address: store.addresses[0] ?? null,
+    address: store().addresses[0] ?? null,
     paymentType: 'cash',
     paid: false,
     status: 'waiting',
@@ -100,22 +71,12 @@ function placeOrder(over: Partial<Order> = {}): Order {
     createdAt: clock,
     ...over,
   };
-  store.orders.push(order);
+  store().orders.push(order);
   return order;
 }
 
 async function customerStatus(orderId: number): Promise<string | undefined> {
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/login.php',
-    payload: 'phone=05551234567&password=lezara123',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
-  const res = await app.inject({
-    method: 'GET',
-    url: '/api/orders.php',
-    headers: { authorization: `Bearer ${login.json().data.api_token}` },
-  });
+  const res = await get('orders.php', await demoToken());
   const list = res.json().data as { id: number; order_status: string }[];
   return list.find((o) => o.id === orderId)?.order_status;
 }
@@ -209,7 +170,7 @@ describe('online orders', () => {
   });
 
   it('cancels an open order and gives its points back', async () => {
-    const customer = store.customers[0]!;
+    const customer = store().customers[0]!;
     const before = customer.points;
     const order = placeOrder({ status: 'preparing', pointsUsed: 40 });
     const res = await call(await approver(), 'POST', `online-orders/${order.id}/status`, {
