@@ -37,6 +37,26 @@ export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextI
   );
 });
 
+/** The customer's phone number field; return moves on to the next field. */
+export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'icon'>>(
+  function PhoneInput(props, ref) {
+    return (
+      <AppTextInput
+        ref={ref}
+        label="Telefon"
+        accessibilityLabel="Telefon"
+        icon="phone"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="next"
+        submitBehavior="submit"
+        {...props}
+      />
+    );
+  },
+);
+
 const styles = StyleSheet.create({
   outline: { borderRadius: 14, borderWidth: 1 },
   input: { backgroundColor: palette.white, fontSize: 15 },

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
 import { AppBar } from '@/components/AppBar';
-import { AppTextInput } from '@/components/AppTextInput';
+import { PhoneInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
@@ -87,18 +87,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         />
         <Text style={styles.title}>Giriş Yap</Text>
         <Text style={styles.subtitle}>Telefon numaran ve şifrenle giriş yap</Text>
-        <AppTextInput
-          label="Telefon"
-          accessibilityLabel="Telefon"
-          icon="phone"
+        <PhoneInput
           value={phone}
           onChangeText={setPhone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          returnKeyType="next"
           onSubmitEditing={() => passwordField.current?.focus()}
-          submitBehavior="submit"
           style={styles.field}
         />
         <PasswordInput

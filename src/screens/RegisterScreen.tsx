@@ -11,7 +11,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
-import { AppTextInput } from '@/components/AppTextInput';
+import { AppTextInput, PhoneInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
@@ -106,18 +106,10 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           onSubmitEditing={() => phoneField.current?.focus()}
           style={styles.field}
         />
-        <AppTextInput
+        <PhoneInput
           ref={phoneField}
-          label="Telefon"
-          accessibilityLabel="Telefon"
-          icon="phone"
           value={phone}
           onChangeText={setPhone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          returnKeyType="next"
-          submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
           style={styles.field}
         />
