@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { button, customerToken, expect, field, openApp, test } from './helpers';
+import { button, expect, field, openApp, staffLogin, test } from './helpers';
 
 // Material's smallest touch target; CSS pixels of the Pixel 7 viewport are dp.
 const MIN_TARGET = 48;
@@ -42,17 +42,45 @@ test('customer sign-in: every control has a name and a finger-sized target', asy
   expect(await faults(page)).toEqual([]);
 });
 
-// Known small targets, to mend: the bell (42), the category chips (44 high), the quantity
-// buttons of the product (36) and the cart (30), the cart's "Kaldır" (28 high), the order
-// type buttons (47 high).
-test.fixme('customer screens: every control has a name and a finger-sized target', async ({
-  page,
-}) => {
+/** A fresh customer of the stand-in with one saved address, so journeys do not share a cart. */
+async function newCustomer(page: Page): Promise<string> {
+  const phone = `053${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
+  const res = await page.request.post('/api/register.php', {
+    form: {
+      name: 'Selin Aksoy',
+      phone,
+      email: `selin.${phone}@example.com`,
+      password: 'güvenli-şifre',
+    },
+  });
+  const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
+  await page.request.post('/api/address-add.php', {
+    headers: { Authorization: `Bearer ${token}` },
+    form: {
+      title: 'Ev',
+      full_name: 'Selin Aksoy',
+      phone: '0555 000 55 66',
+      city_name: 'İstanbul',
+      district_name: 'Fatih',
+      neighborhood: 'Sultanahmet Mah.',
+      address: 'Divanyolu Cad. No: 5',
+    },
+  });
+  return token;
+}
+
+/** Collects the faults of each screen a journey passes, named by screen. */
+function checker(page: Page) {
   const found: string[] = [];
   const check = async (screen: string) => {
     for (const f of await faults(page)) found.push(`${screen}: ${f}`);
   };
-  await openApp(page, { token: await customerToken(page) });
+  return { found, check };
+}
+
+test('customer screens: every control has a name and a finger-sized target', async ({ page }) => {
+  const { found, check } = checker(page);
+  await openApp(page, { token: await newCustomer(page) });
   await expect(page.getByRole('tab', { name: /^Sepet/ })).toBeVisible();
   await check('home');
   await button(page, 'Mezeler').click();
@@ -67,6 +95,47 @@ test.fixme('customer screens: every control has a name and a finger-sized target
   await check('cart');
   await page.getByRole('tab', { name: /^Hesab/ }).click();
   await check('account');
+  await button(page, 'Adreslerim').click();
+  await expect(page.getByText('Divanyolu Cad. No: 5', { exact: false }).first()).toBeVisible();
+  await check('addresses');
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+  await button(page, 'Bildirimler').click();
+  await expect(page.getByText('Bildirimler', { exact: true }).last()).toBeVisible();
+  await check('notifications');
+  expect(found).toEqual([]);
+});
+
+test('checkout and orders: every control has a name and a finger-sized target', async ({
+  page,
+}) => {
+  const { found, check } = checker(page);
+  await openApp(page, { token: await newCustomer(page) });
+  await button(page, 'Adana Kebap').click();
+  await page.getByRole('radio', { name: '1.5 Porsiyon' }).click();
+  await page.getByRole('checkbox', { name: 'Lavaş' }).click();
+  await button(page, /^Sepete Ekle · /).click();
+  await expect(page.getByText('Sepete eklendi', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await button(page, 'Siparişi Tamamla').click();
+  await expect(page.getByText('Ödeme Yöntemi', { exact: true })).toBeVisible();
+  await check('checkout (delivery)');
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await button(page, 'Masada').click();
+  await button(page, 'Masada Sipariş Ver').click();
+  await button(page, 'Masa 3').click();
+  await check('checkout (table)');
+  await button(page, /^Siparişi Onayla · /).click();
+  await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
+  await check('order placed');
+  await button(page, 'Tamam').click();
+  await page.getByRole('tab', { name: 'Siparişler' }).click();
+  await check('orders tab');
+  // The tab keeps the list it loaded at start; the account's tile opens a fresh one.
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await button(page, 'Siparişlerim').click();
+  await expect(page.getByText(/^BL\d+$/).filter({ visible: true })).toBeVisible();
+  await check('orders');
   expect(found).toEqual([]);
 });
 
@@ -78,4 +147,42 @@ test('staff home: every control has a name and a finger-sized target', async ({ 
   await button(page, 'Giriş Yap').click();
   await expect(button(page, 'Çıkış')).toBeVisible();
   expect(await faults(page)).toEqual([]);
+});
+
+test('staff screens: every control has a name and a finger-sized target', async ({ page }) => {
+  const { found, check } = checker(page);
+  const tab = (name: string) =>
+    page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+  await staffLogin(page, 'yonetici@barsellezara.com');
+  await check('staff home');
+  await tab('Mutfak').click();
+  await check('kitchen display');
+  await tab('Siparişler').click();
+  await check('online orders');
+  await tab('Ana Sayfa').click();
+  await button(page, 'İzin & Avans').click();
+  await expect(tab('İzinlerim')).toBeVisible();
+  await check('requests (leave)');
+  await tab('Avanslarım').click();
+  await check('requests (advance)');
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await button(page, 'Bildirimler').filter({ visible: true }).click();
+  await check('staff notifications');
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await button(page, 'Yönetim').click();
+  for (const name of [
+    'Satış',
+    'Muhasebe',
+    'Personel',
+    'Cari',
+    'Kasa/Banka',
+    'Görevler',
+    'Onaylar',
+  ]) {
+    await tab(name).click();
+    await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
+    await check(`manager panel (${name})`);
+  }
+  expect(found).toEqual([]);
 });

@@ -168,6 +168,7 @@ function AddressCard({ record, pickMode, onPick, onSetDefault, onEdit, onDelete 
             mode="text"
             compact
             textColor={palette.text}
+            contentStyle={styles.actionContent}
             labelStyle={styles.action}
             onPress={onSetDefault}
           >
@@ -178,6 +179,7 @@ function AddressCard({ record, pickMode, onPick, onSetDefault, onEdit, onDelete 
           mode="text"
           compact
           textColor={palette.text}
+          contentStyle={styles.actionContent}
           labelStyle={styles.action}
           onPress={onEdit}
         >
@@ -187,6 +189,7 @@ function AddressCard({ record, pickMode, onPick, onSetDefault, onEdit, onDelete 
           mode="text"
           compact
           textColor={palette.red}
+          contentStyle={styles.actionContent}
           labelStyle={styles.action}
           onPress={onDelete}
         >
@@ -219,6 +222,7 @@ const styles = StyleSheet.create({
   grey: { color: palette.grey, fontSize: 13.5 },
   divider: { marginTop: 6, backgroundColor: palette.separator },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  actionContent: { minWidth: 48, minHeight: 48 },
   action: { fontSize: 13.5, letterSpacing: 0, ...font(600) },
   fab: { position: 'absolute', right: 16, backgroundColor: palette.red },
 });

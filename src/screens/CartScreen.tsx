@@ -173,6 +173,7 @@ function LineCard({
           compact
           onPress={onRemove}
           accessibilityLabel="Kaldır"
+          contentStyle={styles.removeContent}
           labelStyle={styles.removeLabel}
         >
           Kaldır
@@ -194,12 +195,13 @@ function QtyButton({
   return (
     <Pressable
       onPress={onPress}
-      style={styles.qtyButton}
+      style={styles.qtyTarget}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={4}
     >
-      <MaterialCommunityIcons name={icon} size={18} color={palette.text} />
+      <View style={styles.qtyButton}>
+        <MaterialCommunityIcons name={icon} size={18} color={palette.text} />
+      </View>
     </Pressable>
   );
 }
@@ -229,16 +231,19 @@ const styles = StyleSheet.create({
   price: { color: palette.red, fontSize: 14.5, marginTop: 4, ...font(700) },
   controls: { alignItems: 'center' },
   qtyRow: { flexDirection: 'row', alignItems: 'center' },
+  // Finger-sized targets around the small bordered squares.
+  qtyTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   qtyButton: {
-    width: 30,
-    height: 30,
+    width: 32,
+    height: 32,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qty: { minWidth: 28, textAlign: 'center', color: palette.text, fontSize: 15, ...font(700) },
+  qty: { minWidth: 20, textAlign: 'center', color: palette.text, fontSize: 15, ...font(700) },
+  removeContent: { minHeight: 48 },
   removeLabel: { fontSize: 12, marginVertical: 4, marginHorizontal: 6, letterSpacing: 0 },
   panel: {
     backgroundColor: palette.white,

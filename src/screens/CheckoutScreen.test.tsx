@@ -9,6 +9,7 @@ import { useCloseWithResult } from '@/navigation/results';
 import type { OrderType, ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
+import { orderEvents } from '@/state/orderEvents';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -366,6 +367,8 @@ describe('CheckoutScreen order submission', () => {
     );
     const { auth } = await openCheckout({ cart, points: 500 });
     const refresh = jest.spyOn(auth, 'refreshProfile');
+    const ordersRead = jest.fn();
+    const unsubscribe = orderEvents.subscribe(ordersRead);
     fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), '  zili çalmayın  ');
     fireEvent(screen.getByLabelText(/ puanımı kullan$/), 'valueChange', true);
     confirm();
@@ -407,6 +410,8 @@ describe('CheckoutScreen order submission', () => {
     ]);
     expect(cart.isEmpty).toBe(true);
     expect(refresh).toHaveBeenCalled();
+    expect(ordersRead).toHaveBeenCalledTimes(1);
+    unsubscribe();
 
     fireEvent.press(button('Tamam'));
     expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
@@ -471,10 +476,14 @@ describe('CheckoutScreen order submission', () => {
     ['the connection error', 'network-error' as const, 'Bağlantı hatası'],
   ])('a refused order shows %s and keeps the cart', async (_case, answer, message) => {
     answerOrder(answer);
+    const ordersRead = jest.fn();
+    const unsubscribe = orderEvents.subscribe(ordersRead);
     const { cart } = await openCheckout();
     confirm();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(cart.count).toBe(3);
+    expect(ordersRead).not.toHaveBeenCalled();
+    unsubscribe();
     expect(screen.queryByText('Siparişiniz Alındı!')).toBeNull();
   });
 

@@ -24,6 +24,7 @@ import { pushForResult } from '@/navigation/results';
 import type { OrderType, ScreenProps } from '@/navigation/types';
 import { useAuth, useCart } from '@/state/appState';
 import type { CartLine } from '@/state/cart';
+import { orderEvents } from '@/state/orderEvents';
 import { font, money, palette } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -252,6 +253,7 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
     if (res.ok) {
       cart.clear();
       void auth.refreshProfile();
+      orderEvents.changed();
     }
     if (!mounted.current) return;
     setSubmitting(false);
@@ -265,8 +267,9 @@ export function CheckoutScreen({ navigation, route }: ScreenProps<'Checkout'>) {
     const orderId = wholeNumber(data.order_id);
     if (needsPayment && orderId > 0) {
       const paid = await pushForResult(navigation, 'PaytrPayment', { orderId });
-      if (!mounted.current) return;
       void auth.refreshProfile();
+      orderEvents.changed();
+      if (!mounted.current) return;
       setDialog(paid === true ? 'success' : 'pending');
     } else {
       setDialog('success');
@@ -489,13 +492,15 @@ function TableChip({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={styles.chipTarget}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
       aria-selected={selected}
     >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+      <View style={[styles.chip, selected && styles.chipSelected]}>
+        <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{name}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -597,7 +602,9 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'center',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The targets' own height spaces the rows.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  chipTarget: { minHeight: 48, justifyContent: 'center' },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  type ListRenderItem,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -36,7 +37,7 @@ const PICTURE_ASPECT = 1.25;
 const GRADIENT = ['#140A08CC', '#140A0822'] as const;
 
 /** The list of an answer: a list, or the "products" / "items" list of an object. */
-function asList(data: unknown): unknown[] {
+export function asList(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
   if (isObject(data)) {
     if (Array.isArray(data.products)) return data.products;
@@ -148,6 +149,18 @@ export function HomeTab() {
   const cellWidth = Math.max(0, (contentWidth - GRID_PADDING * 2 - GRID_GAP) / 2);
   const cellHeight = cellWidth / CELL_ASPECT;
 
+  // Stable across the page's own redraws, so the memoised cards are not drawn again.
+  const openProduct = useCallback(
+    (productId: number) => navigation.navigate('ProductDetail', { productId }),
+    [navigation],
+  );
+  const renderProduct = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard product={item} width={cellWidth} height={cellHeight} onOpen={openProduct} />
+    ),
+    [cellWidth, cellHeight, openProduct],
+  );
+
   if (error !== null) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -187,16 +200,9 @@ export function HomeTab() {
         testID="home-list"
         style={styles.list}
         data={loading ? [] : products}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={productKey}
         numColumns={2}
-        renderItem={({ item }) => (
-          <ProductCard
-            product={item}
-            width={cellWidth}
-            height={cellHeight}
-            onPress={() => navigation.navigate('ProductDetail', { productId: item.id })}
-          />
-        )}
+        renderItem={renderProduct}
         ListHeaderComponent={header}
         ListEmptyComponent={
           loading ? <ActivityIndicator color={palette.red} style={styles.spinner} /> : null
@@ -218,6 +224,10 @@ export function HomeTab() {
   );
 }
 
+function productKey(item: Product, index: number): string {
+  return `${item.id}-${index}`;
+}
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -234,7 +244,7 @@ function Header({
   return (
     <View style={styles.header}>
       <Image
-        source={require('../../assets/images/logo.png')}
+        source={require('../../assets/images/logo-header.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Barsel Lezara"
@@ -248,12 +258,14 @@ function Header({
       ) : null}
       <Pressable
         onPress={onBell}
-        style={styles.bell}
+        style={styles.bellTarget}
         accessibilityRole="button"
         accessibilityLabel="Bildirimler"
       >
-        <MaterialCommunityIcons name="bell-outline" size={22} color={palette.text} />
-        <CountBadge count={unread} top={4} right={4} />
+        <View style={styles.bell}>
+          <MaterialCommunityIcons name="bell-outline" size={22} color={palette.text} />
+          <CountBadge count={unread} top={4} right={4} />
+        </View>
       </Pressable>
     </View>
   );
@@ -266,7 +278,7 @@ function Hero({ name }: { name: string | null }) {
       <Text style={styles.question}>Bugün canın ne çekiyor?</Text>
       <View style={styles.banner}>
         <Image
-          source={require('../../assets/images/onboarding-1.png')}
+          source={require('../../assets/images/home-banner.png')}
           style={styles.bannerPicture}
           resizeMode="cover"
         />
@@ -319,20 +331,20 @@ function CategoryBar({
   );
 }
 
-function ProductCard({
+const ProductCard = memo(function ProductCard({
   product,
   width,
   height,
-  onPress,
+  onOpen,
 }: {
   product: Product;
   width: number;
   height: number;
-  onPress: () => void;
+  onOpen: (productId: number) => void;
 }) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(product.id)}
       style={[styles.card, { width, height }]}
       accessibilityRole="button"
       accessibilityLabel={product.name}
@@ -353,7 +365,7 @@ function ProductCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
@@ -383,6 +395,14 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pointsText: { color: palette.amber, fontSize: 14, ...font(700) },
+  // A finger-sized target around the 42 dp bell; the negative margin keeps the header's layout.
+  bellTarget: {
+    width: 48,
+    height: 48,
+    margin: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bell: {
     width: 42,
     height: 42,
@@ -409,10 +429,10 @@ const styles = StyleSheet.create({
   bannerTitle: { color: palette.white, fontSize: 22, ...font(800) },
   bannerText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 4, ...font(400) },
 
-  chipBar: { height: 44, flexGrow: 0, marginTop: 18 },
+  chipBar: { height: 48, flexGrow: 0, marginTop: 18 },
   chipRow: { paddingHorizontal: 16, gap: 10, alignItems: 'stretch' },
   chip: {
-    height: 44,
+    height: 48,
     paddingHorizontal: 18,
     borderRadius: 12,
     borderWidth: 1,

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { AuthProvider } from '@/state/auth';
+import { orderEvents } from '@/state/orderEvents';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -151,6 +152,15 @@ describe('OrdersScreen signed in', () => {
     await pull();
     expect(await screen.findByText('Henüz siparişiniz yok')).toBeOnTheScreen();
     expect(backend.calls('GET orders.php')).toHaveLength(3);
+  });
+
+  it('reads the list anew when an order is placed, keeping the old one meanwhile', async () => {
+    await showOrders(ok([]));
+    backend.on('GET orders.php', ok([order({ order_no: 'BL2002' })]));
+    act(() => orderEvents.changed());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await screen.findByText('BL2002')).toBeOnTheScreen();
+    expect(backend.calls('GET orders.php')).toHaveLength(2);
   });
 
   it('has a back arrow only when opened on top of the shell', async () => {

@@ -13,6 +13,7 @@ import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
+import { orderEvents } from '@/state/orderEvents';
 import { font, palette } from '@/theme';
 
 interface OrderRow {
@@ -108,6 +109,12 @@ export function OrdersScreen() {
     };
     void run();
   }, []);
+
+  // A new or newly paid order is read at once, keeping the old list on screen meanwhile.
+  const onOrdersChanged = useEffectEvent(() => {
+    if (Api.token) void fetchOrders();
+  });
+  useEffect(() => orderEvents.subscribe(() => onOrdersChanged()), []);
 
   // Back from the login prompt, however the login screen was left.
   const onReturn = useEffectEvent(() => {

@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 12,
   },
-  quantityButton: { margin: 0 },
+  quantityButton: { margin: 0, width: 48, height: 48, borderRadius: 24 },
   quantity: { minWidth: 28, textAlign: 'center', fontSize: 16, color: palette.text, ...font(700) },
   addButton: { flex: 1 },
 });

@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
   },
   tabs: { paddingHorizontal: 8 },
   tab: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: 2,

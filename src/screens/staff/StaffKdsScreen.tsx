@@ -198,6 +198,7 @@ const ItemCard = memo(
               : undefined
           }
           style={styles.button}
+          contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
           accessibilityLabel={label}
         >
@@ -214,7 +215,8 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
-  chipText: { color: palette.text, ...font(600) },
+  // The label's margins make the chip a finger-sized target (Paper's chip is 32 dp).
+  chipText: { color: palette.text, marginVertical: 14, ...font(600) },
   chipTextSelected: { color: palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: palette.grey, fontSize: 15 },
@@ -232,5 +234,6 @@ const styles = StyleSheet.create({
   product: { color: palette.text, fontSize: 18, ...font(600), marginTop: 10 },
   note: { color: QUEUED_RED, fontStyle: 'italic', fontSize: 14, marginTop: 6 },
   button: { marginTop: 12, borderRadius: 12 },
+  buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 15, ...font(600), letterSpacing: 0 },
 });

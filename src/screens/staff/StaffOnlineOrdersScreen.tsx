@@ -281,6 +281,7 @@ const OrderCard = memo(
                 buttonColor={palette.gold}
                 textColor={palette.white}
                 style={styles.next}
+                contentStyle={styles.buttonContent}
                 labelStyle={styles.buttonLabel}
                 accessibilityLabel={nextLabel}
               >
@@ -292,6 +293,7 @@ const OrderCard = memo(
               onPress={() => onStatus(order.id, 'cancelled')}
               textColor={STAFF_RED}
               style={styles.cancel}
+              contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
               accessibilityLabel="İptal"
             >
@@ -314,7 +316,8 @@ const styles = StyleSheet.create({
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
   chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
-  chipText: { color: palette.text, ...font(600) },
+  // The label's margins make the chip a finger-sized target (Paper's chip is 32 dp).
+  chipText: { color: palette.text, marginVertical: 14, ...font(600) },
   chipTextSelected: { color: palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: palette.grey, fontSize: 15 },
@@ -348,5 +351,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, marginTop: 12 },
   next: { flex: 1, borderRadius: 12 },
   cancel: { borderRadius: 12, borderColor: STAFF_RED },
+  buttonContent: { minHeight: 48 },
   buttonLabel: { fontSize: 14.5, ...font(600), letterSpacing: 0 },
 });

@@ -82,7 +82,7 @@ export function GorevTab() {
                   accessibilityState={{ checked: done }}
                   aria-checked={done}
                   accessibilityLabel={title || 'Görev'}
-                  hitSlop={8}
+                  style={styles.check}
                 >
                   <MaterialCommunityIcons
                     name={done ? 'check-circle' : 'checkbox-blank-circle-outline'}
@@ -163,6 +163,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
   },
+  // A finger-sized target around the 26 dp circle; the negative margin keeps the card's layout.
+  check: { width: 48, height: 48, margin: -11, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
   title: { fontSize: 15, color: palette.text, ...font(700) },
   done: { textDecorationLine: 'line-through' },

@@ -168,6 +168,7 @@ function AccountCard({
           icon="plus"
           textColor={GREEN}
           style={[styles.entryButton, { borderColor: GREEN }]}
+          contentStyle={styles.entryContent}
           labelStyle={styles.entryLabel}
           disabled={disabled}
           onPress={() => onOpen('GELIR')}
@@ -180,6 +181,7 @@ function AccountCard({
           icon="minus"
           textColor={RED}
           style={[styles.entryButton, { borderColor: RED }]}
+          contentStyle={styles.entryContent}
           labelStyle={styles.entryLabel}
           disabled={disabled}
           onPress={() => onOpen('GIDER')}
@@ -321,6 +323,7 @@ const styles = StyleSheet.create({
   balance: { color: palette.gold, fontSize: 16, ...font(700) },
   buttonRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   entryButton: { flex: 1, borderRadius: 12 },
+  entryContent: { minHeight: 48 },
   entryLabel: { fontSize: 14, ...font(600) },
   sheetTitle: { color: palette.text, fontSize: 18, marginBottom: 12, ...font(700) },
   field: { marginBottom: 12 },

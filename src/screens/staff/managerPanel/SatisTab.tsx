@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 8,
   },
   chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
