@@ -8,7 +8,6 @@ import {
   Image,
   type ListRenderItem,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '@/api/api';
 import { CountBadge } from '@/components/CountBadge';
 import { ProductImage } from '@/components/ProductImage';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
 import { Category, Product, int, isObject, productImageUrl } from '@/models/models';
@@ -58,7 +58,6 @@ export function HomeTab() {
   const [products, setProducts] = useState<Product[]>([]);
   const [selectedId, setSelectedId] = useState(0);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [unread, setUnread] = useState(0);
 
@@ -123,12 +122,6 @@ export function HomeTab() {
     void loadUnread();
   });
   useEffect(() => navigation.addListener('focus', () => onReturn()), [navigation]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  };
 
   const selectCategory = (id: number) => {
     setSelectedId(id);
@@ -211,14 +204,7 @@ export function HomeTab() {
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.listContent}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[palette.red]}
-            tintColor={palette.red}
-          />
-        }
+        refreshControl={<PullToRefresh onRefresh={load} color={palette.red} />}
       />
     </View>
   );

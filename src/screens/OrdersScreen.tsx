@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/api';
 import { AppBar } from '@/components/AppBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import type { RootStackParamList } from '@/navigation/types';
@@ -78,7 +79,6 @@ export function OrdersScreen() {
     rows: [],
   });
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const loadOnReturn = useRef(false);
   const loadSeq = useRef(0);
   const orders = loaded.token !== null && loaded.token === Api.token ? loaded.rows : [];
@@ -129,13 +129,6 @@ export function OrdersScreen() {
     navigation.push('Login');
   };
 
-  const refresh = async () => {
-    if (!Api.token) return;
-    setRefreshing(true);
-    await fetchOrders();
-    if (mounted.current) setRefreshing(false);
-  };
-
   let body;
   if (!signedIn) {
     body = (
@@ -161,11 +154,9 @@ export function OrdersScreen() {
         ListEmptyComponent={Empty}
         contentContainerStyle={[styles.list, { paddingBottom: 16 + (onTop ? insets.bottom : 0) }]}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[palette.red]}
-            tintColor={palette.red}
+          <PullToRefresh
+            onRefresh={() => (Api.token ? fetchOrders() : undefined)}
+            color={palette.red}
           />
         }
       />
