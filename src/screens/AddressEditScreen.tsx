@@ -54,7 +54,7 @@ export function coordinate(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-function initialLabel(title: unknown): AddressLabel {
+export function initialLabel(title: unknown): AddressLabel {
   return (ADDRESS_LABELS as readonly unknown[]).includes(title) ? (title as AddressLabel) : 'Ev';
 }
 
