@@ -1,39 +1,29 @@
 // The team chat with a long history: time to the newest message, memory, and the
 // main-thread time of one silent poll, at two history lengths (STANDIN_BENCH_CHAT seeds them).
-import { buildApp, launch, printTable, startBackend, stats } from './lib.mjs';
+import {
+  buildApp,
+  isMain,
+  launch,
+  printTable,
+  RUNS,
+  staffLogin,
+  startBackend,
+  stats,
+} from './lib.mjs';
 
 const SIZES = (process.env.BENCH_CHAT_SIZES ?? '200,2000').split(',').map(Number);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const POLL_MS = 6000;
 const SETTLE_MS = 400;
 const LEAD_MS = 600;
 
-// BENCH_DIST measures a build made elsewhere.
-const appDist = process.env.BENCH_DIST ?? buildApp();
-const browser = await launch();
-
-async function staffLogin(url, email) {
-  const res = await fetch(`${url}/panel-api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'personel123' }),
-  });
-  return res.json();
-}
+let appDist;
+let browser;
 
 const isChatGet = (r) =>
   r.url().endsWith('/panel-api/chat/messages') && r.request().method() === 'GET';
 
 async function measure(size, port) {
-  // A server left on the port would be measured instead of a freshly seeded one.
-  const busy = await fetch(`http://127.0.0.1:${port}/api/settings.php`).then(
-    () => true,
-    () => false,
-  );
-  if (busy) throw new Error(`port ${port} is already in use`);
-  process.env.STANDIN_BENCH_CHAT = String(size);
-  const backend = await startBackend(appDist, port);
-  delete process.env.STANDIN_BENCH_CHAT;
+  const backend = await startBackend(appDist, port, { STANDIN_BENCH_CHAT: String(size) });
   try {
     return await measureOn(backend, size);
   } finally {
@@ -130,16 +120,25 @@ async function measureOn(backend, size) {
   };
 }
 
-const results = [];
-for (const [i, size] of SIZES.entries())
-  results.push({ size, ...(await measure(size, 18281 + i)) });
-await browser.close();
+export async function bench() {
+  appDist = buildApp();
+  browser = await launch();
+  try {
+    return await measureAll();
+  } finally {
+    await browser.close();
+  }
+}
 
-const ms = (v) => `${v.toFixed(1)} ms`;
-const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
-const base = results[0];
-printTable(
-  results.flatMap((r) => [
+async function measureAll() {
+  const results = [];
+  for (const [i, size] of SIZES.entries())
+    results.push({ size, ...(await measure(size, 18406 + i)) });
+
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
+  const base = results[0];
+  return results.flatMap((r) => [
     {
       figure: `${r.size} messages: tap → newest bubble drawn`,
       median: ms(r.first.t - r.start),
@@ -161,5 +160,7 @@ printTable(
       floor: `poll with nothing new ${ms(r.idle.median)}`,
       ratio: (r.withMessage.median / base.withMessage.median).toFixed(2),
     },
-  ]),
-);
+  ]);
+}
+
+if (isMain(import.meta.url)) printTable(await bench());

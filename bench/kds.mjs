@@ -2,18 +2,17 @@
 // time to the first cards and main-thread time per 5-second window (one kitchen poll),
 // each beside the same data drawn as plain text rows. The stand-in seeds the orders
 // (STANDIN_BENCH_ITEMS); DOM changes per poll show whether unchanged cards were rebuilt.
-import { buildApp, launch, printTable, startBackend, stats } from './lib.mjs';
+import { buildApp, isMain, launch, printTable, QUICK, startBackend, stats } from './lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Each run measures WINDOWS polls: 4 runs give 12 poll windows (1 run in a quick run).
+const RUNS = Number(process.env.BENCH_KDS_RUNS ?? (QUICK ? 1 : 4));
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 300);
 const POLL_MS = 5000;
 const WINDOWS = 3;
 const SETTLE_MS = 3000;
 
-process.env.STANDIN_BENCH_ITEMS = String(ITEMS);
-const appDist = buildApp();
-const backend = await startBackend(appDist, 18183);
-const browser = await launch();
+let backend;
+let browser;
 
 async function staffSession(email) {
   const res = await fetch(`${backend.url}/panel-api/auth/login`, {
@@ -147,68 +146,82 @@ async function floorRun(s, session) {
   return { firstMs, afterAnswerMs, windows };
 }
 
-const rows = [];
-const ms = (v) => `${v.toFixed(0)} ms`;
-for (const s of screens) {
-  const session = await staffSession(s.email);
-  const count = (
-    await (
-      await fetch(`${backend.url}/panel-api/${s.path}`, {
-        headers: { Authorization: `Bearer ${session.token}` },
-      })
-    ).json()
-  ).length;
-  const app = { first: [], answer: [], task: [], mutations: [] };
-  const floor = { first: [], answer: [], task: [] };
-  for (let i = 0; i < RUNS; i++) {
-    const a = await appRun(s, session);
-    app.first.push(a.firstMs);
-    app.answer.push(a.afterAnswerMs);
-    for (const w of a.windows) {
-      app.task.push(w.ms);
-      app.mutations.push(w.mutations);
-    }
-    const f = await floorRun(s, session);
-    floor.first.push(f.firstMs);
-    floor.answer.push(f.afterAnswerMs);
-    for (const w of f.windows) floor.task.push(w.ms);
+export async function bench() {
+  const appDist = buildApp();
+  backend = await startBackend(appDist, 18405, { STANDIN_BENCH_ITEMS: String(ITEMS) });
+  browser = await launch();
+  try {
+    return await measureAll();
+  } finally {
+    await browser.close();
+    backend.stop();
   }
-  const first = stats(app.first);
-  const task = stats(app.task);
-  const floorFirst = stats(floor.first).median;
-  const floorTask = stats(floor.task).median;
-  rows.push(
-    {
-      figure: `${s.name} (${count}): staff button → first card`,
-      median: ms(first.median),
-      range: `${ms(first.min)}–${ms(first.max)}`,
-      floor: `${ms(floorFirst)} (fetch + plain rows)`,
-      ratio: (first.median / floorFirst).toFixed(2),
-    },
-    {
-      figure: `${s.name} (${count}): answer → first card`,
-      median: ms(stats(app.answer).median),
-      range: `${ms(stats(app.answer).min)}–${ms(stats(app.answer).max)}`,
-      floor: `${ms(stats(floor.answer).median)} (answer → plain rows)`,
-      ratio: (stats(app.answer).median / Math.max(stats(floor.answer).median, 1)).toFixed(2),
-    },
-    {
-      figure: `${s.name} (${count}): main thread per 5 s`,
-      median: ms(task.median),
-      range: `${ms(task.min)}–${ms(task.max)}`,
-      floor: `${ms(floorTask)} (rows redrawn)`,
-      ratio: (task.median / floorTask).toFixed(2),
-    },
-    {
-      figure: `${s.name}: DOM changes per 5 s`,
-      median: String(stats(app.mutations).median),
-      range: `${stats(app.mutations).min}–${stats(app.mutations).max}`,
-      floor: '',
-      ratio: '',
-    },
-  );
 }
 
-await browser.close();
-backend.stop();
-printTable(rows);
+async function measureAll() {
+  const rows = [];
+  const ms = (v) => `${v.toFixed(0)} ms`;
+  for (const s of screens) {
+    const session = await staffSession(s.email);
+    const count = (
+      await (
+        await fetch(`${backend.url}/panel-api/${s.path}`, {
+          headers: { Authorization: `Bearer ${session.token}` },
+        })
+      ).json()
+    ).length;
+    const app = { first: [], answer: [], task: [], mutations: [] };
+    const floor = { first: [], answer: [], task: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const a = await appRun(s, session);
+      app.first.push(a.firstMs);
+      app.answer.push(a.afterAnswerMs);
+      for (const w of a.windows) {
+        app.task.push(w.ms);
+        app.mutations.push(w.mutations);
+      }
+      const f = await floorRun(s, session);
+      floor.first.push(f.firstMs);
+      floor.answer.push(f.afterAnswerMs);
+      for (const w of f.windows) floor.task.push(w.ms);
+    }
+    const first = stats(app.first);
+    const task = stats(app.task);
+    const floorFirst = stats(floor.first).median;
+    const floorTask = stats(floor.task).median;
+    rows.push(
+      {
+        figure: `${s.name} (${count}): staff button → first card`,
+        median: ms(first.median),
+        range: `${ms(first.min)}–${ms(first.max)}`,
+        floor: `${ms(floorFirst)} (fetch + plain rows)`,
+        ratio: (first.median / floorFirst).toFixed(2),
+      },
+      {
+        figure: `${s.name} (${count}): answer → first card`,
+        median: ms(stats(app.answer).median),
+        range: `${ms(stats(app.answer).min)}–${ms(stats(app.answer).max)}`,
+        floor: `${ms(stats(floor.answer).median)} (answer → plain rows)`,
+        ratio: (stats(app.answer).median / Math.max(stats(floor.answer).median, 1)).toFixed(2),
+      },
+      {
+        figure: `${s.name} (${count}): main thread per 5 s`,
+        median: ms(task.median),
+        range: `${ms(task.min)}–${ms(task.max)}`,
+        floor: `${ms(floorTask)} (rows redrawn)`,
+        ratio: (task.median / floorTask).toFixed(2),
+      },
+      {
+        figure: `${s.name}: DOM changes per 5 s`,
+        median: String(stats(app.mutations).median),
+        range: `${stats(app.mutations).min}–${stats(app.mutations).max}`,
+        floor: '',
+        ratio: '',
+      },
+    );
+  }
+
+  return rows;
+}
+
+if (isMain(import.meta.url)) printTable(await bench());

@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -24,44 +25,112 @@ export function run(cmd, args, cwd = root) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+export const QUICK = process.env.BENCH_QUICK === '1';
+/** Runs of each timing figure: BENCH_RUNS, else 3 in a quick run and 10 otherwise. */
+export const RUNS = Number(process.env.BENCH_RUNS ?? (QUICK ? 3 : 10));
+
+/**
+ * The web build of the app. BENCH_APP_DIST names one made earlier in the same run
+ * (bench/run.mjs builds once for every module); otherwise it is built into /tmp.
+ */
 export function buildApp() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(root, 'dist', 'index.html'))) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-  }
-  return path.join(root, 'dist');
+  const given = process.env.BENCH_APP_DIST;
+  if (given && existsSync(path.join(given, 'index.html'))) return given;
+  const dir = given ?? `/tmp/bench-app-${process.pid}`;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir]);
+  process.env.BENCH_APP_DIST = dir;
+  return dir;
 }
 
-/** The blank app, built from a copy beside the project's node_modules. */
-export function buildBlank() {
+/** The blank app's sources, copied beside the project's node_modules. */
+function blankProject() {
   const dir = path.join(out, 'blank');
+  if (existsSync(path.join(dir, 'index.js'))) {
+    cpSync(path.join(root, 'bench', 'blank'), dir, { recursive: true });
+    return dir;
+  }
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   cpSync(path.join(root, 'bench', 'blank'), dir, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
-  return path.join(dir, 'dist');
+  return dir;
+}
+
+/** The blank app's web build (BENCH_BLANK_DIST reuses one). */
+export function buildBlank() {
+  const given = process.env.BENCH_BLANK_DIST;
+  if (given && existsSync(path.join(given, 'index.html'))) return given;
+  const dir = given ?? `/tmp/bench-blank-${process.pid}`;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], blankProject());
+  process.env.BENCH_BLANK_DIST = dir;
+  return dir;
+}
+
+/** Android (Hermes) exports of the app and the blank app, BENCH_ANDROID_DIST / BENCH_ANDROID_BLANK reused. */
+export function buildAndroid() {
+  const one = (given, fallback, cwd) => {
+    if (given && existsSync(path.join(given, 'metadata.json'))) return given;
+    const dir = given ?? fallback;
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], cwd);
+    return dir;
+  };
+  const app = one(process.env.BENCH_ANDROID_DIST, `/tmp/bench-android-${process.pid}`, root);
+  const blank = one(
+    process.env.BENCH_ANDROID_BLANK,
+    `/tmp/bench-android-blank-${process.pid}`,
+    blankProject(),
+  );
+  process.env.BENCH_ANDROID_DIST = app;
+  process.env.BENCH_ANDROID_BLANK = blank;
+  return { app, blank };
+}
+
+/** Sizes of the Hermes bytecode bundle of an Android export. */
+export function androidBundleSizes(exportDir) {
+  return compressedSizes(path.join(exportDir, '_expo', 'static', 'js', 'android'), '.hbc');
+}
+
+function compressedSizes(jsDir, ext, only) {
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  let files = 0;
+  for (const name of readdirSync(jsDir).filter((n) => n.endsWith(ext))) {
+    if (only && !only.includes(name)) continue;
+    files += 1;
+    const buf = readFileSync(path.join(jsDir, name));
+    raw += buf.length;
+    gzip += gzipSync(buf, { level: 9 }).length;
+    brotli += brotliCompressSync(buf).length;
+  }
+  return { raw, gzip, brotli, files };
 }
 
 /** Sizes of the JavaScript a browser downloads. */
 export function bundleSizes(distDir) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  let brotli = 0;
-  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const buf = readFileSync(path.join(jsDir, name));
-    raw += statSync(path.join(jsDir, name)).size;
-    gzip += gzipSync(buf, { level: 9 }).length;
-    brotli += brotliCompressSync(buf).length;
-  }
-  return { raw, gzip, brotli };
+  return compressedSizes(path.join(distDir, '_expo', 'static', 'js', 'web'), '.js');
+}
+
+/** Sizes of the scripts index.html itself loads: what the first screen waits for. */
+export function firstLoadSizes(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script[^>]+src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  return compressedSizes(path.join(distDir, '_expo', 'static', 'js', 'web'), '.js', names);
 }
 
 /** The stand-in back end serving a build, on a loopback port. */
-export async function startBackend(distDir, port) {
+export async function startBackend(distDir, port, env = {}) {
+  const busy = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  // A server left on the port would be measured instead of a freshly seeded one.
+  if (busy) throw new Error(`port ${port} is already in use`);
   const child = spawn('npx', ['tsx', 'server/index.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir },
     stdio: 'ignore',
     // Its own process group: npx leaves tsx and node below it, and stopping must reach them.
     detached: true,
@@ -128,9 +197,66 @@ export function stats(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
+/** True when the module was started itself rather than imported by bench/run.mjs. */
+export function isMain(moduleUrl) {
+  return process.argv[1] !== undefined && pathToFileURL(process.argv[1]).href === moduleUrl;
+}
+
+export const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '–');
+export const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+export const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+export const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? (a / b).toFixed(2) : '');
+
+/** A timing row: median, range and ratio to the floor's value. */
+export function timingRow(figure, values, floorValue, floorText, unit = ms) {
+  const s = stats(values);
+  return {
+    figure: `${figure} (n=${values.length})`,
+    median: unit(s.median),
+    range: `${unit(s.min)}–${unit(s.max)}`,
+    floor: floorText ?? unit(floorValue),
+    ratio: ratio(s.median, floorValue),
+  };
+}
+
+export async function customerToken(url, phone = '05551234567', password = 'lezara123') {
+  const login = await fetch(`${url}/api/login.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `phone=${phone}&password=${password}`,
+  });
+  return (await login.json()).data.api_token;
+}
+
+export async function staffLogin(url, email) {
+  const res = await fetch(`${url}/panel-api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'personel123' }),
+  });
+  return res.json();
+}
+
+/** Main-thread task time so far (ms) of a page's CDP session with Performance enabled. */
+export async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/** JS heap in use after a full collection. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 export function printTable(rows) {
   const head = ['figure', 'median', 'min–max', 'floor', 'ratio'];
-  const lines = rows.map((r) => [r.figure, r.median, r.range, r.floor, r.ratio]);
+  const lines = rows.map((r) =>
+    r.section
+      ? [`[${r.section}]`, '', '', '', '']
+      : [r.figure, r.median, r.range, r.floor, r.ratio],
+  );
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => String(l[i]).length)));
   const fmt = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ');
   console.log(fmt(head));

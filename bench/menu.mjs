@@ -1,36 +1,33 @@
-// Cold start to the first category's product grid, and the web bundle size,
-// each beside a blank app with the same libraries.
+// Cold start to the first category's product grid and to the manager's staff home, and the
+// bundle sizes (web and Android Hermes), each beside the blank app with the same libraries.
 import {
-  bundleSizes,
+  androidBundleSizes,
+  buildAndroid,
   buildApp,
   buildBlank,
+  bundleSizes,
+  firstLoadSizes,
+  customerToken,
+  isMain,
+  kb,
   launch,
+  ms,
   printTable,
+  ratio,
+  RUNS,
   serveStatic,
+  staffLogin,
   startBackend,
   stats,
+  timingRow,
 } from './lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SPLASH_MS = 400;
 
-const appDist = buildApp();
-const blankDist = buildBlank();
-const backend = await startBackend(appDist, 18181);
-const blank = await serveStatic(blankDist, 18182);
-const browser = await launch();
-
-const login = await fetch(`${backend.url}/api/login.php`, {
-  method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  body: 'phone=05551234567&password=lezara123',
-});
-const token = (await login.json()).data.api_token;
-
-async function coldRun(url, prepare, readyCheck) {
+async function coldRun(browser, url, prepare, arg, readyCheck) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (prepare) await page.addInitScript(prepare, token);
+  if (prepare) await page.addInitScript(prepare, arg);
   await page.goto(url);
   const result = await page.waitForFunction(readyCheck, null, { timeout: 30_000, polling: 'raf' });
   const value = await result.jsonValue();
@@ -38,66 +35,130 @@ async function coldRun(url, prepare, readyCheck) {
   return value;
 }
 
-const menuTimes = [];
-const requestTimes = [];
-const blankTimes = [];
-for (let i = 0; i < RUNS; i++) {
-  const m = await coldRun(
-    backend.url,
-    (t) => {
-      localStorage.setItem('onboarding_done', 'true');
-      localStorage.setItem('api_token', t);
-    },
-    () => {
-      const card = document.querySelector('[role="button"][aria-label="Adana Kebap"]');
-      if (!card) return false;
-      const req = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\/api\/(categories|products)\.php/.test(e.name))
-        .reduce((sum, e) => sum + e.duration, 0);
-      return { t: performance.now(), req };
-    },
-  );
-  menuTimes.push(m.t);
-  requestTimes.push(m.req);
-  blankTimes.push(
-    await coldRun(blank.url, null, () =>
-      document.getElementById('blank-ready') ? performance.now() : false,
-    ),
-  );
+const customerPrepare = (t) => {
+  localStorage.setItem('onboarding_done', 'true');
+  localStorage.setItem('api_token', t);
+};
+
+const menuReady = () => {
+  const card = document.querySelector('[role="button"][aria-label="Adana Kebap"]');
+  if (!card) return false;
+  // Categories, then products: one after the other.
+  const req = performance
+    .getEntriesByType('resource')
+    .filter((e) => /\/api\/(categories|products)\.php/.test(e.name))
+    .reduce((sum, e) => sum + e.duration, 0);
+  return { t: performance.now(), req };
+};
+
+// The manager's saved staff session; the login page's staff button is pressed the moment it shows.
+const staffPrepare = ({ token, user }) => {
+  localStorage.setItem('onboarding_done', 'true');
+  localStorage.setItem('panel_token', token);
+  localStorage.setItem('panel_user', user);
+  const press = () => {
+    const b = document.querySelector('[role="button"][aria-label="Personel Girişi"]');
+    if (b) b.click();
+    else requestAnimationFrame(press);
+  };
+  requestAnimationFrame(press);
+};
+
+// Every tab of the manager drawn and no page still loading.
+const staffReady = () => {
+  const tabs = document.querySelectorAll('[role="tab"]').length;
+  if (tabs < 5 || document.querySelector('[role="progressbar"]')) return false;
+  const chat = performance
+    .getEntriesByType('resource')
+    .some((e) => e.name.includes('/panel-api/chat/messages') && e.responseEnd > 0);
+  if (!chat) return false;
+  // The tabs' requests run side by side: their span, first start to last end.
+  const panel = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/panel-api/'));
+  const span =
+    Math.max(...panel.map((e) => e.responseEnd)) - Math.min(...panel.map((e) => e.startTime));
+  return { t: performance.now(), req: span, tabs };
+};
+
+const blankReady = () => (document.getElementById('blank-ready') ? performance.now() : false);
+
+export async function bench() {
+  const appDist = buildApp();
+  const blankDist = buildBlank();
+  const backend = await startBackend(appDist, 18400);
+  const blank = await serveStatic(blankDist, 18401);
+  const browser = await launch();
+  try {
+    const token = await customerToken(backend.url);
+    const manager = await staffLogin(backend.url, 'yonetici@barsellezara.com');
+    const session = { token: manager.accessToken, user: JSON.stringify(manager.user) };
+
+    const menu = { t: [], req: [] };
+    const staff = { t: [], req: [] };
+    const blankTimes = [];
+    // One warm-up of each, not counted: the first page of a fresh browser pays for its start.
+    await coldRun(browser, blank.url, null, null, blankReady);
+    await coldRun(browser, backend.url, customerPrepare, token, menuReady);
+    for (let i = 0; i < RUNS; i++) {
+      const m = await coldRun(browser, backend.url, customerPrepare, token, menuReady);
+      menu.t.push(m.t);
+      menu.req.push(m.req);
+      const s = await coldRun(browser, backend.url, staffPrepare, session, staffReady);
+      staff.t.push(s.t);
+      staff.req.push(s.req);
+      blankTimes.push(await coldRun(browser, blank.url, null, null, blankReady));
+    }
+
+    const blankMs = stats(blankTimes).median;
+    const menuReq = stats(menu.req).median;
+    const staffReq = stats(staff.req).median;
+    const menuFloor = blankMs + SPLASH_MS + menuReq;
+    const staffFloor = blankMs + SPLASH_MS + staffReq;
+
+    const web = bundleSizes(appDist);
+    const webBase = bundleSizes(blankDist);
+    const first = firstLoadSizes(appDist);
+    const android = buildAndroid();
+    const hbc = androidBundleSizes(android.app);
+    const hbcBase = androidBundleSizes(android.blank);
+    const size = (figure, a, b) => ({
+      figure,
+      median: kb(a),
+      range: '',
+      floor: `${kb(b)} (blank app)`,
+      ratio: ratio(a, b),
+    });
+    return [
+      timingRow(
+        'cold start → product grid',
+        menu.t,
+        menuFloor,
+        `${ms(menuFloor)} (blank ${ms(blankMs)} + splash ${SPLASH_MS} + 2 requests ${ms(menuReq)})`,
+      ),
+      timingRow(
+        'cold start → staff home, all tabs (manager)',
+        staff.t,
+        staffFloor,
+        `${ms(staffFloor)} (blank ${ms(blankMs)} + splash ${SPLASH_MS} + requests' span ${ms(staffReq)})`,
+      ),
+      size(`web bundle, all ${web.files} chunks, raw`, web.raw, webBase.raw),
+      size(`web bundle, all ${web.files} chunks, gzip`, web.gzip, webBase.gzip),
+      size(`web bundle, all ${web.files} chunks, brotli`, web.brotli, webBase.brotli),
+      size(`web first load (${first.files} scripts of index.html), gzip`, first.gzip, webBase.gzip),
+      size(
+        `web first load (${first.files} scripts of index.html), brotli`,
+        first.brotli,
+        webBase.brotli,
+      ),
+      size('Android Hermes bundle, raw', hbc.raw, hbcBase.raw),
+      size('Android Hermes bundle, gzip', hbc.gzip, hbcBase.gzip),
+    ];
+  } finally {
+    await browser.close();
+    blank.stop();
+    backend.stop();
+  }
 }
 
-await browser.close();
-blank.stop();
-backend.stop();
-
-const menu = stats(menuTimes);
-const floorMs = stats(blankTimes).median + SPLASH_MS + stats(requestTimes).median;
-const app = bundleSizes(appDist);
-const base = bundleSizes(blankDist);
-const ms = (v) => `${v.toFixed(0)} ms`;
-const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
-
-printTable([
-  {
-    figure: 'cold start → product grid',
-    median: ms(menu.median),
-    range: `${ms(menu.min)}–${ms(menu.max)}`,
-    floor: `${ms(floorMs)} (blank ${ms(stats(blankTimes).median)} + splash ${SPLASH_MS} + requests ${ms(stats(requestTimes).median)})`,
-    ratio: (menu.median / floorMs).toFixed(2),
-  },
-  {
-    figure: 'web bundle, gzip',
-    median: kb(app.gzip),
-    range: '',
-    floor: kb(base.gzip),
-    ratio: (app.gzip / base.gzip).toFixed(2),
-  },
-  {
-    figure: 'web bundle, brotli',
-    median: kb(app.brotli),
-    range: '',
-    floor: kb(base.brotli),
-    ratio: (app.brotli / base.brotli).toFixed(2),
-  },
-]);
+if (isMain(import.meta.url)) printTable(await bench());

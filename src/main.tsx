@@ -1,10 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContainer, DefaultTheme as NavDefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme as NavDefaultTheme,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,19 +30,83 @@ import { ProductDetailScreen } from '@/screens/ProductDetailScreen';
 import { RegisterScreen } from '@/screens/RegisterScreen';
 import { SplashGate } from '@/screens/SplashGate';
 import { WebPageScreen } from '@/screens/WebPageScreen';
-import { StaffHomeScreen } from '@/screens/staff/StaffHomeScreen';
-import { StaffLoginScreen } from '@/screens/staff/StaffLoginScreen';
-import { StaffNotificationsScreen } from '@/screens/staff/StaffNotificationsScreen';
-import { CourierDeliveryDetailScreen } from '@/screens/staff/CourierDeliveryDetailScreen';
-import { ManagerPanelScreen } from '@/screens/staff/ManagerPanelScreen';
-import { StaffDetailScreen } from '@/screens/staff/StaffDetailScreen';
-import { StaffPageScreen } from '@/screens/staff/StaffPageScreen';
-import { StaffQrScanScreen } from '@/screens/staff/StaffQrScanScreen';
 import { PushService } from '@/services/pushService';
 import { AppStateProvider } from '@/state/appState';
 import { AppTheme, palette } from '@/theme';
 
 export { navigatorKey };
+
+type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/**
+ * A staff screen whose module loads on first use (its own chunk on web), off the menu's start
+ * path. No Suspense: a suspended screen would be revealed no sooner than React's fallback
+ * throttle; this one draws nothing until its module is in. A failed load is tried again next time.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      preload().then(
+        (screen) => {
+          if (live) setScreen(() => screen);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+const StaffHomeScreen = lazyScreen(() =>
+  import('@/screens/staff/StaffHomeScreen').then((m) => m.StaffHomeScreen),
+);
+const StaffLoginScreen = lazyScreen(() =>
+  import('@/screens/staff/StaffLoginScreen').then((m) => m.StaffLoginScreen),
+);
+const StaffNotificationsScreen = lazyScreen(() =>
+  import('@/screens/staff/StaffNotificationsScreen').then((m) => m.StaffNotificationsScreen),
+);
+const CourierDeliveryDetailScreen = lazyScreen(() =>
+  import('@/screens/staff/CourierDeliveryDetailScreen').then((m) => m.CourierDeliveryDetailScreen),
+);
+const ManagerPanelScreen = lazyScreen(() =>
+  import('@/screens/staff/ManagerPanelScreen').then((m) => m.ManagerPanelScreen),
+);
+const StaffDetailScreen = lazyScreen(() =>
+  import('@/screens/staff/StaffDetailScreen').then((m) => m.StaffDetailScreen),
+);
+const StaffPageScreen = lazyScreen(() =>
+  import('@/screens/staff/StaffPageScreen').then((m) => m.StaffPageScreen),
+);
+const StaffQrScanScreen = lazyScreen(() =>
+  import('@/screens/staff/StaffQrScanScreen').then((m) => m.StaffQrScanScreen),
+);
+
+/** The login page offers the staff side: its first screens start loading while it shows. */
+function preloadStaffEntry(state: NavigationState | undefined): void {
+  if (state?.routes[state.index]?.name !== 'Login') return;
+  StaffLoginScreen.preload().catch(() => undefined);
+  StaffHomeScreen.preload().catch(() => undefined);
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = AppTheme.light();
@@ -97,6 +165,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
             ref={navigatorKey}
             theme={navTheme}
             documentTitle={{ formatter: () => 'Barsel Lezara' }}
+            onStateChange={preloadStaffEntry}
           >
             <StatusBar style="dark" />
             <Stack.Navigator
