@@ -6,11 +6,14 @@ import { PanelApi } from '@/api/panelApi';
 import { Rng, fuzzBackend } from '@/test/fuzzBackend';
 import { testPreferences, testSecureStore } from '@/test/stores';
 
-/** Seeds per screen in the default run; FUZZ_SEEDS raises it for a deeper local run. */
+/** Seeds per screen in the default run; FUZZ_SEEDS changes it (more for a deeper local run). */
 export function seedCount(defaultCount: number): number {
   const wanted = Number(process.env.FUZZ_SEEDS);
   return Number.isInteger(wanted) && wanted > 0 ? wanted : defaultCount;
 }
+
+/** Seeds per screen of every suite. */
+export const FUZZ_SEEDS = seedCount(200);
 
 /** The first seed; FUZZ_BASE_SEED moves the window for a deeper local run. */
 export const BASE_SEED = Number(process.env.FUZZ_BASE_SEED) || 1;
@@ -186,20 +189,30 @@ export async function runSeed(fuzz: FuzzCase, seed: number): Promise<SeedRun> {
 }
 
 /**
- * One test per screen, each running every seed; a failure names the first crashing seed.
- * `kept` lists, per screen name, seeds that once crashed it: they run first, in every run.
+ * One test per screen, each running its seeds; a failure names the first crashing seed.
+ * `part` [index, of] takes one of `of` equal runs of the seed window, so that one suite can be
+ * spread over several files (jest runs files side by side). `kept` lists, per screen name, seeds
+ * that once crashed it: they run first, in the first part.
  */
 export function fuzzSuite(
   cases: FuzzCase[],
   seeds: number,
-  kept: Partial<Record<string, number[]>> = {},
+  {
+    part = [0, 1],
+    kept = {},
+  }: { part?: readonly [number, number]; kept?: Partial<Record<string, number[]>> } = {},
 ): void {
   installFuzzHooks();
+  const [index, of] = part;
+  const size = Math.ceil(seeds / of);
+  const first = BASE_SEED + index * size;
+  const count = Math.max(0, Math.min(size, seeds - index * size));
   it.each(cases.map((c) => [c.name, c] as const))(
-    `%s survives ${seeds} seeds`,
+    `%s survives seeds ${first}–${first + count - 1}`,
     async (_, c) => {
-      const window = Array.from({ length: seeds }, (_unused, i) => BASE_SEED + i);
-      for (const seed of [...(kept[c.name] ?? []), ...window]) {
+      const window = Array.from({ length: count }, (_unused, i) => first + i);
+      const again = index === 0 ? (kept[c.name] ?? []) : [];
+      for (const seed of [...again, ...window]) {
         const { faults } = await runSeed(c, seed);
         if (faults.length > 0) {
           throw new Error(`${c.name} seed ${seed}:\n${faults.slice(0, 3).join('\n---\n')}`);

@@ -11,7 +11,7 @@ import { jsonValue, shapedObject } from '@/test/fuzzBackend';
 import { renderScreen } from '@/test/render';
 
 import { cart, customer } from './customerSession';
-import { fuzzSuite, seedCount, type FuzzCase } from './harness';
+import type { FuzzCase } from './harness';
 
 // The device's position service; the picker asks it when the map opens.
 jest.mock('@/platform/location', () => ({
@@ -21,9 +21,7 @@ jest.mock('@/platform/location', () => ({
   currentPosition: jest.fn(async () => ({ latitude: 41.01, longitude: 28.97 })),
 }));
 
-const SEEDS = seedCount(70);
-
-const cases: FuzzCase[] = [
+export const cases: FuzzCase[] = [
   {
     name: 'ProductDetailScreen',
     render: (rng) =>
@@ -127,7 +125,3 @@ const cases: FuzzCase[] = [
       }),
   },
 ];
-
-describe('customer pages against a back end that answers anything', () => {
-  fuzzSuite(cases, SEEDS);
-});

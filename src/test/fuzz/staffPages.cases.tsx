@@ -9,10 +9,8 @@ import { StaffRequestsScreen } from '@/screens/staff/StaffRequestsScreen';
 import type { StaffPageBody } from '@/navigation/types';
 import { renderScreen } from '@/test/render';
 
-import { fuzzSuite, seedCount, type FuzzCase } from './harness';
+import type { FuzzCase } from './harness';
 import { staffSession } from './staffSession';
-
-const SEEDS = seedCount(70);
 
 // The polling pages; each is unmounted with its timers after every seed.
 const page = (name: string, component: ComponentType<never>, body: StaffPageBody): FuzzCase => ({
@@ -23,7 +21,7 @@ const page = (name: string, component: ComponentType<never>, body: StaffPageBody
   },
 });
 
-const cases: FuzzCase[] = [
+export const cases: FuzzCase[] = [
   page('CourierDeliveriesScreen', CourierDeliveriesScreen, 'deliveries'),
   page('StaffOnlineOrdersScreen', StaffOnlineOrdersScreen, 'onlineOrders'),
   page('StaffAttendanceScreen', StaffAttendanceScreen, 'attendance'),
@@ -31,7 +29,3 @@ const cases: FuzzCase[] = [
   page('StaffChatScreen', StaffChatScreen, 'chat'),
   page('StaffKdsScreen', StaffKdsScreen, 'chat'),
 ];
-
-describe('staff pages against a back end that answers anything', () => {
-  fuzzSuite(cases, SEEDS);
-});

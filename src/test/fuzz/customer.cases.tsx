@@ -13,9 +13,7 @@ import { SplashGate } from '@/screens/SplashGate';
 import { renderScreen } from '@/test/render';
 
 import { cart, customer } from './customerSession';
-import { fuzzSuite, seedCount, type FuzzCase } from './harness';
-
-const SEEDS = seedCount(70);
+import type { FuzzCase } from './harness';
 
 const inShell = (name: string, component: ComponentType<never>, index: number): FuzzCase => ({
   name,
@@ -29,7 +27,7 @@ const inShell = (name: string, component: ComponentType<never>, index: number): 
     }),
 });
 
-const cases: FuzzCase[] = [
+export const cases: FuzzCase[] = [
   {
     name: 'SplashGate',
     render: (rng) => {
@@ -71,7 +69,3 @@ const cases: FuzzCase[] = [
   inShell('OrdersScreen', OrdersScreen, 2),
   inShell('AccountScreen', AccountScreen, 3),
 ];
-
-describe('customer screens against a back end that answers anything', () => {
-  fuzzSuite(cases, SEEDS);
-});

@@ -11,14 +11,12 @@ import { StaffQrScanScreen } from '@/screens/staff/StaffQrScanScreen';
 import { shapedObject } from '@/test/fuzzBackend';
 import { renderScreen } from '@/test/render';
 
-import { fuzzSuite, seedCount, type FuzzCase } from './harness';
+import type { FuzzCase } from './harness';
 import { staffSession } from './staffSession';
-
-const SEEDS = seedCount(70);
 
 const BODIES = ['deliveries', 'onlineOrders', 'attendance', 'requests', 'chat'] as const;
 
-const cases: FuzzCase[] = [
+export const cases: FuzzCase[] = [
   {
     name: 'StaffLoginScreen',
     render: () =>
@@ -112,7 +110,3 @@ const cases: FuzzCase[] = [
     },
   },
 ];
-
-describe('staff screens against a back end that answers anything', () => {
-  fuzzSuite(cases, SEEDS);
-});

@@ -1,0 +1,6 @@
+import { cases } from './staff.cases';
+import { FUZZ_SEEDS, fuzzSuite } from './harness';
+
+describe('staff screens against a back end that answers anything', () => {
+  fuzzSuite(cases, FUZZ_SEEDS, { part: [0, 2] });
+});
