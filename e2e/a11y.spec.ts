@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, field, openApp, staffLogin, test } from './helpers';
+import {
+  addAddress,
+  button,
+  expect,
+  field,
+  newCustomer,
+  openApp,
+  staffLogin,
+  test,
+} from './helpers';
 
 // Material's smallest touch target; CSS pixels of the Pixel 7 viewport are dp.
 const MIN_TARGET = 48;
@@ -43,30 +52,15 @@ test('customer sign-in: every control has a name and a finger-sized target', asy
 });
 
 /** A fresh customer of the stand-in with one saved address, so journeys do not share a cart. */
-async function newCustomer(page: Page): Promise<string> {
-  const phone = `053${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
-  const res = await page.request.post('/api/register.php', {
-    form: {
-      name: 'Selin Aksoy',
-      phone,
-      email: `selin.${phone}@example.com`,
-      password: 'güvenli-şifre',
-    },
+async function customerWithAddress(page: Page): Promise<string> {
+  const customer = await newCustomer(page.request, { name: 'Selin Aksoy' });
+  await addAddress(page.request, customer, {
+    phone: '0555 000 55 66',
+    district_name: 'Fatih',
+    neighborhood: 'Sultanahmet Mah.',
+    address: 'Divanyolu Cad. No: 5',
   });
-  const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
-  await page.request.post('/api/address-add.php', {
-    headers: { Authorization: `Bearer ${token}` },
-    form: {
-      title: 'Ev',
-      full_name: 'Selin Aksoy',
-      phone: '0555 000 55 66',
-      city_name: 'İstanbul',
-      district_name: 'Fatih',
-      neighborhood: 'Sultanahmet Mah.',
-      address: 'Divanyolu Cad. No: 5',
-    },
-  });
-  return token;
+  return customer.token;
 }
 
 /** Collects the faults of each screen a journey passes, named by screen. */
@@ -80,7 +74,7 @@ function checker(page: Page) {
 
 test('customer screens: every control has a name and a finger-sized target', async ({ page }) => {
   const { found, check } = checker(page);
-  await openApp(page, { token: await newCustomer(page) });
+  await openApp(page, { token: await customerWithAddress(page) });
   await expect(page.getByRole('tab', { name: /^Sepet/ })).toBeVisible();
   await check('home');
   await button(page, 'Mezeler').click();
@@ -110,7 +104,7 @@ test('checkout and orders: every control has a name and a finger-sized target', 
   page,
 }) => {
   const { found, check } = checker(page);
-  await openApp(page, { token: await newCustomer(page) });
+  await openApp(page, { token: await customerWithAddress(page) });
   await button(page, 'Adana Kebap').click();
   await page.getByRole('radio', { name: '1.5 Porsiyon' }).click();
   await page.getByRole('checkbox', { name: 'Lavaş' }).click();
@@ -140,12 +134,7 @@ test('checkout and orders: every control has a name and a finger-sized target', 
 });
 
 test('staff home: every control has a name and a finger-sized target', async ({ page }) => {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill('kurye@barsellezara.com');
-  await field(page, 'Şifre').fill('personel123');
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
+  await staffLogin(page, 'kurye@barsellezara.com');
   expect(await faults(page)).toEqual([]);
 });
 

@@ -1,33 +1,29 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
+import {
+  button,
+  type Customer,
+  expect,
+  expectMessage,
+  field,
+  openAppAsNewCustomer,
+  shot,
+  test,
+} from './helpers';
 
 // The device stands in Istanbul; the map looks for it when no position is stored.
 const HERE = { latitude: 41.0082, longitude: 28.9784 };
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-/** A fresh customer of the stand-in, without addresses. */
-async function newCustomer(page: Page): Promise<string> {
-  const phone = `055${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
-  const res = await page.request.post('/api/register.php', {
-    form: { name: 'Ece Kaya', phone, email: `ece.${phone}@example.com`, password: 'güvenli-şifre' },
-  });
-  const body = (await res.json()) as { data: { api_token: string } };
-  return body.data.api_token;
-}
-
-async function storedAddresses(page: Page, token: string) {
-  const res = await page.request.get('/api/address-list.php', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+async function storedAddresses(page: Page, customer: Customer) {
+  const res = await page.request.get('/api/address-list.php', { headers: customer.headers });
   return ((await res.json()) as { data: Record<string, unknown>[] }).data;
 }
 
 test('a new customer adds an address with a map position, edits it and deletes it', async ({
   page,
 }) => {
-  const token = await newCustomer(page);
-  await openApp(page, { token });
+  const customer = await openAppAsNewCustomer(page, { name: 'Ece Kaya' });
   await page.getByRole('tab', { name: 'Hesabım' }).click();
   await button(page, 'Adreslerim').click();
   await expect(page.getByText('Kayıtlı adresiniz yok', { exact: true })).toBeVisible();
@@ -61,7 +57,7 @@ test('a new customer adds an address with a map position, edits it and deletes i
   await expect(page.getByText('Varsayılan', { exact: true })).toBeVisible();
   await shot(page, 'addresses');
 
-  const [saved] = await storedAddresses(page, token);
+  const [saved] = await storedAddresses(page, customer);
   expect(saved).toMatchObject({ title: 'İş', full_name: 'Ece Kaya', is_default: 1 });
   expect(Number(saved?.latitude)).toBeCloseTo(HERE.latitude, 3);
   expect(Number(saved?.longitude)).toBeCloseTo(HERE.longitude, 3);
@@ -85,12 +81,12 @@ test('a new customer adds an address with a map position, edits it and deletes i
   await button(page, 'Bu Konumu Kullan').click();
   await button(page, 'Kaydet').click();
   await expect(page.getByText('Ev', { exact: true })).toBeVisible();
-  const [edited] = await storedAddresses(page, token);
+  const [edited] = await storedAddresses(page, customer);
   expect(edited).toMatchObject({ title: 'Ev', floor: '4' });
   expect(Number(edited?.latitude)).toBeGreaterThan(HERE.latitude + 0.0005);
   expect(Number(edited?.longitude)).toBeCloseTo(HERE.longitude, 3);
 
   await button(page, 'Sil').click();
   await expect(page.getByText('Kayıtlı adresiniz yok', { exact: true })).toBeVisible();
-  expect(await storedAddresses(page, token)).toEqual([]);
+  expect(await storedAddresses(page, customer)).toEqual([]);
 });

@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
+import {
+  button,
+  expect,
+  expectMessage,
+  field,
+  openApp,
+  shot,
+  STAFF_PASSWORD,
+  test,
+} from './helpers';
 
 // No other journey changes this account's shift.
 const EMAIL = 'stajyer@barsellezara.com';
@@ -44,7 +53,7 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
   await openApp(page);
   await button(page, 'Personel Girişi').click();
   await field(page, 'Telefon veya E-posta').fill(EMAIL);
-  await field(page, 'Şifre').fill('personel123');
+  await field(page, 'Şifre').fill(STAFF_PASSWORD);
   await button(page, 'Giriş Yap').click();
   await page.getByRole('tab', { name: 'Vardiya' }).click();
 

@@ -7,24 +7,10 @@ import {
   expectMessage,
   field,
   openApp,
+  openAppAsNewCustomer,
   shot,
   test,
 } from './helpers';
-
-/** A fresh customer of the stand-in, so each journey has its own cart, orders and points. */
-async function newCustomer(page: Page): Promise<string> {
-  const phone = `054${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
-  const res = await page.request.post('/api/register.php', {
-    form: {
-      name: 'Deniz Çelik',
-      phone,
-      email: `deniz.${phone}@example.com`,
-      password: 'güvenli-şifre',
-    },
-  });
-  const body = (await res.json()) as { data: { api_token: string } };
-  return body.data.api_token;
-}
 
 /** Adds a product without options (or with its defaults) from a menu category. */
 async function addToCart(page: Page, category: string, product: string, note = '') {
@@ -80,7 +66,7 @@ test.describe('a delivery order', () => {
   test('a customer without addresses adds one and orders for delivery with cash', async ({
     page,
   }) => {
-    await openApp(page, { token: await newCustomer(page) });
+    await openAppAsNewCustomer(page);
     await button(page, 'Adana Kebap').click();
     await page.getByRole('radio', { name: '1.5 Porsiyon' }).click();
     await page.getByRole('checkbox', { name: 'Lavaş' }).click();
@@ -140,7 +126,7 @@ test.describe('a delivery order', () => {
 });
 
 test('a table order paid at the door by card', async ({ page }) => {
-  await openApp(page, { token: await newCustomer(page) });
+  await openAppAsNewCustomer(page);
   await addToCart(page, 'Mezeler', 'Humus');
   await addToCart(page, 'Tatlılar', 'Fırın Sütlaç');
   await openCheckout(page, 'dinein');
@@ -173,7 +159,7 @@ test('a table order paid at the door by card', async ({ page }) => {
 
 test.describe('card payment on the site’s page', () => {
   async function startCardOrder(page: Page) {
-    await openApp(page, { token: await newCustomer(page) });
+    await openAppAsNewCustomer(page);
     await addToCart(page, 'Mezeler', 'Haydari');
     await openCheckout(page, 'dinein');
     await button(page, 'Masa 5').click();
@@ -237,7 +223,7 @@ test('spent points lower the total', async ({ page }) => {
 });
 
 test('a refused cart line keeps the cart and shows why', async ({ page }) => {
-  await openApp(page, { token: await newCustomer(page) });
+  await openAppAsNewCustomer(page);
   await addToCart(page, 'Mezeler', 'Humus');
   await addToCart(page, 'Mezeler', 'Günün Mezesi');
   await openCheckout(page, 'dinein');

@@ -1,19 +1,10 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
+import { button, expect, expectMessage, shot, staffLogin, test } from './helpers';
 
 // A seeded Getir delivery waiting for a courier; no other journey takes it.
 const ORDER_NO = 'GT-77120';
 const CUSTOMER = 'Selin Aydın';
-
-async function courierLogin(page: Page) {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill('kurye@barsellezara.com');
-  await field(page, 'Şifre').fill('personel123');
-  await button(page, 'Giriş Yap').click();
-  await expect(page.getByRole('tab', { name: 'Teslimat', selected: true })).toBeVisible();
-}
 
 /** The innermost visible block holding the text and the button: one card. */
 function card(page: Page, text: string, buttonName: string) {
@@ -29,7 +20,8 @@ const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('the courier takes a delivery, collects by card and delivers it', async ({ page }) => {
-  await courierLogin(page);
+  await staffLogin(page, 'kurye@barsellezara.com');
+  await expect(page.getByRole('tab', { name: 'Teslimat', selected: true })).toBeVisible();
   await expect(visibleText(page, 'Bekleyen Teslimatlar')).toBeVisible();
 
   const waiting = card(page, `#${ORDER_NO}`, 'Teslimatı Üstlen');

@@ -1,25 +1,18 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, expectMessage, field, openApp, shot, test } from './helpers';
-
-interface NewCustomer {
-  name: string;
-  phone: string;
-  password: string;
-  token: string;
-}
-
-/** A customer of this journey alone, registered through the back end. */
-async function registerCustomer(page: Page, name = 'Deniz Çelik'): Promise<NewCustomer> {
-  const phone = `054${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-  const password = 'güvenli-şifre';
-  const res = await page.request.post('/api/register.php', {
-    form: { name, phone, email: `e2e.${phone}@example.com`, password },
-  });
-  const body = (await res.json()) as { status: string; data: { api_token: string } };
-  expect(body.status).toBe('success');
-  return { name, phone, password, token: body.data.api_token };
-}
+import {
+  button,
+  expect,
+  expectMessage,
+  field,
+  KUZU_SIS,
+  newCustomer,
+  openApp,
+  openAppAsNewCustomer,
+  placeOrder,
+  shot,
+  test,
+} from './helpers';
 
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
 
@@ -30,20 +23,13 @@ const visibleText = (page: Page, text: string | RegExp) =>
 test('an order placed by the customer shows on "Siparişler", and a reload shows its new state', async ({
   page,
 }) => {
-  const customer = await registerCustomer(page);
-  const auth = { Authorization: `Bearer ${customer.token}` };
-  const added = await page.request.post('/api/cart-add.php', {
-    headers: auth,
-    form: { product_id: '103', quantity: '2', options: '[]', note: '' },
+  const customer = await newCustomer(page.request);
+  const { orderNo } = await placeOrder(page.request, customer, {
+    type: 'dinein',
+    tableId: 3,
+    payment: 'cash',
+    items: [{ productId: KUZU_SIS, quantity: 2 }],
   });
-  expect(((await added.json()) as { status: string }).status).toBe('success');
-  const created = await page.request.post('/api/order-create.php', {
-    headers: auth,
-    form: { order_type: 'dinein', table_id: '3', payment_type: 'cash', note: '', use_points: '0' },
-  });
-  const order = (await created.json()) as { status: string; data: { order_no: string } };
-  expect(order.status).toBe('success');
-  const orderNo = order.data.order_no;
 
   await openApp(page, { token: customer.token });
   await tab(page, 'Siparişler').click();
@@ -66,7 +52,7 @@ test('an order placed by the customer shows on "Siparişler", and a reload shows
 test('editing the profile name updates the profile card and the home greeting', async ({
   page,
 }) => {
-  await registerCustomer(page).then((c) => openApp(page, { token: c.token }));
+  await openAppAsNewCustomer(page);
   await expect(visibleText(page, 'Merhaba, Deniz Çelik')).toBeVisible();
 
   await tab(page, 'Hesabım').click();
@@ -93,7 +79,7 @@ test('editing the profile name updates the profile card and the home greeting', 
 test('a legal page opens in the web page screen and closes back to the account', async ({
   page,
 }) => {
-  await registerCustomer(page).then((c) => openApp(page, { token: c.token }));
+  await openAppAsNewCustomer(page);
   await tab(page, 'Hesabım').click();
   await button(page, 'Teslimat Koşulları').click();
 
@@ -111,7 +97,7 @@ test('a legal page opens in the web page screen and closes back to the account',
 test('notifications show with relative times, are read on the next visit and the badge goes', async ({
   page,
 }) => {
-  await registerCustomer(page).then((c) => openApp(page, { token: c.token }));
+  await openAppAsNewCustomer(page);
   const bell = button(page, 'Bildirimler');
   await expect(bell).toHaveText(/1$/);
 
@@ -132,7 +118,7 @@ test('notifications show with relative times, are read on the next visit and the
 });
 
 test('signing out leaves the cart as it was', async ({ page }) => {
-  await registerCustomer(page).then((c) => openApp(page, { token: c.token }));
+  await openAppAsNewCustomer(page);
   await button(page, 'Kuzu Şiş').click();
   await page.getByRole('checkbox', { name: 'Lavaş' }).click();
   await button(page, /^Sepete Ekle · /).click();
@@ -151,8 +137,7 @@ test('signing out leaves the cart as it was', async ({ page }) => {
 });
 
 test('deleting the account signs out, and the same login then fails', async ({ page }) => {
-  const customer = await registerCustomer(page);
-  await openApp(page, { token: customer.token });
+  const customer = await openAppAsNewCustomer(page);
   await tab(page, 'Hesabım').click();
   await button(page, 'Hesabımı Sil').click();
   await expect(visibleText(page, /^Hesabınız ve kişisel bilgileriniz/)).toBeVisible();

@@ -1,6 +1,17 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, expect, field, openApp, test } from './helpers';
+import {
+  addAddress,
+  button,
+  type Customer,
+  expect,
+  newCustomer,
+  openApp,
+  placeOrder,
+  staffLogin,
+  staffToken,
+  test,
+} from './helpers';
 
 // Journeys against a stand-in that misbehaves on purpose (STANDIN_FAULTS=1). Rules only hit
 // requests carrying this journey's scope header, so journeys running together stay apart.
@@ -101,21 +112,9 @@ test.describe('the menu', () => {
   });
 });
 
-/** A customer of this journey alone. */
-async function newCustomer(request: APIRequestContext, name = 'Deniz Çelik') {
-  const phone = `052${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-  const res = await request.post('/api/register.php', {
-    form: { name, phone, email: `faults.${phone}@example.com`, password: 'güvenli-şifre' },
-  });
-  const token = ((await res.json()) as { data: { api_token: string } }).data.api_token;
-  return { token, phone };
-}
-
 /** The customer's orders as the stand-in holds them (asked outside the fault scope). */
-async function orderCount(request: APIRequestContext, token: string): Promise<number> {
-  const res = await request.get('/api/orders.php', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
+async function orderCount(request: APIRequestContext, customer: Customer): Promise<number> {
+  const res = await request.get('/api/orders.php', { headers: customer.headers });
   const body = (await res.json()) as { status: string; data: unknown[] };
   expect(body.status).toBe('success');
   return body.data.length;
@@ -123,9 +122,14 @@ async function orderCount(request: APIRequestContext, token: string): Promise<nu
 
 const confirmButton = (page: Page) => button(page, /^Siparişi Onayla · /);
 
-/** A table order of one Humus, up to the checkout's confirm button; returns its label. */
-async function tableCheckout(page: Page, token: string): Promise<string> {
-  await openApp(page, { token });
+/**
+ * A fresh customer's table order of one Humus under a fault scope of its own, up to the
+ * checkout's confirm button; `label` is the button's.
+ */
+async function tableCheckout(page: Page, request: APIRequestContext, keepAlive = false) {
+  const customer = await newCustomer(request);
+  const faults = await faultScope(page, request, keepAlive);
+  await openApp(page, { token: customer.token });
   await button(page, 'Mezeler').click();
   await button(page, 'Humus').click();
   await button(page, /^Sepete Ekle · /).click();
@@ -137,7 +141,7 @@ async function tableCheckout(page: Page, token: string): Promise<string> {
   await button(page, 'Masa 1').click();
   const label = await confirmButton(page).getAttribute('aria-label');
   expect(label).toMatch(/^Siparişi Onayla · /);
-  return label!;
+  return { customer, faults, label: label! };
 }
 
 /** Back on the cart: the one Humus line is still on the device. */
@@ -166,9 +170,7 @@ test.describe('an order', () => {
     page,
     request,
   }) => {
-    const { token } = await newCustomer(request);
-    const faults = await faultScope(page, request);
-    const label = await tableCheckout(page, token);
+    const { customer, faults, label } = await tableCheckout(page, request);
 
     for (const [path, fault] of beforeHandling) {
       await faults.set([{ path, fault, times: 1 }]);
@@ -176,12 +178,12 @@ test.describe('an order', () => {
       await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
       await expect(confirmButton(page)).toBeEnabled();
       await expect(confirmButton(page)).toHaveText(label);
-      expect(await orderCount(request, token), `${fault} on ${path}`).toBe(0);
+      expect(await orderCount(request, customer), `${fault} on ${path}`).toBe(0);
     }
 
     await confirmButton(page).click();
     await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
-    expect(await orderCount(request, token)).toBe(1);
+    expect(await orderCount(request, customer)).toBe(1);
     await button(page, 'Tamam').click();
     await page.getByRole('tab', { name: /^Sepet/ }).click();
     await expect(visible(page, 'Sepetiniz boş')).toBeVisible();
@@ -193,9 +195,7 @@ test.describe('an order', () => {
     page,
     request,
   }) => {
-    const { token } = await newCustomer(request);
-    const faults = await faultScope(page, request);
-    const label = await tableCheckout(page, token);
+    const { customer, faults, label } = await tableCheckout(page, request);
 
     for (const [i, fault] of afterHandling.entries()) {
       await faults.set([
@@ -205,7 +205,7 @@ test.describe('an order', () => {
       await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
       await expect(confirmButton(page)).toBeEnabled();
       await expect(confirmButton(page)).toHaveText(label);
-      expect(await orderCount(request, token), `after ${fault}`).toBe(i + 1);
+      expect(await orderCount(request, customer), `after ${fault}`).toBe(i + 1);
     }
     await expect(visible(page, 'Siparişiniz Alındı!')).toHaveCount(0);
     await expectCartKept(page);
@@ -215,9 +215,7 @@ test.describe('an order', () => {
     page,
     request,
   }) => {
-    const { token } = await newCustomer(request);
-    const faults = await faultScope(page, request, true);
-    await tableCheckout(page, token);
+    const { customer, faults } = await tableCheckout(page, request, true);
     await faults.set([
       { method: 'POST', path: '/api/order-create.php', fault: 'reset', when: 'after', times: 1 },
     ]);
@@ -230,7 +228,7 @@ test.describe('an order', () => {
     ).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
     await expect(visible(page, 'Siparişiniz Alındı!')).toHaveCount(0);
-    expect(await orderCount(request, token)).toBe(1);
+    expect(await orderCount(request, customer)).toBe(1);
     await expectCartKept(page);
   });
 
@@ -239,9 +237,7 @@ test.describe('an order', () => {
     request,
   }) => {
     test.setTimeout(120_000);
-    const { token } = await newCustomer(request);
-    const faults = await faultScope(page, request);
-    const label = await tableCheckout(page, token);
+    const { customer, faults, label } = await tableCheckout(page, request);
     await faults.set([
       { method: 'POST', path: '/api/order-create.php', fault: 'delay', when: 'after', times: 1 },
     ]);
@@ -253,61 +249,29 @@ test.describe('an order', () => {
     await expect(visible(page, 'Bağlantı hatası')).toBeVisible({ timeout: 35_000 });
     await expect(confirmButton(page)).toBeEnabled();
     await expect(confirmButton(page)).toHaveText(label);
-    expect(await orderCount(request, token)).toBe(1);
+    expect(await orderCount(request, customer)).toBe(1);
     await expectCartKept(page);
   });
 });
 
-const STAFF_PASSWORD = 'personel123';
-
-async function staffLogin(page: Page, email: string) {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill(email);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
-}
-
-/** A delivery order of a fresh customer, moved on by the approver to `status`. */
+/** A delivery order of a fresh customer, moved on by the approver through `steps`. */
 async function deliveryOrder(request: APIRequestContext, steps: ('preparing' | 'courier')[]) {
-  const { token, phone } = await newCustomer(request, 'Canan Er');
-  const headers = { Authorization: `Bearer ${token}` };
-  const address = await request.post('/api/address-add.php', {
-    headers,
-    form: {
-      title: 'Ev',
-      full_name: 'Canan Er',
-      phone,
-      city_name: 'İstanbul',
-      district_name: 'Beşiktaş',
-      neighborhood: 'Sinanpaşa Mah.',
-      address: 'Ihlamurdere Cad. No: 7',
-    },
+  const customer = await newCustomer(request, { name: 'Canan Er' });
+  const addressId = await addAddress(request, customer);
+  const order = await placeOrder(request, customer, {
+    type: 'delivery',
+    addressId,
+    payment: 'cash',
   });
-  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
-  await request.post('/api/cart-add.php', {
-    headers,
-    form: { product_id: '103', quantity: '1', options: '[]', note: '' },
-  });
-  const created = await request.post('/api/order-create.php', {
-    headers,
-    form: { order_type: 'delivery', address_id: String(addressId), payment_type: 'cash' },
-  });
-  const order = (await created.json()) as { data: { order_id: number; order_no: string } };
-
-  const login = await request.post('/panel-api/auth/login', {
-    data: { email: 'siparis@barsellezara.com', password: STAFF_PASSWORD },
-  });
-  const staffToken = ((await login.json()) as { accessToken: string }).accessToken;
+  const token = await staffToken(request, 'siparis@barsellezara.com');
   for (const status of steps) {
-    const res = await request.post(`/panel-api/online-orders/${order.data.order_id}/status`, {
-      headers: { Authorization: `Bearer ${staffToken}` },
+    const res = await request.post(`/panel-api/online-orders/${order.orderId}/status`, {
+      headers: { Authorization: `Bearer ${token}` },
       data: { status },
     });
     expect(res.status()).toBe(200);
   }
-  return order.data.order_no;
+  return order.orderNo;
 }
 
 // The staff client: unreadable bodies and dropped connections are "Bağlantı hatası"; a status

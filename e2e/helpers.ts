@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 
 export { expect };
 
@@ -113,7 +119,156 @@ export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
+export const CUSTOMER_PASSWORD = 'güvenli-şifre';
+
+export interface Customer {
+  name: string;
+  phone: string;
+  password: string;
+  token: string;
+  /** The customer's bearer header for the back end's requests. */
+  headers: { Authorization: string };
+}
+
+/**
+ * A phone number no other registration of this run holds: the worker's slot keeps workers
+ * apart, the clock and the random digits the calls of one worker.
+ */
+function freshPhone(): string {
+  const slot = test.info().parallelIndex % 10;
+  const time = String(Date.now()).slice(-5);
+  const random = String(Math.floor(Math.random() * 1000)).padStart(3, '0');
+  return `05${slot}${time}${random}`;
+}
+
+/** Registers a customer of this journey alone through the back end. */
+export async function newCustomer(
+  request: APIRequestContext,
+  { name = 'Deniz Çelik' }: { name?: string } = {},
+): Promise<Customer> {
+  // A number taken meanwhile (the same millisecond and digits) is drawn again.
+  for (let attempt = 0; ; attempt++) {
+    const phone = freshPhone();
+    const res = await request.post('/api/register.php', {
+      form: { name, phone, email: `e2e.${phone}@example.com`, password: CUSTOMER_PASSWORD },
+    });
+    const body = (await res.json()) as { status: string; data: { api_token: string } };
+    if (res.status() === 409 && attempt < 5) continue;
+    expect(body.status, 'registering a customer').toBe('success');
+    const token = body.data.api_token;
+    return {
+      name,
+      phone,
+      password: CUSTOMER_PASSWORD,
+      token,
+      headers: { Authorization: `Bearer ${token}` },
+    };
+  }
+}
+
+/** Registers a customer (see newCustomer) and starts the app signed in as them. */
+export async function openAppAsNewCustomer(page: Page, opts: { name?: string } = {}) {
+  const customer = await newCustomer(page.request, opts);
+  await openApp(page, { token: customer.token });
+  return customer;
+}
+
+export interface AddressFields {
+  title?: string;
+  full_name?: string;
+  phone?: string;
+  city_name?: string;
+  district_name?: string;
+  neighborhood?: string;
+  address?: string;
+  floor?: string;
+  apartment?: string;
+}
+
+/** Saves an address of the customer (their name and phone unless given); returns its id. */
+export async function addAddress(
+  request: APIRequestContext,
+  customer: Customer,
+  fields: AddressFields = {},
+): Promise<number> {
+  const res = await request.post('/api/address-add.php', {
+    headers: customer.headers,
+    form: {
+      title: 'Ev',
+      full_name: customer.name,
+      phone: customer.phone,
+      city_name: 'İstanbul',
+      district_name: 'Beşiktaş',
+      neighborhood: 'Sinanpaşa Mah.',
+      address: 'Ihlamurdere Cad. No: 7',
+      ...fields,
+    },
+  });
+  const body = (await res.json()) as { status: string; data: { id: number } };
+  expect(body.status, 'saving an address').toBe('success');
+  return body.data.id;
+}
+
+/** Kuzu Şiş, 340,00 ₺, without options. */
+export const KUZU_SIS = 103;
+
+export interface OrderRequest {
+  type: 'delivery' | 'dinein';
+  addressId?: number;
+  tableId?: number;
+  payment: 'cash' | 'credit_card_at_door' | 'paytr';
+  /** Products without options; one Kuzu Şiş unless given. */
+  items?: { productId: number; quantity: number }[];
+}
+
+/** Fills the customer's cart on the back end and turns it into an order. */
+export async function placeOrder(
+  request: APIRequestContext,
+  customer: Customer,
+  {
+    type,
+    addressId,
+    tableId,
+    payment,
+    items = [{ productId: KUZU_SIS, quantity: 1 }],
+  }: OrderRequest,
+): Promise<{ orderId: number; orderNo: string }> {
+  for (const { productId, quantity } of items) {
+    const res = await request.post('/api/cart-add.php', {
+      headers: customer.headers,
+      form: { product_id: String(productId), quantity: String(quantity), options: '[]', note: '' },
+    });
+    expect(((await res.json()) as { status: string }).status, 'adding to the cart').toBe('success');
+  }
+  const res = await request.post('/api/order-create.php', {
+    headers: customer.headers,
+    form: {
+      order_type: type,
+      ...(addressId === undefined ? {} : { address_id: String(addressId) }),
+      ...(tableId === undefined ? {} : { table_id: String(tableId) }),
+      payment_type: payment,
+      note: '',
+      use_points: '0',
+    },
+  });
+  const body = (await res.json()) as {
+    status: string;
+    data: { order_id: number; order_no: string };
+  };
+  expect(body.status, 'creating an order').toBe('success');
+  return { orderId: body.data.order_id, orderNo: body.data.order_no };
+}
+
 export const STAFF_PASSWORD = 'personel123';
+
+/** Signs a staff member in through the staff back end and returns the access token. */
+export async function staffToken(request: APIRequestContext, email: string): Promise<string> {
+  const res = await request.post('/panel-api/auth/login', {
+    data: { email, password: STAFF_PASSWORD },
+  });
+  expect(res.status(), `staff login of ${email}`).toBe(200);
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
 
 /** Signs a staff member in from the customer login; the staff home opens. */
 export async function staffLogin(page: Page, email: string) {

@@ -1,53 +1,33 @@
 import { devices, type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, expect, openApp, shot, staffLogin, test } from './helpers';
+import {
+  addAddress,
+  button,
+  expect,
+  KUZU_SIS,
+  newCustomer,
+  openApp,
+  placeOrder,
+  shot,
+  staffLogin,
+  test,
+} from './helpers';
 
 /** A customer of this journey alone, with an address and a delivery order placed. */
 async function placeDeliveryOrder(request: APIRequestContext) {
-  const phone = `053${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-  const registered = await request.post('/api/register.php', {
-    form: {
-      name: 'Canan Er',
-      phone,
-      email: `e2e.${phone}@example.com`,
-      password: 'güvenli-şifre',
-    },
+  const customer = await newCustomer(request, { name: 'Canan Er' });
+  const addressId = await addAddress(request, customer, {
+    address: 'Ihlamurdere Cad. No: 5',
+    floor: '2',
+    apartment: '4',
   });
-  const token = ((await registered.json()) as { data: { api_token: string } }).data.api_token;
-  const headers = { Authorization: `Bearer ${token}` };
-  const address = await request.post('/api/address-add.php', {
-    headers,
-    form: {
-      title: 'Ev',
-      full_name: 'Canan Er',
-      phone,
-      city_name: 'İstanbul',
-      district_name: 'Beşiktaş',
-      neighborhood: 'Sinanpaşa Mah.',
-      address: 'Ihlamurdere Cad. No: 5',
-      floor: '2',
-      apartment: '4',
-    },
+  const { orderNo } = await placeOrder(request, customer, {
+    type: 'delivery',
+    addressId,
+    payment: 'cash',
+    items: [{ productId: KUZU_SIS, quantity: 2 }],
   });
-  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
-  const added = await request.post('/api/cart-add.php', {
-    headers,
-    form: { product_id: '103', quantity: '2', options: '[]', note: '' },
-  });
-  expect(((await added.json()) as { status: string }).status).toBe('success');
-  const created = await request.post('/api/order-create.php', {
-    headers,
-    form: {
-      order_type: 'delivery',
-      address_id: String(addressId),
-      payment_type: 'cash',
-      note: '',
-      use_points: '0',
-    },
-  });
-  const order = (await created.json()) as { status: string; data: { order_no: string } };
-  expect(order.status).toBe('success');
-  return { token, orderNo: order.data.order_no };
+  return { token: customer.token, orderNo };
 }
 
 const visible = (page: Page, text: string) =>

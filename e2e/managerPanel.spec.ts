@@ -1,6 +1,18 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, expect, field, shot, STAFF_PASSWORD, staffLogin, test } from './helpers';
+import {
+  addAddress,
+  button,
+  expect,
+  field,
+  KUZU_SIS,
+  newCustomer,
+  placeOrder,
+  shot,
+  staffLogin,
+  staffToken,
+  test,
+} from './helpers';
 
 const MANAGER = 'yonetici@barsellezara.com';
 
@@ -23,56 +35,20 @@ const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4
 
 /** A customer of this journey alone whose delivery order is paid online. */
 async function placePaidOrder(request: APIRequestContext) {
-  const phone = `054${String(Date.now()).slice(-5)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-  const registered = await request.post('/api/register.php', {
-    form: { name: 'Deniz Ak', phone, email: `e2e.${phone}@example.com`, password: 'güvenli-şifre' },
+  const customer = await newCustomer(request, { name: 'Deniz Ak' });
+  const addressId = await addAddress(request, customer, { floor: '1', apartment: '2' });
+  const { orderId } = await placeOrder(request, customer, {
+    type: 'delivery',
+    addressId,
+    payment: 'paytr',
+    items: [{ productId: KUZU_SIS, quantity: 2 }],
   });
-  const token = ((await registered.json()) as { data: { api_token: string } }).data.api_token;
-  const headers = { Authorization: `Bearer ${token}` };
-  const address = await request.post('/api/address-add.php', {
-    headers,
-    form: {
-      title: 'Ev',
-      full_name: 'Deniz Ak',
-      phone,
-      city_name: 'İstanbul',
-      district_name: 'Beşiktaş',
-      neighborhood: 'Sinanpaşa Mah.',
-      address: 'Ihlamurdere Cad. No: 7',
-      floor: '1',
-      apartment: '2',
-    },
-  });
-  const addressId = ((await address.json()) as { data: { id: number } }).data.id;
-  await request.post('/api/cart-add.php', {
-    headers,
-    form: { product_id: '103', quantity: '2', options: '[]', note: '' },
-  });
-  const created = await request.post('/api/order-create.php', {
-    headers,
-    form: {
-      order_type: 'delivery',
-      address_id: String(addressId),
-      payment_type: 'paytr',
-      note: '',
-      use_points: '0',
-    },
-  });
-  const order = (await created.json()) as { status: string; data: { order_id: number } };
-  expect(order.status).toBe('success');
   const form = await request.get(
-    `/paytr-odeme.php?order=${order.data.order_id}&token=${encodeURIComponent(token)}`,
+    `/paytr-odeme.php?order=${orderId}&token=${encodeURIComponent(customer.token)}`,
   );
   const key = /name="key" value="([^"]+)"/.exec(await form.text())?.[1] ?? '';
   expect(key).not.toBe('');
   await request.post('/paytr-odeme.php', { form: { key, result: 'ok' }, maxRedirects: 0 });
-}
-
-async function staffToken(request: APIRequestContext, email: string) {
-  const res = await request.post('/panel-api/auth/login', {
-    data: { email, password: STAFF_PASSWORD },
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
 }
 
 test('today’s sales include an order paid online', async ({ page, request }) => {

@@ -1,6 +1,15 @@
 import { type Page, type Request } from '@playwright/test';
 
-import { button, expect, expectMessage, field, openApp, test } from './helpers';
+import {
+  button,
+  expect,
+  expectMessage,
+  field,
+  newCustomer,
+  openApp,
+  staffLogin,
+  test,
+} from './helpers';
 
 /** Every request of the page (frames included), with its headers. */
 function recordRequests(page: Page) {
@@ -18,11 +27,7 @@ test('the customer token goes only to the customer back end, and to the site in 
   page,
   baseURL,
 }) => {
-  const phone = `052${String(Date.now()).slice(-6)}${String(Math.floor(Math.random() * 90) + 10)}`;
-  const password = 'güvenli-şifre';
-  await page.request.post('/api/register.php', {
-    form: { name: 'Deniz Çelik', phone, email: `deniz.${phone}@example.com`, password },
-  });
+  const { phone, password } = await newCustomer(page.request);
   const requests = recordRequests(page);
   await openApp(page);
   await field(page, 'Telefon').fill(phone);
@@ -60,12 +65,7 @@ test('the customer token goes only to the customer back end, and to the site in 
 
 test('the staff token goes only to the staff back end', async ({ page, baseURL }) => {
   const requests = recordRequests(page);
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill('kurye@barsellezara.com');
-  await field(page, 'Şifre').fill('personel123');
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
+  await staffLogin(page, 'kurye@barsellezara.com');
   await button(page, 'Bildirimler').click();
   await expect(button(page, 'Geri')).toBeVisible();
 

@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, field, openApp, shot, test } from './helpers';
-
-const STAFF_PASSWORD = 'personel123';
+import { button, expect, field, openApp, shot, STAFF_PASSWORD, test } from './helpers';
 
 /** Opens the staff side from the customer login and signs in. */
 async function staffLogin(page: Page, email: string) {
