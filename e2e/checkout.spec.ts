@@ -36,7 +36,7 @@ async function openCheckout(page: Page, orderType: 'delivery' | 'dinein') {
 const confirmButton = (page: Page) => button(page, /^Siparişi Onayla · /);
 
 /** Presses confirm and returns the stand-in's answer to the order request. */
-async function placeOrder(page: Page) {
+async function confirmOrder(page: Page) {
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/order-create.php'));
   await confirmButton(page).click();
   return (await (await answer).json()) as {
@@ -102,7 +102,7 @@ test.describe('a delivery order', () => {
     await field(page, 'Sipariş Notu').fill('  Zili çalmayın ');
     await shot(page, 'checkout-delivery');
 
-    const order = await placeOrder(page);
+    const order = await confirmOrder(page);
     expect(order.status).toBe('success');
     const lines = order.data.items.map((i) => ({
       name: i.name,
@@ -139,7 +139,7 @@ test('a table order paid at the door by card', async ({ page }) => {
   await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 190,00 ₺');
   await shot(page, 'checkout-table');
 
-  const order = await placeOrder(page);
+  const order = await confirmOrder(page);
   expect(order.status).toBe('success');
   expect(order.data.items.map((i) => [i.name, i.quantity])).toEqual([
     ['Humus', 1],
@@ -164,7 +164,7 @@ test.describe('card payment on the site’s page', () => {
     await openCheckout(page, 'dinein');
     await button(page, 'Masa 5').click();
     await page.getByRole('radio', { name: 'Online Kart ile Öde' }).click();
-    const order = await placeOrder(page);
+    const order = await confirmOrder(page);
     expect(order.status).toBe('success');
     await expect(page.getByText('Güvenli Ödeme', { exact: true })).toBeVisible();
     const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');
@@ -217,7 +217,7 @@ test('spent points lower the total', async ({ page }) => {
   await expect(page.getByLabel('Toplam 182,50 ₺')).toBeVisible();
   await shot(page, 'checkout-points');
 
-  const order = await placeOrder(page);
+  const order = await confirmOrder(page);
   expect(order.data.total).toBe(182.5);
   await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
 });
