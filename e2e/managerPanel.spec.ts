@@ -161,6 +161,10 @@ test('a task assigned to a member is toggled done and struck through', async ({ 
   const title = `E2E görev ${unique()}`;
   await openPanel(page);
   await tab(page, 'Görevler').click();
+  // The page fills the panel: its add button sits at the lower right of the screen.
+  const add = await button(page, 'Yeni Görev').boundingBox();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  expect(screenHeight - ((add?.y ?? 0) + (add?.height ?? 0))).toBeLessThan(48);
   await button(page, 'Yeni Görev').click();
   await field(page, 'Görev').fill(title);
   await button(page, 'Kime (ops.)').click();

@@ -40,8 +40,10 @@ const TABS: readonly { title: string; page: ComponentType }[] = [
 export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) {
   const [index, setIndex] = useState(0);
   const window = useWindowDimensions();
-  const [measured, setMeasured] = useState(0);
-  const width = measured || Math.round(window.width);
+  // The pager's own box; until it is measured, the window's width and the content's height.
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const width = measured?.width || Math.round(window.width);
+  const pageSize = { width, height: measured?.height };
   // The pages under the pager's current offset: one at rest, two while swiping.
   const [shown, setShown] = useState<readonly [number, number]>([0, 0]);
   const pager = useRef<ScrollView>(null);
@@ -75,8 +77,12 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
   }, [index]);
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = Math.round(e.nativeEvent.layout.width);
-    if (w > 0 && w !== width) setMeasured(w);
+    const size = {
+      width: Math.round(e.nativeEvent.layout.width),
+      height: Math.round(e.nativeEvent.layout.height),
+    };
+    if (size.width > 0 && (size.width !== measured?.width || size.height !== measured?.height))
+      setMeasured(size);
   };
 
   // Re-align the pager on the selected page when its width becomes known or changes.
@@ -132,7 +138,7 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
             keyboardShouldPersistTaps="handled"
           >
             {TABS.map(({ title, page: Page }, i) => (
-              <View key={title} style={{ width }}>
+              <View key={title} style={pageSize}>
                 {i >= shown[0] && i <= shown[1] ? <Page /> : null}
               </View>
             ))}
