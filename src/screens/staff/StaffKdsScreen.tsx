@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceChip } from '@/components/ChoiceChip';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { PanelApi } from '@/api/panelApi';
 import { useMounted } from '@/hooks';
@@ -123,30 +125,16 @@ export function StaffKdsScreen() {
         {STATIONS.map((s) => {
           const selected = s.code === station;
           return (
-            <Chip
+            <ChoiceChip
               key={s.code}
+              label={s.label}
               selected={selected}
-              showSelectedCheck={false}
               onPress={() => choose(s.code)}
-              style={[styles.chip, selected && styles.chipSelected]}
-              textStyle={[styles.chipText, selected && styles.chipTextSelected]}
-              accessibilityLabel={s.label}
-              accessibilityState={{ selected }}
-            >
-              {s.label}
-            </Chip>
+            />
           );
         })}
       </View>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={palette.gold} />
-        </View>
-      ) : items.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.empty}>Bekleyen ürün yok</Text>
-        </View>
-      ) : (
+      <LoadedContent loading={loading} empty={items.length === 0} emptyText="Bekleyen ürün yok">
         <FlatList
           data={items}
           keyExtractor={(item) => item.key}
@@ -156,7 +144,7 @@ export function StaffKdsScreen() {
           windowSize={7}
           refreshControl={<PullToRefresh onRefresh={() => load()} />}
         />
-      )}
+      </LoadedContent>
     </View>
   );
 }
@@ -213,13 +201,6 @@ const ItemCard = memo(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
-  chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
-  // The label's margins make the chip a finger-sized target (Paper's chip is 32 dp).
-  chipText: { color: palette.text, marginVertical: 14, ...font(600) },
-  chipTextSelected: { color: palette.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: palette.grey, fontSize: 15 },
   list: { paddingHorizontal: 16, gap: 12 },
   card: {
     backgroundColor: palette.white,

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Chip, Divider, Text } from 'react-native-paper';
+import { Appbar, Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PanelApi } from '@/api/panelApi';
+import { ChoiceChip } from '@/components/ChoiceChip';
+import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { useMounted } from '@/hooks';
@@ -185,31 +187,21 @@ export function StaffOnlineOrdersScreen() {
           {FILTERS.map((f) => {
             const selected = f.code === filter;
             return (
-              <Chip
+              <ChoiceChip
                 key={f.code}
+                label={f.label}
                 selected={selected}
-                showSelectedCheck={false}
                 onPress={() => choose(f.code)}
-                style={[styles.chip, selected && styles.chipSelected]}
-                textStyle={[styles.chipText, selected && styles.chipTextSelected]}
-                accessibilityLabel={f.label}
-                accessibilityState={{ selected }}
-              >
-                {f.label}
-              </Chip>
+              />
             );
           })}
         </ScrollView>
       </View>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={palette.gold} />
-        </View>
-      ) : orders.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.empty}>Bu durumda sipariş yok</Text>
-        </View>
-      ) : (
+      <LoadedContent
+        loading={loading}
+        empty={orders.length === 0}
+        emptyText="Bu durumda sipariş yok"
+      >
         <FlatList
           data={orders}
           keyExtractor={(order) => order.key}
@@ -219,7 +211,7 @@ export function StaffOnlineOrdersScreen() {
           windowSize={7}
           refreshControl={<PullToRefresh onRefresh={() => load()} />}
         />
-      )}
+      </LoadedContent>
     </View>
   );
 }
@@ -312,15 +304,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
   barContent: { alignItems: 'center' },
   title: { color: palette.text, fontSize: 18, ...font(700), textAlign: 'center' },
-  chipRow: { height: 52 },
+  chipRow: { height: 64 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
-  chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
-  // The label's margins make the chip a finger-sized target (Paper's chip is 32 dp).
-  chipText: { color: palette.text, marginVertical: 14, ...font(600) },
-  chipTextSelected: { color: palette.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: palette.grey, fontSize: 15 },
   list: { paddingHorizontal: 16, paddingTop: 4, gap: 12 },
   card: {
     backgroundColor: palette.white,
