@@ -1,20 +1,105 @@
 import { type TextStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-/** Brand palette. */
+/** Every colour of the app, by its role. */
 export const palette = {
+  // brand
   red: '#E41F07',
+  gold: '#C9A227',
+  goldDeep: '#A8831F',
+  goldBorder: '#F0E0B0',
+  cream: '#FFF8E6',
+  // staff side
+  staffRed: '#B81805',
+  staffDark: '#241715',
+  // text and surfaces
   text: '#1D1D1F',
   grey: '#6B7280',
   border: '#ECEEF1',
   page: '#F7F7F8',
   placeholder: '#F0F0F2',
-  gold: '#C9A227',
   white: '#FFFFFF',
+  black: '#000000',
   separator: '#F4F5F6',
-  amber: '#B26B00',
-  cream: '#FFF8E6',
   bellBg: '#F3F4F6',
+  unread: '#FFF3F1',
+  // outcomes
+  success: '#4CAF50',
+  successSurface: '#E8F5E9',
+  warning: '#FF9800',
+  warningSurface: '#FFF3CD',
+  note: '#E65100',
+  amber: '#B26B00',
+  dangerSurface: '#FDECEA',
+  // map
+  mapBackground: '#E5E3DF',
+  ownPosition: '#1A73E8',
+} as const;
+
+/** Two-stop gradients. */
+export const gradients = {
+  brand: [palette.red, palette.staffRed],
+  gold: [palette.gold, palette.goldDeep],
+  /** Over a header picture, so its text stays legible. */
+  heroScrim: ['#140A08CC', '#140A0822'],
+} as const;
+
+/** Translucent layers over pictures, the camera and dark headers. */
+export const overlays = {
+  cameraHint: 'rgba(0,0,0,0.6)',
+  onDarkSubtitle: 'rgba(255,255,255,0.7)',
+  onPictureText: 'rgba(255,255,255,0.85)',
+} as const;
+
+export interface BadgeColors {
+  color: string;
+  background: string;
+}
+
+/** Colours of order-state badges. */
+export const statusColors = {
+  waiting: { color: palette.amber, background: '#FFF4E6' },
+  preparing: { color: '#0B62C4', background: '#E6F0FC' },
+  onWay: { color: '#7A3EC4', background: '#F0E9FB' },
+  done: { color: '#12A150', background: '#E6F7EC' },
+  cancelled: { color: '#B71C1C', background: palette.dangerSurface },
+  unknown: { color: '#555555', background: '#EEEEEE' },
+} as const satisfies Record<string, BadgeColors>;
+
+/** Brand colours of the delivery platforms. */
+export const platformColors = {
+  yemeksepeti: '#EA004B',
+  getir: '#5D3EBC',
+  trendyol: '#F27A1A',
+  migros: '#00953B',
+} as const;
+
+/** Type sizes. */
+export const typeScale = {
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  titleLarge: 18,
+  headline: 20,
+  headlineLarge: 22,
+  display: 24,
+  displayLarge: 28,
+} as const;
+
+/** Spacing steps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
 } as const;
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
@@ -94,17 +179,3 @@ export const AppTheme = {
     };
   },
 };
-
-/** Turkish lira text: two decimals, decimal comma, dot thousands, " ₺". */
-export function money(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const [intPart = '0', frac = '00'] = toFixed2(value).split('.');
-  const grouped = intPart.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${grouped},${frac} ₺`;
-}
-
-// A negative amount that rounds to zero reads as zero, not "-0,00".
-function toFixed2(value: number): string {
-  const text = value.toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-}

@@ -22,14 +22,16 @@ export class ApiResult {
     readonly status: string,
     readonly message: string,
     readonly data: unknown = undefined,
+    /** False when no readable answer came (no connection, time-out, a body that is no envelope). */
+    readonly answered: boolean = true,
   ) {}
 
   get ok(): boolean {
     return this.status === 'success';
   }
 
-  static failure(message: string): ApiResult {
-    return new ApiResult('error', message);
+  static failure(message: string, answered = false): ApiResult {
+    return new ApiResult('error', message, undefined, answered);
   }
 }
 

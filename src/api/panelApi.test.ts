@@ -94,8 +94,8 @@ describe('PanelApi calls', () => {
       'an HTML page',
       502,
       '<html></html>',
-      { ok: false, message: 'Bağlantı hatası' },
-      { ok: false, message: 'Bağlantı hatası' },
+      { ok: false, message: 'Bağlantı hatası', answered: false },
+      { ok: false, message: 'Bağlantı hatası', answered: false },
     ],
   ])('reads %s', async (_label, status, body, forGet, forPost) => {
     server.handle((_req, res) => reply(res, status, body, json));
@@ -106,9 +106,10 @@ describe('PanelApi calls', () => {
   it('maps a time-out and a cut connection to "Bağlantı hatası"', async () => {
     PanelApi.timeoutMs = 200;
     server.handle(() => undefined);
-    expect(await PanelApi.get('slow')).toEqual({ ok: false, message: 'Bağlantı hatası' });
+    const lost = { ok: false, message: 'Bağlantı hatası', answered: false };
+    expect(await PanelApi.get('slow')).toEqual(lost);
     server.handle((_req, res) => res.socket?.destroy());
-    expect(await PanelApi.patch('x', {})).toEqual({ ok: false, message: 'Bağlantı hatası' });
+    expect(await PanelApi.patch('x', {})).toEqual(lost);
   });
 });
 

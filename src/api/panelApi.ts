@@ -13,6 +13,8 @@ export interface PanelResult {
   ok: boolean;
   message: string;
   data?: unknown;
+  /** False when no readable answer came (no connection, time-out, a body that is not JSON). */
+  answered?: boolean;
 }
 
 const CONNECTION_ERROR = 'Bağlantı hatası';
@@ -111,11 +113,11 @@ export class PanelApi {
       { method, headers: PanelApi._headers(), body },
       PanelApi.timeoutMs,
     );
-    if (!response) return { ok: false, message: CONNECTION_ERROR };
+    if (!response) return { ok: false, message: CONNECTION_ERROR, answered: false };
     let data: unknown;
     if (response.text !== '') {
       const parsed = tryParseJson(response.text);
-      if (!parsed) return { ok: false, message: CONNECTION_ERROR };
+      if (!parsed) return { ok: false, message: CONNECTION_ERROR, answered: false };
       data = parsed.value;
     }
     if (response.status === 200) return { ok: true, message: '', data };

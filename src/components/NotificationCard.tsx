@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { font, palette } from '@/theme';
 
-import { relativeTime } from './relativeTime';
+import { relativeTime } from '@/format/relativeTime';
 
 export interface NotificationColors {
   icon: string;

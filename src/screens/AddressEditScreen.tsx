@@ -21,7 +21,7 @@ import {
   isDefaultAddress,
   type AddressLabel,
   type AddressRecord,
-} from '@/components/addressText';
+} from '@/models/addresses';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
 import { str } from '@/models/models';

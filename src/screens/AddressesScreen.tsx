@@ -13,7 +13,7 @@ import {
   extractAddresses,
   isDefaultAddress,
   type AddressRecord,
-} from '@/components/addressText';
+} from '@/models/addresses';
 import { useMounted } from '@/hooks';
 import { str } from '@/models/models';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';

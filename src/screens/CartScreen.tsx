@@ -18,7 +18,8 @@ import { AppSettings, isObject, productImageUrl } from '@/models/models';
 import type { OrderType, RootStackParamList } from '@/navigation/types';
 import { useCart } from '@/state/appState';
 import type { CartLine } from '@/state/cart';
-import { font, money, palette } from '@/theme';
+import { money } from '@/format/money';
+import { font, palette } from '@/theme';
 
 import { useMainShell } from './MainShell';
 

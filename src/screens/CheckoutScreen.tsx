@@ -16,7 +16,7 @@ import {
   addressTitle,
   extractAddresses,
   type AddressRecord,
-} from '@/components/addressText';
+} from '@/models/addresses';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
 import { AppSettings, asObject, isObject, str } from '@/models/models';
@@ -25,7 +25,8 @@ import type { OrderType, ScreenProps } from '@/navigation/types';
 import { useAuth, useCart } from '@/state/appState';
 import type { CartLine } from '@/state/cart';
 import { orderEvents } from '@/state/orderEvents';
-import { font, money, palette } from '@/theme';
+import { money } from '@/format/money';
+import { font, palette } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 export type PaymentType = 'cash' | 'credit_card_at_door' | 'paytr';

@@ -25,7 +25,8 @@ import { useMounted } from '@/hooks';
 import { Category, Product, int, isObject, productImageUrl } from '@/models/models';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
-import { font, money, palette } from '@/theme';
+import { money } from '@/format/money';
+import { font, palette } from '@/theme';
 
 /** Widest the page grows on a large (browser) window. */
 const MAX_CONTENT_WIDTH = 560;

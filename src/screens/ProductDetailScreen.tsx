@@ -23,7 +23,8 @@ import {
 import type { ScreenProps } from '@/navigation/types';
 import { useCartActions } from '@/state/appState';
 import { CartLine, type CartOption } from '@/state/cart';
-import { font, money, palette } from '@/theme';
+import { money } from '@/format/money';
+import { font, palette } from '@/theme';
 
 const MAX_QUANTITY = 50;
 const MAX_CONTENT_WIDTH = 560;

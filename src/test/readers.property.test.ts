@@ -7,17 +7,17 @@ import {
   ADDRESS_LABELS,
   extractAddresses,
   isDefaultAddress,
-} from '@/components/addressText';
-import { parseDateTime, relativeTime } from '@/components/relativeTime';
+} from '@/models/addresses';
+import { parseDateTime, relativeTime } from '@/format/relativeTime';
 import { coordinate, initialLabel } from '@/screens/AddressEditScreen';
 import { Table } from '@/screens/CheckoutScreen';
 import { asList } from '@/screens/HomeTab';
 import { readNotifications as readCustomerNotifications } from '@/screens/NotificationsScreen';
 import { readOrders } from '@/screens/OrdersScreen';
-import { clockTime, durationText } from '@/screens/staff/attendanceTimes';
-import { localTimeOfDay } from '@/screens/staff/chatTime';
-import { clockEntryTime } from '@/screens/staff/clockEntryTime';
-import { courierMoney } from '@/screens/staff/courierMoney';
+import { clockTime, durationText } from '@/format/attendanceTimes';
+import { localTimeOfDay } from '@/format/chatTime';
+import { clockEntryTime } from '@/format/clockEntryTime';
+import { courierMoney, tl } from '@/format/money';
 import {
   deliveryAddress,
   deliveryItems,
@@ -31,7 +31,6 @@ import { leaveLabel, requesterName } from '@/screens/staff/managerPanel/OnayTab'
 import { idText, objectList, textOf } from '@/screens/staff/managerPanel/panelParts';
 import { detailLine, displayName } from '@/screens/staff/managerPanel/PersonelTab';
 import { methodLabel } from '@/screens/staff/managerPanel/SatisTab';
-import { tl } from '@/screens/staff/managerPanel/tl';
 import { readMessages } from '@/screens/staff/StaffChatScreen';
 import { readItem } from '@/screens/staff/StaffKdsScreen';
 import { readNotifications as readStaffNotifications } from '@/screens/staff/StaffNotificationsScreen';

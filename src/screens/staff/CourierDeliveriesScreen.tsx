@@ -16,7 +16,7 @@ import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
 import { font, palette } from '@/theme';
 
-import { courierMoney } from './courierMoney';
+import { courierMoney } from '@/format/money';
 import {
   type DeliveryRecord,
   PAID_GREEN,

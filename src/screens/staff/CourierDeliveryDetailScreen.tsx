@@ -16,7 +16,7 @@ import { MapView } from '@/platform/MapView';
 import { openDialer, openDirections } from '@/platform/links';
 import { font, palette } from '@/theme';
 
-import { courierMoney } from './courierMoney';
+import { courierMoney } from '@/format/money';
 import {
   type DeliveryRecord,
   PAID_GREEN,

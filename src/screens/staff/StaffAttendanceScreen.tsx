@@ -15,7 +15,7 @@ import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
 import { font, palette } from '@/theme';
 
-import { clockTime, durationText } from './attendanceTimes';
+import { clockTime, durationText } from '@/format/attendanceTimes';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -8,7 +8,7 @@ import { useMounted } from '@/hooks';
 import { isObject, str } from '@/models/models';
 import { font, palette } from '@/theme';
 
-import { localTimeOfDay } from './chatTime';
+import { localTimeOfDay } from '@/format/chatTime';
 
 const POLL_MS = 6000;
 const STAFF_RED = '#B81805';

@@ -11,8 +11,8 @@ import { asObject, isObject, str } from '@/models/models';
 import type { ScreenProps } from '@/navigation/types';
 import { font, palette } from '@/theme';
 
-import { clockEntryTime } from './clockEntryTime';
-import { tl } from './managerPanel/tl';
+import { clockEntryTime } from '@/format/clockEntryTime';
+import { tl } from '@/format/money';
 
 const GREEN = '#4CAF50';
 const STAFF_RED = '#B81805';

@@ -13,7 +13,7 @@ import { useMounted } from '@/hooks';
 import { asObject, isObject, num, str } from '@/models/models';
 import { font, palette } from '@/theme';
 
-import { tl } from './managerPanel/tl';
+import { tl } from '@/format/money';
 
 const STAFF_RED = '#B81805';
 const PILL_GOLD = `${palette.gold}26`;

@@ -125,7 +125,7 @@ export function StaffRequestsScreen() {
 
   // Closes the sheet it came from (if still open) whatever the answer; reloads on success.
   async function send(path: string, body: Record<string, unknown>) {
-    if (await submit(() => PanelApi.post(path, body))) load();
+    if ((await submit(() => PanelApi.post(path, body)))?.ok) load();
   }
 
   const refresh = <PullToRefresh onRefresh={load} />;

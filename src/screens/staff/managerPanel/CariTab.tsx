@@ -14,7 +14,7 @@ import { useMounted, useSheet } from '@/hooks';
 import { font, palette } from '@/theme';
 
 import { objectList, textOf } from './panelParts';
-import { tl } from './tl';
+import { tl } from '@/format/money';
 
 const GREEN = '#4CAF50';
 const RED = '#B81805';
@@ -67,7 +67,7 @@ export function CariTab() {
   }, []);
 
   const send = async (body: Record<string, unknown>) => {
-    if (await addSheet.submit(() => PanelApi.post('onmuhasebe/cari', body))) void load();
+    if ((await addSheet.submit(() => PanelApi.post('onmuhasebe/cari', body)))?.ok) void load();
   };
 
   return (

@@ -55,7 +55,7 @@ export function GorevTab() {
   }
 
   async function create(body: Json) {
-    if (await createSheet.submit(() => PanelApi.post('tasks', body))) void load();
+    if ((await createSheet.submit(() => PanelApi.post('tasks', body)))?.ok) void load();
   }
 
   return (

@@ -15,7 +15,7 @@ import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
 import { font, palette } from '@/theme';
 
 import { idText, objectList, textOf } from './panelParts';
-import { tl } from './tl';
+import { tl } from '@/format/money';
 
 const GREEN = '#4CAF50';
 const RED = '#B81805';
@@ -96,7 +96,7 @@ export function KasaTab() {
 
   const send = async (account: string, body: Record<string, unknown>) => {
     const path = `onmuhasebe/hesaplar/${encodeURIComponent(account)}/hareket`;
-    if (await submit(() => PanelApi.post(path, body))) void load();
+    if ((await submit(() => PanelApi.post(path, body)))?.ok) void load();
   };
 
   return (

@@ -10,7 +10,7 @@ import { str } from '@/models/models';
 import { font, palette } from '@/theme';
 
 import { listOf } from './panelParts';
-import { tl } from './tl';
+import { tl } from '@/format/money';
 
 const GREEN = '#4CAF50';
 const STAFF_RED = '#B81805';

@@ -11,7 +11,7 @@ import { useMounted } from '@/hooks';
 import { isObject } from '@/models/models';
 import { font, palette } from '@/theme';
 
-import { tl } from './tl';
+import { tl } from '@/format/money';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Report = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { fc, holds } from '@/test/property';
 
-import { money } from './theme';
+import { money } from './money';
 
 // Whole kuruş written out digit by digit, grouping the lira in threes from the right.
 function expectedMoney(kurus: bigint): string {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // The zone of a process is fixed when it starts: each zone gets its own Node process.
 const MODULE = path.join(__dirname, 'attendanceTimes.ts');
-const TSX = path.join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
+const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
 
 const SCRIPT = `
 const { clockTime } = require(${JSON.stringify(MODULE)});

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // A process's zone is fixed when it starts, so each zone runs in its own Node process.
 const MODULE = path.join(__dirname, 'chatTime.ts');
-const TSX = path.join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
+const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
 
 const SCRIPT = `
 const { localTimeOfDay } = require(${JSON.stringify(MODULE)});

@@ -1,4 +1,4 @@
-import { parseDateTime } from '@/components/relativeTime';
+import { parseDateTime } from './relativeTime';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

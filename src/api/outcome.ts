@@ -1,0 +1,40 @@
+import type { ApiResult } from './api';
+import type { PanelResult } from './panelApi';
+
+/**
+ * What an endpoint function gives back: the typed record, or the failure with its message.
+ * `refused` is true when the back end answered and said no (nothing was done); false when
+ * no readable answer came (connection lost, time-out, a page that is no answer), so the
+ * request may or may not have taken effect.
+ */
+export type Outcome<T> =
+  { ok: true; value: T; message: string } | { ok: false; message: string; refused: boolean };
+
+export type Failure = Extract<Outcome<unknown>, { ok: false }>;
+
+export function success<T>(value: T, message = ''): Outcome<T> {
+  return { ok: true, value, message };
+}
+
+export function failure(message: string, refused = true): Failure {
+  return { ok: false, message, refused };
+}
+
+/** A customer back-end answer read by `read` when it succeeded. */
+export function fromApi<T>(result: ApiResult, read: (data: unknown) => T): Outcome<T> {
+  return result.ok
+    ? success(read(result.data), result.message)
+    : failure(result.message, result.answered);
+}
+
+/** A staff back-end answer read by `read` when it succeeded. */
+export function fromPanel<T>(result: PanelResult, read: (data: unknown) => T): Outcome<T> {
+  return result.ok
+    ? success(read(result.data), result.message)
+    : failure(result.message, result.answered !== false);
+}
+
+/** Path segment of a back-end id, encoded so that it stays one segment. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}

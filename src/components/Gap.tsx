@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+
+import { space } from '@/theme';
+
+/** Empty space between rows of a list (its ItemSeparatorComponent) or between blocks. */
+export function Gap({ size = space.sm + 2 }: { size?: number }) {
+  return <View style={{ height: size }} />;
+}
+
+/** The list separator most lists use. */
+export function ListGap() {
+  return <Gap />;
+}

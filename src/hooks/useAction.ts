@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Outcome } from '@/api/outcome';
+
+export interface Action<A extends unknown[], T> {
+  /**
+   * Sends once: while an earlier call is still waiting, a second call sends nothing and gives
+   * undefined, as it does when the screen is gone before the answer.
+   */
+  run: (...args: A) => Promise<Outcome<T> | undefined>;
+  /** True from the call until its answer: the button shows progress. */
+  busy: boolean;
+  /** The message of the last refused or failed call; null after a success or `clear`. */
+  error: string | null;
+  clear: () => void;
+}
+
+/** A write of a screen or sheet, guarded by a ref so two taps in one frame send one request. */
+export function useAction<A extends unknown[], T>(
+  send: (...args: A) => Promise<Outcome<T>>,
+): Action<A, T> {
+  const latest = useRef(send);
+  useEffect(() => {
+    latest.current = send;
+  });
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (...args: A) => {
+    if (sending.current) return undefined;
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const outcome = await latest.current(...args);
+      if (!mounted.current) return undefined;
+      setError(outcome.ok ? null : outcome.message || 'İşlem başarısız');
+      return outcome;
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  const clear = useCallback(() => setError(null), []);
+  return { run, busy, error, clear };
+}
+
+export interface KeyedAction<A extends unknown[], T> {
+  /** Sends once per key: a second call for a key still waiting sends nothing. */
+  run: (key: string, ...args: A) => Promise<Outcome<T> | undefined>;
+  /** True while the call for this key waits for its answer. */
+  isBusy: (key: string) => boolean;
+}
+
+/** useAction for rows of a list, each with its own guard (one card's tap does not block another). */
+export function useKeyedAction<A extends unknown[], T>(
+  send: (key: string, ...args: A) => Promise<Outcome<T>>,
+): KeyedAction<A, T> {
+  const latest = useRef(send);
+  useEffect(() => {
+    latest.current = send;
+  });
+  const sending = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (key: string, ...args: A) => {
+    if (sending.current.has(key)) return undefined;
+    sending.current.add(key);
+    setBusyKeys(new Set(sending.current));
+    try {
+      const outcome = await latest.current(key, ...args);
+      return mounted.current ? outcome : undefined;
+    } finally {
+      sending.current.delete(key);
+      if (mounted.current) setBusyKeys(new Set(sending.current));
+    }
+  }, []);
+
+  const isBusy = useCallback((key: string) => busyKeys.has(key), [busyKeys]);
+  return { run, isBusy };
+}
