@@ -6,6 +6,7 @@ import {
   launch,
   printTable,
   RUNS,
+  staffEmail,
   staffLogin,
   startBackend,
   stats,
@@ -32,8 +33,8 @@ async function measure(size, port) {
 }
 
 async function measureOn(backend, size) {
-  const reader = await staffLogin(backend.url, 'kurye@barsellezara.com');
-  const writer = await staffLogin(backend.url, 'mutfak@barsellezara.com');
+  const reader = await staffLogin(backend.url, staffEmail.courier);
+  const writer = await staffLogin(backend.url, staffEmail.kitchen);
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

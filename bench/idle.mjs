@@ -11,6 +11,7 @@ import {
   QUICK,
   ratio,
   serveStatic,
+  staffEmail,
   staffLogin,
   startBackend,
   taskMs,
@@ -35,7 +36,7 @@ export async function bench() {
   const blank = await serveStatic(blankDist, 18411);
   const browser = await launch();
   try {
-    const manager = await staffLogin(backend.url, 'yonetici@barsellezara.com');
+    const manager = await staffLogin(backend.url, staffEmail.manager);
     let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     let page = await context.newPage();
     await page.addInitScript((session) => {

@@ -2,7 +2,17 @@
 // time to the first cards and main-thread time per 5-second window (one kitchen poll),
 // each beside the same data drawn as plain text rows. The stand-in seeds the orders
 // (STANDIN_BENCH_ITEMS); DOM changes per poll show whether unchanged cards were rebuilt.
-import { buildApp, isMain, launch, printTable, QUICK, startBackend, stats } from './lib.mjs';
+import {
+  buildApp,
+  isMain,
+  launch,
+  printTable,
+  QUICK,
+  staffEmail,
+  staffLogin,
+  startBackend,
+  stats,
+} from './lib.mjs';
 
 // Each run measures WINDOWS polls: 4 runs give 12 poll windows (1 run in a quick run).
 const RUNS = Number(process.env.BENCH_KDS_RUNS ?? (QUICK ? 1 : 4));
@@ -15,26 +25,21 @@ let backend;
 let browser;
 
 async function staffSession(email) {
-  const res = await fetch(`${backend.url}/panel-api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'personel123' }),
-  });
-  const body = await res.json();
-  return { token: body.accessToken, user: JSON.stringify(body.user) };
+  const { accessToken, user } = await staffLogin(backend.url, email);
+  return { token: accessToken, user: JSON.stringify(user) };
 }
 
 const screens = [
   {
     name: 'kitchen display',
-    email: 'mutfak@barsellezara.com',
+    email: staffEmail.kitchen,
     tab: 'Mutfak',
     card: 'kds-item',
     path: 'orders/station/KITCHEN',
   },
   {
     name: 'online orders',
-    email: 'siparis@barsellezara.com',
+    email: staffEmail.approver,
     tab: 'Siparişler',
     card: 'online-order',
     path: 'online-orders?status=active',

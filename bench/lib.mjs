@@ -1,4 +1,4 @@
-// Shared pieces of the benchmarks: builds, servers, the browser, statistics.
+// Shared pieces of the benchmarks: builds, servers, the browser, statistics, sign-ins.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -16,6 +16,13 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+
+// The demo accounts and their sign-ins come from the test kit, TypeScript loaded through tsx.
+const kit = await tsImport('../server/testKit.ts', import.meta.url);
+
+/** Against a base URL: customerToken(url, { phone, password }?), staffLogin(url, email). */
+export const { customerToken, demoCustomer, staffEmail, staffLogin, staffToken } = kit;
 
 export const root = path.resolve(import.meta.dirname, '..');
 export const out = path.join(root, 'bench', 'out');
@@ -217,24 +224,6 @@ export function timingRow(figure, values, floorValue, floorText, unit = ms) {
     floor: floorText ?? unit(floorValue),
     ratio: ratio(s.median, floorValue),
   };
-}
-
-export async function customerToken(url, phone = '05551234567', password = 'lezara123') {
-  const login = await fetch(`${url}/api/login.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `phone=${phone}&password=${password}`,
-  });
-  return (await login.json()).data.api_token;
-}
-
-export async function staffLogin(url, email) {
-  const res = await fetch(`${url}/panel-api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'personel123' }),
-  });
-  return res.json();
 }
 
 /** Main-thread task time so far (ms) of a page's CDP session with Performance enabled. */

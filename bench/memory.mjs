@@ -11,6 +11,7 @@ import {
   mb,
   printTable,
   QUICK,
+  staffEmail,
   staffLogin,
   startBackend,
 } from './lib.mjs';
@@ -47,7 +48,7 @@ async function detailOpenings(browser, url, token) {
 }
 
 async function chatPolling(browser, url) {
-  const reader = await staffLogin(url, 'kurye@barsellezara.com');
+  const reader = await staffLogin(url, staffEmail.courier);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.clock.install();

@@ -16,6 +16,7 @@ import {
   ratio,
   RUNS,
   serveStatic,
+  staffEmail,
   staffLogin,
   startBackend,
   stats,
@@ -91,7 +92,7 @@ export async function bench() {
   const browser = await launch();
   try {
     const token = await customerToken(backend.url);
-    const manager = await staffLogin(backend.url, 'yonetici@barsellezara.com');
+    const manager = await staffLogin(backend.url, staffEmail.manager);
     const session = { token: manager.accessToken, user: JSON.stringify(manager.user) };
 
     const menu = { t: [], req: [] };

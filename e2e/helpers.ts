@@ -6,7 +6,18 @@ import {
   type Page,
 } from '@playwright/test';
 
+import * as kit from '../server/testKit';
+
 export { expect };
+export {
+  CUSTOMER_PASSWORD,
+  demoCustomer,
+  KUZU_SIS,
+  STAFF_PASSWORD,
+  type AddressFields,
+  type Customer,
+  type OrderRequest,
+} from '../server/testKit';
 
 // Console output the journeys allow, each outside the app's own code. Keep this list short.
 const ALLOWED_CONSOLE: { pattern: RegExp; why: string }[] = [
@@ -75,8 +86,6 @@ export const test = base.extend<{ consoleGuard: void }>({
   ],
 });
 
-export const demoCustomer = { phone: '05551234567', password: 'lezara123', name: 'Ayşe Yılmaz' };
-
 /** Starts the app with the introduction already seen (and optionally a stored token). */
 export async function openApp(page: Page, opts: { onboarded?: boolean; token?: string } = {}) {
   guard(page);
@@ -93,13 +102,22 @@ export async function openApp(page: Page, opts: { onboarded?: boolean; token?: s
   await page.goto('/');
 }
 
+/** The test kit's requests, sent through a Playwright request context. */
+function via(request: APIRequestContext): kit.Send {
+  return async ({ method, path, form, json, token }) => {
+    const res = await request.fetch(path, {
+      method,
+      form,
+      data: json,
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    });
+    return { status: res.status(), body: kit.parseJson(await res.text()) };
+  };
+}
+
 /** Signs the demo customer in through the back end and returns the token. */
-export async function customerToken(page: Page): Promise<string> {
-  const res = await page.request.post('/api/login.php', {
-    form: { phone: demoCustomer.phone, password: demoCustomer.password },
-  });
-  const body = (await res.json()) as { data: { api_token: string } };
-  return body.data.api_token;
+export function customerToken(page: Page): Promise<string> {
+  return kit.customerToken(via(page.request));
 }
 
 export function button(page: Page, name: string | RegExp) {
@@ -119,17 +137,6 @@ export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-export const CUSTOMER_PASSWORD = 'güvenli-şifre';
-
-export interface Customer {
-  name: string;
-  phone: string;
-  password: string;
-  token: string;
-  /** The customer's bearer header for the back end's requests. */
-  headers: { Authorization: string };
-}
-
 /**
  * A phone number no other registration of this run holds: the worker's slot keeps workers
  * apart, the clock and the random digits the calls of one worker.
@@ -144,25 +151,13 @@ function freshPhone(): string {
 /** Registers a customer of this journey alone through the back end. */
 export async function newCustomer(
   request: APIRequestContext,
-  { name = 'Deniz Çelik' }: { name?: string } = {},
-): Promise<Customer> {
+  { name }: { name?: string } = {},
+): Promise<kit.Customer> {
   // A number taken meanwhile (the same millisecond and digits) is drawn again.
   for (let attempt = 0; ; attempt++) {
-    const phone = freshPhone();
-    const res = await request.post('/api/register.php', {
-      form: { name, phone, email: `e2e.${phone}@example.com`, password: CUSTOMER_PASSWORD },
-    });
-    const body = (await res.json()) as { status: string; data: { api_token: string } };
-    if (res.status() === 409 && attempt < 5) continue;
-    expect(body.status, 'registering a customer').toBe('success');
-    const token = body.data.api_token;
-    return {
-      name,
-      phone,
-      password: CUSTOMER_PASSWORD,
-      token,
-      headers: { Authorization: `Bearer ${token}` },
-    };
+    const customer = await kit.registerCustomer(via(request), { phone: freshPhone(), name });
+    if (customer) return customer;
+    if (attempt >= 5) throw new Error('registering a customer: every number drawn was taken');
   }
 }
 
@@ -173,101 +168,27 @@ export async function openAppAsNewCustomer(page: Page, opts: { name?: string } =
   return customer;
 }
 
-export interface AddressFields {
-  title?: string;
-  full_name?: string;
-  phone?: string;
-  city_name?: string;
-  district_name?: string;
-  neighborhood?: string;
-  address?: string;
-  floor?: string;
-  apartment?: string;
-}
-
 /** Saves an address of the customer (their name and phone unless given); returns its id. */
-export async function addAddress(
+export function addAddress(
   request: APIRequestContext,
-  customer: Customer,
-  fields: AddressFields = {},
+  customer: kit.Customer,
+  fields: kit.AddressFields = {},
 ): Promise<number> {
-  const res = await request.post('/api/address-add.php', {
-    headers: customer.headers,
-    form: {
-      title: 'Ev',
-      full_name: customer.name,
-      phone: customer.phone,
-      city_name: 'İstanbul',
-      district_name: 'Beşiktaş',
-      neighborhood: 'Sinanpaşa Mah.',
-      address: 'Ihlamurdere Cad. No: 7',
-      ...fields,
-    },
-  });
-  const body = (await res.json()) as { status: string; data: { id: number } };
-  expect(body.status, 'saving an address').toBe('success');
-  return body.data.id;
-}
-
-/** Kuzu Şiş, 340,00 ₺, without options. */
-export const KUZU_SIS = 103;
-
-export interface OrderRequest {
-  type: 'delivery' | 'dinein';
-  addressId?: number;
-  tableId?: number;
-  payment: 'cash' | 'credit_card_at_door' | 'paytr';
-  /** Products without options; one Kuzu Şiş unless given. */
-  items?: { productId: number; quantity: number }[];
+  return kit.addAddress(via(request), customer, fields);
 }
 
 /** Fills the customer's cart on the back end and turns it into an order. */
-export async function placeOrder(
+export function placeOrder(
   request: APIRequestContext,
-  customer: Customer,
-  {
-    type,
-    addressId,
-    tableId,
-    payment,
-    items = [{ productId: KUZU_SIS, quantity: 1 }],
-  }: OrderRequest,
+  customer: kit.Customer,
+  order: kit.OrderRequest,
 ): Promise<{ orderId: number; orderNo: string }> {
-  for (const { productId, quantity } of items) {
-    const res = await request.post('/api/cart-add.php', {
-      headers: customer.headers,
-      form: { product_id: String(productId), quantity: String(quantity), options: '[]', note: '' },
-    });
-    expect(((await res.json()) as { status: string }).status, 'adding to the cart').toBe('success');
-  }
-  const res = await request.post('/api/order-create.php', {
-    headers: customer.headers,
-    form: {
-      order_type: type,
-      ...(addressId === undefined ? {} : { address_id: String(addressId) }),
-      ...(tableId === undefined ? {} : { table_id: String(tableId) }),
-      payment_type: payment,
-      note: '',
-      use_points: '0',
-    },
-  });
-  const body = (await res.json()) as {
-    status: string;
-    data: { order_id: number; order_no: string };
-  };
-  expect(body.status, 'creating an order').toBe('success');
-  return { orderId: body.data.order_id, orderNo: body.data.order_no };
+  return kit.placeOrder(via(request), customer, order);
 }
 
-export const STAFF_PASSWORD = 'personel123';
-
 /** Signs a staff member in through the staff back end and returns the access token. */
-export async function staffToken(request: APIRequestContext, email: string): Promise<string> {
-  const res = await request.post('/panel-api/auth/login', {
-    data: { email, password: STAFF_PASSWORD },
-  });
-  expect(res.status(), `staff login of ${email}`).toBe(200);
-  return ((await res.json()) as { accessToken: string }).accessToken;
+export function staffToken(request: APIRequestContext, email: string): Promise<string> {
+  return kit.staffToken(via(request), email);
 }
 
 /** Signs a staff member in from the customer login; the staff home opens. */
@@ -275,7 +196,7 @@ export async function staffLogin(page: Page, email: string) {
   await openApp(page);
   await button(page, 'Personel Girişi').click();
   await field(page, 'Telefon veya E-posta').fill(email);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
+  await field(page, 'Şifre').fill(kit.STAFF_PASSWORD);
   await button(page, 'Giriş Yap').click();
   await expect(button(page, 'Çıkış')).toBeVisible();
 }

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { FaultRule } from './faults';
+import { staffToken as signIn } from './testKit';
+import { injector } from './testing';
 
 const SCOPE = { 'x-fault-scope': 'j1' };
 
@@ -14,14 +16,11 @@ async function customerToken(app: FastifyInstance, phone: string): Promise<strin
   return (res.json() as { data: { api_token: string } }).data.api_token;
 }
 
-async function staffToken(app: FastifyInstance, email: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/panel-api/auth/login',
-    payload: { email, password: 'personel123' },
-  });
-  return (res.json() as { accessToken: string }).accessToken;
-}
+const staffToken = (app: FastifyInstance, email: string): Promise<string> =>
+  signIn(
+    injector(() => app),
+    email,
+  );
 
 describe('with faults switched on', () => {
   let app: FastifyInstance;

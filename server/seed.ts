@@ -665,10 +665,14 @@ export const demoNotifications: NotificationSeed[] = [
   },
 ];
 
-const STAFF_PASSWORD = 'personel123';
+/** The one password of every demo staff account. */
+export const STAFF_PASSWORD = 'personel123';
 
-export const demoStaff: StaffSeed[] = [
-  {
+export type DemoStaffRole = 'courier' | 'kitchen' | 'approver' | 'manager' | 'trainee';
+
+/** The demo staff by what they do; `demoStaff` lists them in this order. */
+export const demoStaffByRole: Record<DemoStaffRole, StaffSeed> = {
+  courier: {
     role: 'Kurye',
     firstName: 'Mehmet',
     lastName: 'Kaya',
@@ -677,7 +681,7 @@ export const demoStaff: StaffSeed[] = [
     password: STAFF_PASSWORD,
     permissions: ['courier.delivery'],
   },
-  {
+  kitchen: {
     role: 'Mutfak',
     firstName: 'Zeynep',
     lastName: 'Demir',
@@ -686,7 +690,7 @@ export const demoStaff: StaffSeed[] = [
     password: STAFF_PASSWORD,
     permissions: ['kds.view'],
   },
-  {
+  approver: {
     role: 'Sipariş onay',
     firstName: 'Can',
     lastName: 'Öztürk',
@@ -695,7 +699,7 @@ export const demoStaff: StaffSeed[] = [
     password: STAFF_PASSWORD,
     permissions: ['order.approve'],
   },
-  {
+  manager: {
     role: 'Yönetici',
     firstName: 'Elif',
     lastName: 'Arslan',
@@ -704,7 +708,7 @@ export const demoStaff: StaffSeed[] = [
     password: STAFF_PASSWORD,
     permissions: [...ALL_PERMISSIONS],
   },
-  {
+  trainee: {
     role: 'Stajyer (yetkisiz)',
     firstName: 'Ali',
     lastName: 'Şahin',
@@ -713,7 +717,9 @@ export const demoStaff: StaffSeed[] = [
     password: STAFF_PASSWORD,
     permissions: [],
   },
-];
+};
+
+export const demoStaff: StaffSeed[] = Object.values(demoStaffByRole);
 
 // Per staff e-mail, newest first.
 export const demoStaffNotifications: Record<string, NotificationSeed[]> = {

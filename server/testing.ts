@@ -2,16 +2,32 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from './app';
-import { demoCustomer } from './seed';
 import { createStore, type Store } from './store';
+import { customerToken, parseJson, type Send, staffEmail, staffToken } from './testKit';
 
-export const STAFF_PASSWORD = 'personel123';
-export const MANAGER = 'yonetici@barsellezara.com';
+export { STAFF_PASSWORD } from './testKit';
+export const MANAGER = staffEmail.manager;
 
 export type StaffMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 const bearer = (token?: string): Record<string, string> =>
   token ? { authorization: `Bearer ${token}` } : {};
+
+/** The test kit's requests, injected into the app. */
+export function injector(app: () => FastifyInstance): Send {
+  return async ({ method, path, form, json, token }) => {
+    const res = await app().inject({
+      method,
+      url: path,
+      headers: {
+        ...bearer(token),
+        ...(form ? { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' } : {}),
+      },
+      ...(form ? { payload: new URLSearchParams(form).toString() } : json ? { payload: json } : {}),
+    });
+    return { status: res.statusCode, body: parseJson(res.body) };
+  };
+}
 
 /** The customer API (/api/*.php): form-encoded posts, Bearer token. */
 export function customerApi(app: () => FastifyInstance) {
@@ -34,27 +50,14 @@ export function customerApi(app: () => FastifyInstance) {
     });
 
   /** Signs the seeded demo customer in. */
-  async function demoToken(): Promise<string> {
-    const res = await post('login.php', {
-      phone: demoCustomer.phone,
-      password: demoCustomer.password,
-    });
-    return res.json().data.api_token as string;
-  }
+  const demoToken = (): Promise<string> => customerToken(injector(app));
 
   return { get, post, demoToken };
 }
 
 /** The staff API (/panel-api): JSON bodies, Bearer token. */
 export function staffApi(app: () => FastifyInstance) {
-  async function tokenOf(email: string): Promise<string> {
-    const res = await app().inject({
-      method: 'POST',
-      url: '/panel-api/auth/login',
-      payload: { email, password: STAFF_PASSWORD },
-    });
-    return res.json().accessToken as string;
-  }
+  const tokenOf = (email: string): Promise<string> => staffToken(injector(app), email);
 
   const manager = () => tokenOf(MANAGER);
 
@@ -102,5 +105,6 @@ export function testServer({ now, shared = false }: TestServerOptions = {}) {
     current = undefined;
   });
 
-  return { app, store, ...customerApi(app), ...staffApi(app) };
+  // `send` takes the test kit's sign-ins and record builders to this app.
+  return { app, store, send: injector(app), ...customerApi(app), ...staffApi(app) };
 }

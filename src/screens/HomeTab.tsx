@@ -22,7 +22,7 @@ import { ProductImage } from '@/components/ProductImage';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { showMessage } from '@/components/messageBar';
 import { useMounted } from '@/hooks';
-import { Category, Product, int, isObject, productImageUrl } from '@/models/models';
+import { Category, Product, isObject, productImageUrl } from '@/models/models';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
 import { money } from '@/format/money';
@@ -60,7 +60,6 @@ export function HomeTab() {
   const [selectedId, setSelectedId] = useState(0);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [unread, setUnread] = useState(0);
 
   // Only the newest request of each kind may land: an older answer must not overwrite a newer choice.
   const loadSeq = useRef(0);
@@ -100,12 +99,7 @@ export function HomeTab() {
     return fetchMenu();
   }
 
-  async function loadUnread() {
-    if (!Api.token) return;
-    const res = await Api.get('notifications.php');
-    if (!mounted.current || !res.ok || !isObject(res.data)) return;
-    setUnread(int(res.data.unread_count));
-  }
+  const loadUnread = () => auth.refreshUnread();
 
   const start = useEffectEvent(() => Promise.all([fetchMenu(), loadUnread()]));
   useEffect(() => {
@@ -179,7 +173,7 @@ export function HomeTab() {
     <View>
       <Header
         points={auth.isLoggedIn ? auth.points : null}
-        unread={auth.isLoggedIn ? unread : 0}
+        unread={auth.isLoggedIn ? auth.unread : 0}
         onBell={openNotifications}
       />
       <Hero name={auth.isLoggedIn ? auth.name : null} />

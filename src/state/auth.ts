@@ -1,5 +1,6 @@
 import { Api, type ApiResult } from '@/api/api';
 import { isObject, str } from '@/models/models';
+import { readIntLenient } from '@/models/read';
 
 import { ChangeNotifier } from './notifier';
 
@@ -19,6 +20,8 @@ export class AuthProvider extends ChangeNotifier {
   name: string | null = null;
   phone: string | null = null;
   points = 0;
+  /** Unread notifications of the signed-in customer (the bell's count). */
+  unread = 0;
 
   get isLoggedIn(): boolean {
     return !!Api.token;
@@ -36,6 +39,15 @@ export class AuthProvider extends ChangeNotifier {
     this.name = optText(res.data.name);
     this.phone = optText(res.data.phone);
     this.points = points(res.data.points);
+    this.notify();
+  }
+
+  /** Reads the unread count; a failed read keeps the count shown. */
+  async refreshUnread(): Promise<void> {
+    if (!Api.token) return;
+    const res = await Api.get('notifications.php');
+    if (!res.ok || !isObject(res.data)) return;
+    this.unread = readIntLenient(res.data.unread_count);
     this.notify();
   }
 
