@@ -123,9 +123,35 @@ describe('orders.php', () => {
     };
 
     later(ACCEPT_AFTER_MS - 1);
-    expect(await statusOf()).toEqual(['waiting', 'waiting', 'waiting', 'cancelled', 'waiting']);
+    expect(await statusOf()).toEqual([
+      'waiting',
+      'pending_payment',
+      'waiting',
+      'cancelled',
+      'waiting',
+    ]);
     later(1);
-    expect(await statusOf()).toEqual(['preparing', 'waiting', 'preparing', 'cancelled', 'waiting']);
+    expect(await statusOf()).toEqual([
+      'preparing',
+      'pending_payment',
+      'preparing',
+      'cancelled',
+      'waiting',
+    ]);
+  });
+
+  it('names the table of a table order and keeps an unpaid card order waiting for its payment', async () => {
+    const { token, id } = await register();
+    const table = placeOrder(id, { orderType: 'dinein', tableId: 4 });
+    const unpaid = placeOrder(id, { paymentType: 'paytr' });
+    const paid = placeOrder(id, { paymentType: 'paytr', paid: true });
+    const list = (await get('orders.php', token)).json().data as Record<string, unknown>[];
+    const sent = (o: Order) => list.find((l) => l.id === o.id);
+
+    expect(sent(table)).toMatchObject({ order_type: 'dinein', table_name: 'Masa 4' });
+    expect(sent(unpaid)).toMatchObject({ order_type: 'delivery', order_status: 'pending_payment' });
+    expect(sent(unpaid)).not.toHaveProperty('table_name');
+    expect(sent(paid)).toMatchObject({ order_status: 'waiting', is_paid: 1 });
   });
 
   it.each([

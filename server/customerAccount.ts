@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireCustomer, success } from './customer';
 import { field, HttpError } from './http';
-import type { Order } from './orders';
+import { customerStatusOf, tableNameOf, type Order, type Table } from './orders';
 import type { Customer, Store } from './store';
 import { localDateTime } from './store';
 
@@ -36,7 +36,7 @@ export function customerAccountRoutes(app: FastifyInstance): void {
     const own = store.orders
       .filter((o) => o.customerId === customer.id)
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
-    return success(own.map(orderJson));
+    return success(own.map((o) => orderJson(o, store.tables)));
   });
 
   app.post('/profile-update.php', async (request) => {
@@ -89,12 +89,14 @@ function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i -= 1) if (drop(list[i] as T)) list.splice(i, 1);
 }
 
-function orderJson(o: Order) {
+function orderJson(o: Order, tables: readonly Table[]) {
+  const tableName = tableNameOf(tables, o);
   return {
     id: o.id,
     order_no: o.orderNo,
     order_type: o.orderType,
-    order_status: o.status,
+    ...(tableName === null ? {} : { table_name: tableName }),
+    order_status: customerStatusOf(o),
     payment_type: o.paymentType,
     is_paid: o.paid ? 1 : 0,
     subtotal: o.subtotal,

@@ -213,3 +213,21 @@ export function seedOrders(
     make(25, 'preparing', 'cash', [item(103, 'Kuzu Şiş', 340), item(401, 'Mercimek Çorbası', 85)]),
   ];
 }
+
+/**
+ * The state the customer's orders list shows: a card order whose payment is still open waits
+ * as "pending_payment" (the customer can pay it from the list); every other order as it is.
+ */
+export type CustomerOrderStatus = OrderStatus | 'pending_payment';
+
+export function customerStatusOf(order: Order): CustomerOrderStatus {
+  return order.status === 'waiting' && order.paymentType === 'paytr' && !order.paid
+    ? 'pending_payment'
+    : order.status;
+}
+
+/** The name of a table order's table; null for a delivery or a table that is gone. */
+export function tableNameOf(tables: readonly Table[], order: Order): string | null {
+  if (order.orderType !== 'dinein' || order.tableId === null) return null;
+  return tables.find((t) => t.id === order.tableId)?.name ?? null;
+}
