@@ -1,18 +1,31 @@
-import { fc, finite, holds, numericText, oddValue, recordOf, recordOrOdd } from '@/test/property';
+import {
+  fc,
+  finite,
+  holds,
+  listOrOdd,
+  numericText,
+  oddValue,
+  recordOf,
+  recordOrOdd,
+} from '@/test/property';
 
 import {
   AppSettings,
   Category,
+  OptionGroup,
+  OptionItem,
   Product,
-  asObject,
-  int,
-  isObject,
-  num,
-  optionGroup,
-  optionItem,
+  asList,
   productImageUrl,
-  str,
-} from './models';
+  readProductDetail,
+} from './catalogue';
+import {
+  isJsonObject as isObject,
+  readIntLenient as int,
+  readNumberLenient as num,
+  readObject as asObject,
+  readText as str,
+} from './read';
 
 // The number a lenient reader should see, worked out through Number() instead of a pattern.
 function expectedNum(value: unknown): number {
@@ -202,24 +215,51 @@ describe('option groups and items', () => {
   it('reads any group: numbers stay finite, only the number 1 makes it required', () =>
     holds(
       fc.property(group, (g) => {
-        expect(Number.isInteger(optionGroup.id(g))).toBe(true);
-        expect(typeof optionGroup.title(g)).toBe('string');
-        expect(optionGroup.isSingle(g)).toBe(g.selection_type === 'single');
-        expect(optionGroup.isRequired(g)).toBe(g.is_required === 1);
-        const items = optionGroup.items(g);
+        const read = OptionGroup.fromJson(g);
+        expect(Number.isInteger(read.id)).toBe(true);
+        expect(typeof read.title).toBe('string');
+        expect(read.isSingleChoice).toBe(g.selection_type === 'single');
+        expect(read.isRequired).toBe(g.is_required === 1);
         const sent = Array.isArray(g.items) ? (g.items as unknown[]) : [];
-        expect(items).toEqual(sent.filter((i) => isObject(i)));
+        expect(read.items).toEqual(sent.filter((i) => isObject(i)).map(OptionItem.fromJson));
       }),
     ));
 
   it('reads any item: a finite id and price, default only for 1 or true', () =>
     holds(
       fc.property(recordOf(itemKeys), (i) => {
-        expect(Number.isInteger(optionItem.id(i))).toBe(true);
-        expect(typeof optionItem.title(i)).toBe('string');
-        expect(finite(optionItem.price(i))).toBe(true);
-        if (i.price === undefined || i.price === null) expect(optionItem.price(i)).toBe(0);
-        expect(optionItem.isDefault(i)).toBe(i.is_default === 1 || i.is_default === true);
+        const read = OptionItem.fromJson(i);
+        expect(Number.isInteger(read.id)).toBe(true);
+        expect(typeof read.title).toBe('string');
+        expect(finite(read.price)).toBe(true);
+        if (i.price === undefined || i.price === null) expect(read.price).toBe(0);
+        expect(read.isDefault).toBe(i.is_default === 1 || i.is_default === true);
+      }),
+    ));
+
+  it('a product detail holds a product exactly when "product" is an object', () =>
+    holds(
+      fc.property(
+        fc.oneof(oddValue, recordOf(['product', 'option_groups']), fc.record({ product: group })),
+        (data) => {
+          const detail = readProductDetail(data);
+          const product = asObject(data).product;
+          expect(detail === null).toBe(!isObject(product));
+          for (const g of detail?.optionGroups ?? []) expect(Array.isArray(g.items)).toBe(true);
+        },
+      ),
+    ));
+});
+
+describe('product lists', () => {
+  it('a list, or the "products" or "items" list of an object', () =>
+    holds(
+      fc.property(fc.oneof(listOrOdd(['id']), recordOf(['products', 'items'])), (data) => {
+        const list = asList(data);
+        expect(Array.isArray(list)).toBe(true);
+        if (Array.isArray(data)) expect(list).toBe(data);
+        else if (list.length > 0)
+          expect([asObject(data).products, asObject(data).items]).toContain(list);
       }),
     ));
 });

@@ -1,36 +1,15 @@
 import {
   AppSettings,
   Category,
+  OptionGroup,
   Product,
-  int,
-  num,
-  optionGroup,
-  optionItem,
+  asList,
   productImageUrl,
-} from './models';
-
-describe('number readers', () => {
-  it.each([
-    [null, 0, 0],
-    [undefined, 0, 0],
-    [12, 12, 12],
-    [12.5, 12.5, 12],
-    ['12', 12, 12],
-    [' 12.50 ', 12.5, 12],
-    ['12,50', 0, 0],
-    ['12.9', 12.9, 12],
-    [-1.5, -1.5, -1],
-    ['abc', 0, 0],
-    ['', 0, 0],
-    ['NaN', 0, 0],
-    [true, 0, 0],
-    [{}, 0, 0],
-    [[1], 0, 0],
-  ])('%p → num %p, int %p', (value, n, i) => {
-    expect(num(value)).toBe(n);
-    expect(int(value)).toBe(i);
-  });
-});
+  readCategories,
+  readProductDetail,
+  readProducts,
+  readSettings,
+} from './catalogue';
 
 describe('records', () => {
   it('reads a product leniently', () => {
@@ -64,6 +43,7 @@ describe('records', () => {
       paytrActive: false,
       companyName: 'Barsel Lezara',
     });
+    expect(AppSettings.fromJson({ company_name: '' }).companyName).toBe('Barsel Lezara');
   });
 });
 
@@ -79,25 +59,91 @@ describe('productImageUrl', () => {
   });
 });
 
-describe('option readers', () => {
-  it('follows the required and default rules', () => {
-    expect(
-      [1, true, '1', undefined].map((v) => optionGroup.isRequired({ is_required: v })),
-    ).toEqual([true, false, false, false]);
-    expect([1, true, '1', 0].map((v) => optionItem.isDefault({ is_default: v }))).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+describe('option groups', () => {
+  it.each([
+    [1, true],
+    [true, false],
+    ['1', false],
+    [undefined, false],
+  ])('is_required %p → required %p', (value, required) => {
+    expect(OptionGroup.fromJson({ is_required: value }).isRequired).toBe(required);
+  });
+
+  it.each([
+    [1, true],
+    [true, true],
+    ['1', false],
+    [0, false],
+  ])('is_default %p → default %p', (value, isDefault) => {
+    expect(OptionGroup.fromJson({ items: [{ is_default: value }] }).items[0]?.isDefault).toBe(
+      isDefault,
+    );
   });
 
   it('reads ids and prices sent as text, and skips items that are not objects', () => {
-    const group = { id: '4', items: [{ id: '9', price: '15.5' }, 'junk', null] };
-    expect(optionGroup.id(group)).toBe(4);
-    const items = optionGroup.items(group);
-    expect(items).toHaveLength(1);
-    expect([optionItem.id(items[0]!), optionItem.price(items[0]!)]).toEqual([9, 15.5]);
-    expect(optionGroup.items({ items: 'x' })).toEqual([]);
+    const group = OptionGroup.fromJson({
+      id: '4',
+      title: 42,
+      selection_type: 'single',
+      items: [{ id: '9', title: 'Acılı', price: '15.5' }, 'junk', null, { id: 10 }],
+    });
+    expect(group).toEqual({
+      id: 4,
+      title: '42',
+      isSingleChoice: true,
+      isRequired: false,
+      items: [
+        { id: 9, title: 'Acılı', price: 15.5, isDefault: false },
+        { id: 10, title: '', price: 0, isDefault: false },
+      ],
+    });
+    expect(OptionGroup.fromJson({ items: 'x', selection_type: 'Single' })).toMatchObject({
+      isSingleChoice: false,
+      items: [],
+    });
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a list', [{ id: 5 }, 'x', null], [5]],
+    ['an object with products', { products: [{ id: 6 }], items: [{ id: 7 }] }, [6]],
+    ['an object with items', { items: [{ id: 7 }] }, [7]],
+    ['an object with neither', { rows: [{ id: 8 }] }, []],
+    ['a text', 'Lahmacun', []],
+    ['nothing', undefined, []],
+  ])('product and category lists given as %s', (_shape, data, ids) => {
+    expect(readProducts(data).map((p) => p.id)).toEqual(ids);
+    expect(readCategories(data).map((c) => c.id)).toEqual(ids);
+  });
+
+  it('asList keeps the list it finds', () => {
+    const list = [1, 'x'];
+    expect(asList(list)).toBe(list);
+    expect(asList({ items: list })).toBe(list);
+  });
+
+  it.each([
+    ['data that is not an object', 'Lahmacun'],
+    ['no product', { option_groups: [] }],
+    ['a product that is not an object', { product: 'Lahmacun' }],
+  ])('a product detail with %s holds no product', (_case, data) => {
+    expect(readProductDetail(data)).toBeNull();
+  });
+
+  it('a product detail reads its groups, skipping the ones that are not objects', () => {
+    const detail = readProductDetail({
+      product: { id: 7, name: 'Lahmacun' },
+      option_groups: [{ id: 1, title: 'Boy' }, 'kötü', null],
+    });
+    expect(detail?.product).toMatchObject({ id: 7, name: 'Lahmacun' });
+    expect(detail?.optionGroups.map((g) => g.title)).toEqual(['Boy']);
+    expect(readProductDetail({ product: {}, option_groups: 'x' })?.optionGroups).toEqual([]);
+  });
+
+  it('settings only from an object', () => {
+    expect(readSettings({ delivery_fee: '20' })?.deliveryFee).toBe(20);
+    expect(readSettings([{ delivery_fee: 20 }])).toBeNull();
+    expect(readSettings(null)).toBeNull();
   });
 });

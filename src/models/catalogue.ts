@@ -2,11 +2,12 @@ import { config } from '@/config';
 
 import {
   isJsonObject,
-  readIntLenient as int,
-  readNumberLenient as num,
-  readObject as asObject,
-  readOptionalText as optStr,
-  readText as str,
+  readIntLenient,
+  readNumberLenient,
+  readObject,
+  readObjectList,
+  readOptionalText,
+  readText,
 } from './read';
 
 export interface Category {
@@ -16,8 +17,8 @@ export interface Category {
 
 export const Category = {
   fromJson(json: unknown): Category {
-    const o = asObject(json);
-    return { id: int(o.id), name: str(o.name) };
+    const o = readObject(json);
+    return { id: readIntLenient(o.id), name: readText(o.name) };
   },
 };
 
@@ -34,16 +35,16 @@ export interface Product {
 
 export const Product = {
   fromJson(json: unknown): Product {
-    const o = asObject(json);
+    const o = readObject(json);
     return {
-      id: int(o.id),
-      name: str(o.name),
-      description: optStr(o.description),
-      price: num(o.price),
-      image: optStr(o.image),
-      imageUrl: optStr(o.image_url),
-      categoryId: int(o.category_id),
-      featured: int(o.featured),
+      id: readIntLenient(o.id),
+      name: readText(o.name),
+      description: readOptionalText(o.description),
+      price: readNumberLenient(o.price),
+      image: readOptionalText(o.image),
+      imageUrl: readOptionalText(o.image_url),
+      categoryId: readIntLenient(o.category_id),
+      featured: readIntLenient(o.featured),
     };
   },
 };
@@ -62,21 +63,23 @@ export interface AppSettings {
   pointsEarnRate: number;
 }
 
+const COMPANY_NAME = 'Barsel Lezara';
+
 export const AppSettings = {
   fromJson(json: unknown): AppSettings {
-    const o = asObject(json);
+    const o = readObject(json);
     return {
-      minOrderAmount: num(o.min_order_amount),
-      deliveryFee: num(o.delivery_fee),
-      freeDeliveryLimit: num(o.free_delivery_limit),
-      pointsEnabled: int(o.points_enabled) === 1,
-      pointsValue: num(o.points_value),
-      pointsMinRedeem: int(o.points_min_redeem),
-      paytrActive: int(o.paytr_active) === 1,
-      companyName: str(o.company_name, 'Barsel Lezara') || 'Barsel Lezara',
-      phone: str(o.phone),
-      address: str(o.address),
-      pointsEarnRate: num(o.points_earn_rate),
+      minOrderAmount: readNumberLenient(o.min_order_amount),
+      deliveryFee: readNumberLenient(o.delivery_fee),
+      freeDeliveryLimit: readNumberLenient(o.free_delivery_limit),
+      pointsEnabled: readIntLenient(o.points_enabled) === 1,
+      pointsValue: readNumberLenient(o.points_value),
+      pointsMinRedeem: readIntLenient(o.points_min_redeem),
+      paytrActive: readIntLenient(o.paytr_active) === 1,
+      companyName: readText(o.company_name) || COMPANY_NAME,
+      phone: readText(o.phone),
+      address: readText(o.address),
+      pointsEarnRate: readNumberLenient(o.points_earn_rate),
     };
   },
 };
@@ -90,23 +93,89 @@ export function productImageUrl(product: Product, siteUrl: string = config.siteU
   return product.imageUrl ? product.imageUrl : '';
 }
 
-// Option groups and items are kept as the back end sends them; these read their keys.
+/** One choice of an option group. */
+export interface OptionItem {
+  id: number;
+  title: string;
+  /** Added to the product's unit price for each unit; 0 when missing. */
+  price: number;
+  /** Preselected in a single-choice group: sent as the number 1 or true. */
+  isDefault: boolean;
+}
 
-export type OptionGroup = Record<string, unknown>;
-export type OptionItem = Record<string, unknown>;
-
-export const optionGroup = {
-  id: (g: OptionGroup): number => int(g.id),
-  title: (g: OptionGroup): string => str(g.title),
-  isSingle: (g: OptionGroup): boolean => g.selection_type === 'single',
-  isRequired: (g: OptionGroup): boolean => g.is_required === 1,
-  items: (g: OptionGroup): OptionItem[] =>
-    Array.isArray(g.items) ? g.items.filter(isJsonObject) : [],
+export const OptionItem = {
+  fromJson(json: unknown): OptionItem {
+    const o = readObject(json);
+    return {
+      id: readIntLenient(o.id),
+      title: readText(o.title),
+      price: readNumberLenient(o.price),
+      isDefault: o.is_default === 1 || o.is_default === true,
+    };
+  },
 };
 
-export const optionItem = {
-  id: (i: OptionItem): number => int(i.id),
-  title: (i: OptionItem): string => str(i.title),
-  price: (i: OptionItem): number => num(i.price),
-  isDefault: (i: OptionItem): boolean => i.is_default === 1 || i.is_default === true,
+/** The choices of one kind a product offers ("Boy", "Ekstra"). */
+export interface OptionGroup {
+  id: number;
+  title: string;
+  /** Exactly one choice ("selection_type" "single"); otherwise any number. */
+  isSingleChoice: boolean;
+  /** Only the number 1 makes a group required. */
+  isRequired: boolean;
+  /** The items that are objects, in the order sent. */
+  items: OptionItem[];
+}
+
+export const OptionGroup = {
+  fromJson(json: unknown): OptionGroup {
+    const o = readObject(json);
+    return {
+      id: readIntLenient(o.id),
+      title: readText(o.title),
+      isSingleChoice: o.selection_type === 'single',
+      isRequired: o.is_required === 1,
+      items: readObjectList(o.items).map(OptionItem.fromJson),
+    };
+  },
 };
+
+/** A product's page: the product and its option groups. */
+export interface ProductDetail {
+  product: Product;
+  optionGroups: OptionGroup[];
+}
+
+/** The "data" of product-detail.php; null when it holds no product object. */
+export function readProductDetail(data: unknown): ProductDetail | null {
+  if (!isJsonObject(data) || !isJsonObject(data.product)) return null;
+  return {
+    product: Product.fromJson(data.product),
+    optionGroups: readObjectList(data.option_groups).map(OptionGroup.fromJson),
+  };
+}
+
+/** The list of an answer: a list, or the "products" / "items" list of an object. */
+export function asList(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (isJsonObject(data)) {
+    if (Array.isArray(data.products)) return data.products;
+    if (Array.isArray(data.items)) return data.items;
+  }
+  return [];
+}
+
+/** The categories of categories.php; elements that are not objects are skipped. */
+export function readCategories(data: unknown): Category[] {
+  return asList(data).filter(isJsonObject).map(Category.fromJson);
+}
+
+/** The products of products.php; elements that are not objects are skipped. */
+export function readProducts(data: unknown): Product[] {
+  return asList(data).filter(isJsonObject).map(Product.fromJson);
+}
+
+/** The settings of settings.php; null when "data" is not an object. */
+export function readSettings(data: unknown): AppSettings | null {
+  return isJsonObject(data) ? AppSettings.fromJson(data) : null;
+}

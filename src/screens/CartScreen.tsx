@@ -1,66 +1,50 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '@/api/api';
+import { getSettings } from '@/api/customer/catalogue';
 import { AppBar } from '@/components/AppBar';
+import { Gap } from '@/components/Gap';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { SummaryRow } from '@/components/SummaryRow';
 import { ProductImage } from '@/components/ProductImage';
+import { SummaryRow } from '@/components/SummaryRow';
 import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
-import { AppSettings, isObject, productImageUrl } from '@/models/models';
-import type { OrderType, RootStackParamList } from '@/navigation/types';
-import { useCart } from '@/state/appState';
-import type { CartLine } from '@/state/cart';
 import { money } from '@/format/money';
-import { font, palette } from '@/theme';
+import { useRemote } from '@/hooks';
+import { productImageUrl } from '@/models/catalogue';
+import type { OrderType, RootStackParamList } from '@/navigation/types';
+import { useAuth, useCart } from '@/state/appState';
+import type { CartLine } from '@/state/cart';
+import { cartAmounts } from '@/state/cartAmounts';
+import { font, palette, space, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-// Amounts are compared in whole kuruş, so 3 × 33.3 still reaches a minimum of 99.90.
-const cents = (amount: number) => Math.round(amount * 100);
-
 /** The cart tab: lines, order type, totals and the way to checkout. */
 export function CartScreen() {
   const cart = useCart();
+  const auth = useAuth();
   const shell = useMainShell();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const [settings, setSettings] = useState<AppSettings | null>(null);
+  // Loaded once; without them (a failed load) the cart works without fee, hint or minimum.
+  const settings = useRemote(getSettings, []).data ?? null;
   const [orderType, setOrderType] = useState<OrderType>('delivery');
 
-  useEffect(() => {
-    const loadSettings = async () => {
-      const res = await Api.get('settings.php');
-      if (!mounted.current) return;
-      if (res.ok && isObject(res.data)) setSettings(AppSettings.fromJson(res.data));
-    };
-    void loadSettings();
-  }, [mounted]);
-
-  const lines = cart.lines;
   const empty = cart.isEmpty;
-  const subtotal = cart.subtotal;
-  const freeLimit = settings?.freeDeliveryLimit ?? 0;
   const dineIn = orderType === 'dinein';
-  const freeByLimit = freeLimit > 0 && cents(subtotal) >= cents(freeLimit);
-  const fee = dineIn || !settings || empty || freeByLimit ? 0 : settings.deliveryFee;
-  const minimum = settings?.minOrderAmount ?? 0;
-  const total = subtotal + fee;
-  const orderable = !empty && (dineIn || cents(subtotal) >= cents(minimum));
+  const amounts = cartAmounts({ subtotal: cart.subtotal, isEmpty: empty, orderType, settings });
 
   const checkout = () => {
-    if (!orderable) return;
-    if (Api.token) {
+    if (!amounts.orderable) return;
+    if (auth.isLoggedIn) {
       navigation.navigate('Checkout', { orderType });
     } else {
       navigation.navigate('Login');
@@ -89,7 +73,7 @@ export function CartScreen() {
           <FlatList
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={lines}
+            data={cart.lines}
             extraData={cart.getVersion()}
             keyExtractor={(line) => line.key}
             ItemSeparatorComponent={LineGap}
@@ -102,28 +86,31 @@ export function CartScreen() {
               />
             )}
           />
-          <View style={[styles.panel, { paddingBottom: 16 + bottomInset }]}>
+          <View style={[styles.panel, { paddingBottom: space.lg + bottomInset }]}>
             <OrderTypeSwitch value={orderType} onChange={setOrderType} style={styles.types} />
-            <SummaryRow label="Ara Toplam" value={money(subtotal)} />
+            <SummaryRow label="Ara Toplam" value={money(amounts.subtotal)} />
             {dineIn ? null : (
-              <SummaryRow label="Teslimat" value={fee > 0 ? money(fee) : 'Ücretsiz'} />
+              <SummaryRow
+                label="Teslimat"
+                value={amounts.fee > 0 ? money(amounts.fee) : 'Ücretsiz'}
+              />
             )}
-            {!dineIn && freeLimit > 0 && !freeByLimit ? (
+            {amounts.missingForFree !== null ? (
               <Text style={styles.hint}>
-                {`${money(freeLimit - subtotal)} daha ekleyin, teslimat ücretsiz!`}
+                {`${money(amounts.missingForFree)} daha ekleyin, teslimat ücretsiz!`}
               </Text>
             ) : null}
             <Divider style={styles.divider} />
-            <SummaryRow label="Toplam" value={money(total)} strong />
-            {orderable ? null : (
+            <SummaryRow label="Toplam" value={money(amounts.total)} strong />
+            {amounts.orderable ? null : (
               <Text style={styles.minimum}>
-                {`Teslimat için minimum sipariş tutarı ${money(minimum)} (Masada'da minimum yok)`}
+                {`Teslimat için minimum sipariş tutarı ${money(amounts.minimum)} (Masada'da minimum yok)`}
               </Text>
             )}
             <PrimaryButton
               label={dineIn ? 'Masada Sipariş Ver' : 'Siparişi Tamamla'}
               onPress={checkout}
-              disabled={!orderable}
+              disabled={!amounts.orderable}
               style={styles.checkout}
             />
           </View>
@@ -134,7 +121,7 @@ export function CartScreen() {
 }
 
 function LineGap() {
-  return <View style={styles.gap} />;
+  return <Gap size={space.md} />;
 }
 
 function LineCard({
@@ -209,12 +196,16 @@ function QtyButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: palette.grey, fontSize: 16, marginTop: 12, ...font(500) },
-  emptyButton: { marginTop: 20, paddingHorizontal: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  emptyText: {
+    color: palette.grey,
+    fontSize: typeScale.title,
+    marginTop: space.md,
+    ...font(500),
+  },
+  emptyButton: { marginTop: space.xl, paddingHorizontal: space.md },
   list: { flex: 1 },
   listContent: { padding: 14 },
-  gap: { height: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,11 +216,11 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   picture: { width: 74, height: 74, borderRadius: 10 },
-  info: { flex: 1, marginHorizontal: 12 },
-  name: { color: palette.text, fontSize: 15, ...font(700) },
-  options: { color: palette.grey, fontSize: 12.5, marginTop: 2 },
-  note: { color: palette.grey, fontSize: 12, marginTop: 2 },
-  price: { color: palette.red, fontSize: 14.5, marginTop: 4, ...font(700) },
+  info: { flex: 1, marginHorizontal: space.md },
+  name: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
+  options: { color: palette.grey, fontSize: typeScale.label, marginTop: space.xxs },
+  note: { color: palette.grey, fontSize: typeScale.small, marginTop: space.xxs },
+  price: { color: palette.red, fontSize: typeScale.body, marginTop: space.xs, ...font(700) },
   controls: { alignItems: 'center' },
   qtyRow: { flexDirection: 'row', alignItems: 'center' },
   // Finger-sized targets around the small bordered squares.
@@ -239,23 +230,34 @@ const styles = StyleSheet.create({
     height: 32,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 8,
+    borderRadius: space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qty: { minWidth: 20, textAlign: 'center', color: palette.text, fontSize: 15, ...font(700) },
+  qty: {
+    minWidth: space.xl,
+    textAlign: 'center',
+    color: palette.text,
+    fontSize: typeScale.bodyLarge,
+    ...font(700),
+  },
   removeContent: { minHeight: 48 },
-  removeLabel: { fontSize: 12, marginVertical: 4, marginHorizontal: 6, letterSpacing: 0 },
+  removeLabel: {
+    fontSize: typeScale.small,
+    marginVertical: space.xs,
+    marginHorizontal: 6,
+    letterSpacing: 0,
+  },
   panel: {
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
   },
   types: { marginBottom: 10 },
-  hint: { color: palette.gold, fontSize: 12.5, marginVertical: 2, ...font(500) },
-  divider: { backgroundColor: palette.border, marginVertical: 8 },
-  minimum: { color: palette.red, fontSize: 12.5, marginTop: 4, ...font(500) },
-  checkout: { marginTop: 12 },
+  hint: { color: palette.gold, fontSize: typeScale.label, marginVertical: space.xxs, ...font(500) },
+  divider: { backgroundColor: palette.border, marginVertical: space.sm },
+  minimum: { color: palette.red, fontSize: typeScale.label, marginTop: space.xs, ...font(500) },
+  checkout: { marginTop: space.md },
 });

@@ -84,18 +84,36 @@ describe('ProductDetailScreen loading', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['a failure', fail('Ürün yok')],
-    ['a network error', 'network-error'],
-    ['a server page', { raw: '<html>', status: 502 }],
     ['data that is not an object', ok('Lahmacun')],
     ['data without a product', ok({ option_groups: [] })],
-  ])('shows "Ürün bulunamadı" after %s, with a way back', async (_case, answer) => {
+  ])('shows "Ürün bulunamadı" for an answer with %s, with a way back', async (_case, answer) => {
     await open(answer);
     expect(screen.getByText('Ürün bulunamadı')).toBeTruthy();
-    expect(screen.queryByText('Ürün yok')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Geri'));
     expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', fail('Ürün yok'), 'Ürün yok'],
+    ['a refusal without a message', fail(''), 'Bağlantı hatası'],
+    ['a network error', 'network-error', 'Bağlantı hatası'],
+    ['a server page', { raw: '<html>', status: 502 }, 'Sunucu hatası (502)'],
+  ])(
+    'after %s says what failed, not "Ürün bulunamadı"; a retry recovers',
+    async (_c, answer, text) => {
+      await open(answer);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Ürün bulunamadı')).toBeNull();
+      expect(screen.getByLabelText('Geri')).toBeTruthy();
+
+      backend.on('POST product-detail.php', detail([size()]));
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('İnce hamur')).toBeTruthy();
+      expect(checked('Büyük')).toBe(true);
+      expect(backend.calls('POST product-detail.php')).toHaveLength(2);
+    },
+  );
 
   it('survives odd JSON: text ids and prices, numeric titles, non-list items', async () => {
     const { cart } = await open(

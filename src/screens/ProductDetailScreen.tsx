@@ -1,175 +1,126 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '@/api/api';
+import { getProductDetail } from '@/api/customer/catalogue';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductImage } from '@/components/ProductImage';
-import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
+import { setMessageBarOffset, showMessage } from '@/components/messageBar';
+import { money } from '@/format/money';
+import { useRemote } from '@/hooks';
 import {
-  Product,
-  isObject,
-  optionGroup,
-  optionItem,
-  productImageUrl,
   type OptionGroup,
   type OptionItem,
-} from '@/models/models';
+  type ProductDetail,
+  productImageUrl,
+} from '@/models/catalogue';
 import type { ScreenProps } from '@/navigation/types';
 import { useCartActions } from '@/state/appState';
-import { CartLine, type CartOption } from '@/state/cart';
-import { money } from '@/format/money';
-import { font, palette } from '@/theme';
+import { CartLine } from '@/state/cart';
+import {
+  type OptionChoices,
+  choose,
+  chosenOptions,
+  groupKindLabel,
+  initialChoices,
+  isChosen,
+  missingRequiredGroup,
+  requiredGroupMessage,
+  stepQuantity,
+} from '@/state/productOptions';
+import { font, palette, space, typeScale } from '@/theme';
 
-const MAX_QUANTITY = 50;
 const MAX_CONTENT_WIDTH = 560;
-
-type Selections = ReadonlyMap<number, ReadonlySet<number>>;
-
-/** Every group gets a set; a single-choice group starts with its default item, else its first. */
-function initialSelections(groups: OptionGroup[]): Selections {
-  const selections = new Map<number, Set<number>>();
-  for (const group of groups) {
-    const chosen = new Set<number>();
-    const items = optionGroup.items(group);
-    if (optionGroup.isSingle(group) && items.length > 0) {
-      const first = items.find(optionItem.isDefault) ?? items[0];
-      if (first) chosen.add(optionItem.id(first));
-    }
-    selections.set(optionGroup.id(group), chosen);
-  }
-  return selections;
-}
-
-function isChosen(selections: Selections, group: OptionGroup, item: OptionItem): boolean {
-  return selections.get(optionGroup.id(group))?.has(optionItem.id(item)) ?? false;
-}
 
 /** A product's page: options, note, quantity and the button that puts it into the cart. */
 export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const { productId } = route.params;
-  const cart = useCartActions();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-
-  const [loading, setLoading] = useState(true);
-  const [product, setProduct] = useState<Product | null>(null);
-  const [groups, setGroups] = useState<OptionGroup[]>([]);
-  const [selections, setSelections] = useState<Selections>(() => new Map());
-  const [quantity, setQuantity] = useState(1);
-  const [note, setNote] = useState('');
-  // Set once the line is added: a second tap while the screen closes adds nothing.
-  const added = useRef(false);
-
-  useEffect(() => {
-    const load = async () => {
-      const res = await Api.post('product-detail.php', { product_id: String(productId) });
-      if (!mounted.current) return;
-      if (res.ok && isObject(res.data) && isObject(res.data.product)) {
-        const list = Array.isArray(res.data.option_groups)
-          ? res.data.option_groups.filter(isObject)
-          : [];
-        setProduct(Product.fromJson(res.data.product));
-        setGroups(list);
-        setSelections(initialSelections(list));
-      }
-      setLoading(false);
-    };
-    void load();
-  }, [mounted, productId]);
+  const detail = useRemote(() => getProductDetail(productId), [productId]);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('MainShell', { initialIndex: 0 });
   };
 
-  const choose = (group: OptionGroup, item: OptionItem) => {
-    const groupId = optionGroup.id(group);
-    const itemId = optionItem.id(item);
-    setSelections((current) => {
-      const next = new Map(current);
-      const chosen = new Set(current.get(groupId) ?? []);
-      if (optionGroup.isSingle(group)) {
-        chosen.clear();
-        chosen.add(itemId);
-      } else if (chosen.has(itemId)) {
-        chosen.delete(itemId);
-      } else {
-        chosen.add(itemId);
-      }
-      next.set(groupId, chosen);
-      return next;
-    });
-  };
+  if (detail.data) return <ProductPage detail={detail.data} onClose={close} />;
 
-  const total = (() => {
-    if (!product) return 0;
-    let extras = 0;
-    for (const group of groups) {
-      for (const item of optionGroup.items(group)) {
-        if (isChosen(selections, group, item)) extras += optionItem.price(item);
-      }
-    }
-    return (product.price + extras) * quantity;
-  })();
+  // Loading, failed (with a retry) or answered without a product.
+  return (
+    <View style={styles.page}>
+      <LoadedContent
+        remote={detail}
+        isEmpty={(data) => data === null}
+        empty={
+          <View style={styles.centre}>
+            <Text style={styles.notFound}>Ürün bulunamadı</Text>
+          </View>
+        }
+        color={palette.red}
+      >
+        {() => null}
+      </LoadedContent>
+      <IconButton
+        icon="arrow-left"
+        iconColor={palette.text}
+        onPress={close}
+        style={[styles.floatingBack, { top: insets.top + space.xs }]}
+        accessibilityLabel="Geri"
+      />
+    </View>
+  );
+}
+
+function ProductPage({ detail, onClose }: { detail: ProductDetail; onClose: () => void }) {
+  const { product, optionGroups: groups } = detail;
+  const cart = useCartActions();
+  const insets = useSafeAreaInsets();
+  const [choices, setChoices] = useState<OptionChoices>(() => initialChoices(groups));
+  const [quantity, setQuantity] = useState(1);
+  const [note, setNote] = useState('');
+  // Set once the line is added: a second tap while the screen closes adds nothing.
+  const added = useRef(false);
+
+  // While this page is shown, the message bar rises above its bottom bar.
+  const [barHeight, setBarHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      if (barHeight <= 0) return undefined;
+      setMessageBarOffset(Math.max(0, barHeight - insets.bottom));
+      return () => setMessageBarOffset(0);
+    }, [barHeight, insets.bottom]),
+  );
+  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+
+  const line = new CartLine(product, chosenOptions(groups, choices), note.trim(), quantity);
+
+  const onChoose = (group: OptionGroup, item: OptionItem) =>
+    setChoices((current) => choose(current, group, item));
 
   const addToCart = () => {
-    if (!product || added.current) return;
-    for (const group of groups) {
-      // A required group that offers nothing cannot be satisfied, so it does not block.
-      if (!optionGroup.isRequired(group) || optionGroup.items(group).length === 0) continue;
-      if ((selections.get(optionGroup.id(group))?.size ?? 0) === 0) {
-        showMessage(`${optionGroup.title(group)} seçmelisiniz`);
-        return;
-      }
-    }
-    const options: CartOption[] = [];
-    for (const group of groups) {
-      for (const item of optionGroup.items(group)) {
-        if (!isChosen(selections, group, item)) continue;
-        options.push({
-          groupId: optionGroup.id(group),
-          itemId: optionItem.id(item),
-          title: optionItem.title(item),
-          price: optionItem.price(item),
-        });
-      }
+    if (added.current) return;
+    const missing = missingRequiredGroup(groups, choices);
+    if (missing) {
+      showMessage(requiredGroupMessage(missing));
+      return;
     }
     added.current = true;
-    cart.add(new CartLine(product, options, note.trim(), quantity));
-    close();
+    cart.add(line);
+    onClose();
     showMessage('Sepete eklendi');
   };
-
-  if (loading || !product) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        {loading ? (
-          <ActivityIndicator color={palette.red} size="large" />
-        ) : (
-          <Text style={styles.notFound}>Ürün bulunamadı</Text>
-        )}
-        <IconButton
-          icon="arrow-left"
-          iconColor={palette.text}
-          onPress={close}
-          style={[styles.floatingBack, { top: insets.top + 4 }]}
-          accessibilityLabel="Geri"
-        />
-      </View>
-    );
-  }
 
   const description = product.description?.trim() ?? '';
 
   return (
     <View style={styles.page}>
-      <AppBar title={product.name} titleSize={16} onBack={close} />
+      <AppBar title={product.name} titleSize={typeScale.title} onBack={onClose} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -182,12 +133,7 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
             <Text style={styles.price}>{money(product.price)}</Text>
             {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
             {groups.map((group, index) => (
-              <OptionGroupBlock
-                key={index}
-                group={group}
-                selections={selections}
-                onChoose={choose}
-              />
+              <OptionGroupBlock key={index} group={group} choices={choices} onChoose={onChoose} />
             ))}
             <AppTextInput
               label="Sipariş notu"
@@ -203,14 +149,17 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View
+        style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}
+        onLayout={onBarLayout}
+      >
         <View style={styles.bottomRow}>
           <View style={styles.quantityBox}>
             <IconButton
               icon="minus"
               size={20}
               iconColor={palette.text}
-              onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+              onPress={() => setQuantity((q) => stepQuantity(q, -1))}
               accessibilityLabel="Azalt"
               style={styles.quantityButton}
             />
@@ -219,13 +168,13 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
               icon="plus"
               size={20}
               iconColor={palette.text}
-              onPress={() => setQuantity((q) => (q < MAX_QUANTITY ? q + 1 : q))}
+              onPress={() => setQuantity((q) => stepQuantity(q, 1))}
               accessibilityLabel="Artır"
               style={styles.quantityButton}
             />
           </View>
           <PrimaryButton
-            label={`Sepete Ekle · ${money(total)}`}
+            label={`Sepete Ekle · ${money(line.lineTotal)}`}
             onPress={addToCart}
             style={styles.addButton}
           />
@@ -237,27 +186,23 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
 
 function OptionGroupBlock({
   group,
-  selections,
+  choices,
   onChoose,
 }: {
   group: OptionGroup;
-  selections: Selections;
+  choices: OptionChoices;
   onChoose: (group: OptionGroup, item: OptionItem) => void;
 }) {
-  const items = optionGroup.items(group);
-  if (items.length === 0) return null;
-  const single = optionGroup.isSingle(group);
-  const kind = `${optionGroup.isRequired(group) ? 'Zorunlu' : 'Opsiyonel'} · ${single ? 'Tekli' : 'Çoklu'}`;
+  if (group.items.length === 0) return null;
+  const single = group.isSingleChoice;
   return (
     <View style={styles.group}>
       <View style={styles.groupHeader}>
-        <Text style={styles.groupTitle}>{optionGroup.title(group)}</Text>
-        <Text style={styles.groupKind}>{kind}</Text>
+        <Text style={styles.groupTitle}>{group.title}</Text>
+        <Text style={styles.groupKind}>{groupKindLabel(group)}</Text>
       </View>
-      {items.map((item, index) => {
-        const chosen = isChosen(selections, group, item);
-        const price = optionItem.price(item);
-        const title = optionItem.title(item);
+      {group.items.map((item, index) => {
+        const chosen = isChosen(choices, group, item);
         const mark = single
           ? chosen
             ? 'radiobox-marked'
@@ -272,15 +217,19 @@ function OptionGroupBlock({
             style={styles.itemRow}
             accessibilityRole={single ? 'radio' : 'checkbox'}
             accessibilityState={{ checked: chosen }}
-            accessibilityLabel={title}
+            // react-native-web reads only the aria form of the checked state.
+            aria-checked={chosen}
+            accessibilityLabel={item.title}
           >
             <MaterialCommunityIcons
               name={mark}
               size={22}
               color={chosen ? palette.red : palette.grey}
             />
-            <Text style={styles.itemTitle}>{title}</Text>
-            {price > 0 ? <Text style={styles.itemPrice}>{`+${money(price)}`}</Text> : null}
+            <Text style={styles.itemTitle}>{item.title}</Text>
+            {item.price > 0 ? (
+              <Text style={styles.itemPrice}>{`+${money(item.price)}`}</Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -290,21 +239,27 @@ function OptionGroupBlock({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  notFound: { color: palette.text, fontSize: 16, ...font(500) },
-  floatingBack: { position: 'absolute', left: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFound: { color: palette.text, fontSize: typeScale.title, ...font(500) },
+  floatingBack: { position: 'absolute', left: space.xs },
 
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   column: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   picture: { width: '100%', aspectRatio: 1.1 },
   body: { padding: 18 },
-  name: { fontSize: 22, color: palette.text, ...font(800) },
-  price: { fontSize: 20, color: palette.red, marginTop: 6, ...font(800) },
-  description: { fontSize: 14, lineHeight: 21, color: palette.grey, marginTop: 10, ...font(400) },
+  name: { fontSize: typeScale.headlineLarge, color: palette.text, ...font(800) },
+  price: { fontSize: typeScale.headline, color: palette.red, marginTop: 6, ...font(800) },
+  description: {
+    fontSize: typeScale.body,
+    lineHeight: 21,
+    color: palette.grey,
+    marginTop: 10,
+    ...font(400),
+  },
 
   group: {
-    marginTop: 16,
+    marginTop: space.lg,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 14,
@@ -314,37 +269,37 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 8,
+    paddingVertical: space.md,
+    gap: space.sm,
   },
-  groupTitle: { flex: 1, fontSize: 15, color: palette.text, ...font(700) },
-  groupKind: { fontSize: 12, color: palette.grey, ...font(500) },
+  groupTitle: { flex: 1, fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
+  groupKind: { fontSize: typeScale.small, color: palette.grey, ...font(500) },
   itemRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderTopWidth: 1,
     borderTopColor: palette.separator,
   },
-  itemTitle: { flex: 1, fontSize: 14, color: palette.text, ...font(500) },
-  itemPrice: { fontSize: 14, color: palette.red, ...font(600) },
+  itemTitle: { flex: 1, fontSize: typeScale.body, color: palette.text, ...font(500) },
+  itemPrice: { fontSize: typeScale.body, color: palette.red, ...font(600) },
 
-  note: { marginTop: 16 },
+  note: { marginTop: space.lg },
   endSpace: { height: 90 },
 
   bottomBar: {
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
-    paddingTop: 12,
-    paddingHorizontal: 12,
+    paddingTop: space.md,
+    paddingHorizontal: space.md,
   },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     width: '100%',
     maxWidth: MAX_CONTENT_WIDTH,
     alignSelf: 'center',
@@ -354,9 +309,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 12,
+    borderRadius: space.md,
   },
-  quantityButton: { margin: 0, width: 48, height: 48, borderRadius: 24 },
-  quantity: { minWidth: 28, textAlign: 'center', fontSize: 16, color: palette.text, ...font(700) },
+  quantityButton: { margin: 0, width: 48, height: 48, borderRadius: space.xxl },
+  quantity: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontSize: typeScale.title,
+    color: palette.text,
+    ...font(700),
+  },
   addButton: { flex: 1 },
 });

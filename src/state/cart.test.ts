@@ -1,4 +1,4 @@
-import { Product } from '@/models/models';
+import { Product } from '@/models/catalogue';
 
 import { type CartOption, CartLine, CartProvider } from './cart';
 

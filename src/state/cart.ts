@@ -1,4 +1,4 @@
-import type { Product } from '@/models/models';
+import type { Product } from '@/models/catalogue';
 
 import { ChangeNotifier } from './notifier';
 

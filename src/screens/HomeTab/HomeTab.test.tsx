@@ -121,25 +121,68 @@ describe('HomeTab menu', () => {
     await waitFor(() => expect(productQueries()).toEqual(['0']));
   });
 
-  it('shows the failure with a retry that recovers', async () => {
-    backend.on('GET categories.php', fail('Menü şu an kapalı'));
+  it.each([
+    ['its message', fail('Menü şu an kapalı'), 'Menü şu an kapalı'],
+    ['an empty message', fail(''), 'Bağlantı hatası'],
+    ['no network', 'network-error' as const, 'Bağlantı hatası'],
+  ])('a failed menu shows %s with a retry that recovers', async (_case, answer, text) => {
+    backend.on('GET categories.php', answer);
     renderHome();
-    expect(await screen.findByText('Menü şu an kapalı')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Bildirimler' })).toBeNull();
 
     backend.on('GET categories.php', ok(categories));
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByText('Kıymalı Pide')).toBeTruthy();
-    expect(screen.queryByText('Menü şu an kapalı')).toBeNull();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('shows an empty grid without a message when products fail', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['no network', 'network-error', 'Bağlantı hatası'],
+    ['a server page', { raw: '<html>', status: 502 }, 'Sunucu hatası (502)'],
+    ['a refusal', fail('Kategori kapalı'), 'Kategori kapalı'],
+  ])(
+    'failed products after %s are no empty grid: the chips stay, a retry recovers',
+    async (_case, answer, text) => {
+      backend.on('GET products.php', answer);
+      renderHome();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(chip('Pide')).toBeTruthy();
+
+      backend.on('GET products.php', (req) => ok(menu[req.query.category_id ?? '']));
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('Kıymalı Pide')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(productQueries()).toEqual(['1', '1']);
+    },
+  );
+
+  it('a failed refresh keeps the menu and says so until a reload succeeds', async () => {
+    renderHome();
+    await screen.findByText('Kıymalı Pide');
+    backend.on('GET categories.php', 'network-error');
     backend.on('GET products.php', 'network-error');
+
+    const pull = screen.getByTestId('home-list').props.refreshControl.props.onRefresh;
+    await act(async () => pull());
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
+    expect(screen.getByText('Kıymalı Pide')).toBeTruthy();
+    expect(chip('Pide')).toBeTruthy();
+
+    backend.on('GET categories.php', ok(categories));
+    backend.on('GET products.php', (req) => ok(menu[req.query.category_id ?? '']));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.queryByText(/^Bağlantı sorunu/)).toBeNull());
+    expect(screen.getByText('Kıymalı Pide')).toBeTruthy();
+  });
+
+  it('shows an empty grid, without a failure, for a category without products', async () => {
+    backend.on('GET products.php', ok([]));
     renderHome();
     await waitFor(() => expect(productQueries()).toEqual(['1']));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(chip('Pide')).toBeTruthy();
-    expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tekrar Dene' })).toBeNull();
   });
 
   it('returns to the first category on pull-to-refresh', async () => {

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadFailed, StaleLine, STALE_TEXT } from '@/components/LoadedContent';
+import { PullToRefresh } from '@/components/PullToRefresh';
+import { showMessage } from '@/components/messageBar';
+import type { Product } from '@/models/catalogue';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuth } from '@/state/appState';
+import { palette, space } from '@/theme';
+
+import { CategoryBar } from './CategoryBar';
+import { Hero, MenuHeader } from './MenuHeader';
+import { MenuFailed } from './MenuFailed';
+import { ProductCard } from './ProductCard';
+import { useMenu } from './useMenu';
+
+/** Widest the page grows on a large (browser) window. */
+const MAX_CONTENT_WIDTH = 560;
+const GRID_PADDING = space.lg;
+const GRID_GAP = 14;
+const CELL_ASPECT = 0.72;
+
+/** The menu: header, greeting and banner, category chips and the product grid. */
+export function HomeTab() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const auth = useAuth();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const menu = useMenu();
+  const { categories, products } = menu;
+
+  // The bell's count: at start, and again once the notifications screen closes.
+  const unreadOnReturn = useRef(false);
+  useEffect(() => {
+    void auth.refreshUnread();
+  }, [auth]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!unreadOnReturn.current) return;
+        unreadOnReturn.current = false;
+        void auth.refreshUnread();
+      }),
+    [navigation, auth],
+  );
+
+  const openNotifications = () => {
+    if (!auth.isLoggedIn) {
+      showMessage('Bildirimler için giriş yapın');
+      return;
+    }
+    unreadOnReturn.current = true;
+    navigation.navigate('Notifications');
+  };
+
+  const contentWidth = Math.min(windowWidth, MAX_CONTENT_WIDTH);
+  const cellWidth = Math.max(0, (contentWidth - GRID_PADDING * 2 - GRID_GAP) / 2);
+  const cellHeight = cellWidth / CELL_ASPECT;
+
+  // Stable across the page's own redraws, so the memoised cards are not drawn again.
+  const openProduct = useCallback(
+    (productId: number) => navigation.navigate('ProductDetail', { productId }),
+    [navigation],
+  );
+  const renderProduct = useCallback<ListRenderItem<Product>>(
+    ({ item }) => (
+      <ProductCard product={item} width={cellWidth} height={cellHeight} onOpen={openProduct} />
+    ),
+    [cellWidth, cellHeight, openProduct],
+  );
+
+  if (categories.data === undefined && categories.error !== null && !categories.loading) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <MenuFailed message={categories.error} onRetry={() => void categories.retry()} />
+      </View>
+    );
+  }
+
+  const gridFailed = products.data === undefined && products.error !== null && !products.loading;
+  const header = (
+    <View>
+      <MenuHeader
+        points={auth.isLoggedIn ? auth.points : null}
+        unread={auth.isLoggedIn ? auth.unread : 0}
+        onBell={openNotifications}
+      />
+      <Hero name={auth.isLoggedIn ? auth.name : null} />
+      <CategoryBar
+        categories={categories.data ?? []}
+        selectedId={menu.selectedId}
+        onSelect={menu.select}
+      />
+      <View style={styles.gridTop}>
+        {menu.stale ? (
+          <StaleLine
+            text={STALE_TEXT}
+            loadedAt={menu.staleSince}
+            onRetry={() => void menu.retryStale()}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <FlatList
+        testID="home-list"
+        style={styles.list}
+        data={products.data ?? []}
+        keyExtractor={productKey}
+        numColumns={2}
+        renderItem={renderProduct}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          gridFailed ? (
+            <LoadFailed message={products.error ?? ''} onRetry={() => void products.retry()} />
+          ) : products.data === undefined ? (
+            <ActivityIndicator color={palette.red} style={styles.spinner} />
+          ) : null
+        }
+        columnWrapperStyle={styles.row}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.listContent}
+        alwaysBounceVertical
+        refreshControl={<PullToRefresh onRefresh={menu.refresh} color={palette.red} />}
+      />
+    </View>
+  );
+}
+
+function productKey(item: Product, index: number): string {
+  return `${item.id}-${index}`;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  list: { flex: 1, width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
+  listContent: { paddingBottom: GRID_PADDING, flexGrow: 1 },
+  row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP },
+  rowGap: { height: GRID_GAP },
+  gridTop: { paddingVertical: GRID_PADDING / 2, minHeight: GRID_PADDING },
+  spinner: { marginTop: 60, alignSelf: 'center' },
+});

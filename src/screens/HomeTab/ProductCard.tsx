@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ProductImage } from '@/components/ProductImage';
+import { money } from '@/format/money';
+import { type Product, productImageUrl } from '@/models/catalogue';
+import { font, palette, space, typeScale } from '@/theme';
+
+const PICTURE_ASPECT = 1.25;
+
+/** One cell of the product grid; the whole card opens the product. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  height,
+  onOpen,
+}: {
+  product: Product;
+  width: number;
+  height: number;
+  onOpen: (productId: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(product.id)}
+      style={[styles.card, { width, height }]}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+    >
+      <ProductImage uri={productImageUrl(product)} style={styles.picture} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <View style={styles.footer}>
+          <Text style={styles.price} numberOfLines={1}>
+            {money(product.price)}
+          </Text>
+          <View style={styles.plus}>
+            <MaterialCommunityIcons name="plus" size={18} color={palette.white} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: space.lg,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
+  body: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  name: { fontSize: typeScale.body, lineHeight: 19, color: palette.text, ...font(600) },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { flex: 1, color: palette.red, fontSize: typeScale.bodyLarge, ...font(700) },
+  plus: {
+    width: 28,
+    height: 28,
+    borderRadius: 9,
+    backgroundColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
