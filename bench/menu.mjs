@@ -25,16 +25,47 @@ import {
 
 const SPLASH_MS = 400;
 
-async function coldRun(browser, url, prepare, arg, readyCheck) {
+// A mobile network as Chromium emulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const MOBILE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function coldRun(browser, url, prepare, arg, readyCheck, network = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   if (prepare) await page.addInitScript(prepare, arg);
   await page.goto(url);
-  const result = await page.waitForFunction(readyCheck, null, { timeout: 30_000, polling: 'raf' });
+  const result = await page.waitForFunction(readyCheck, null, { timeout: 60_000, polling: 'raf' });
   const value = await result.jsonValue();
   await context.close();
   return value;
 }
+
+// What the app keeps on the device after one visit to the menu (its cache, if it has one).
+async function storedAfterVisit(browser, url, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(customerPrepare, token);
+  await page.goto(url);
+  await page.waitForFunction(menuReady, null, { timeout: 30_000, polling: 'raf' });
+  await page.waitForTimeout(1500);
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  await context.close();
+  return stored;
+}
+
+// A returning customer: the device holds what the last visit left.
+const returningPrepare = (stored) => {
+  for (const [key, value] of Object.entries(JSON.parse(stored))) localStorage.setItem(key, value);
+};
 
 const customerPrepare = (t) => {
   localStorage.setItem('onboarding_done', 'true');
@@ -95,9 +126,14 @@ export async function bench() {
     const manager = await staffLogin(backend.url, staffEmail.manager);
     const session = { token: manager.accessToken, user: JSON.stringify(manager.user) };
 
+    const stored = await storedAfterVisit(browser, backend.url, token);
     const menu = { t: [], req: [] };
+    const cached = { t: [], req: [] };
+    const mobile = { t: [], req: [] };
+    const mobileCached = { t: [], req: [] };
     const staff = { t: [], req: [] };
     const blankTimes = [];
+    const blankMobile = [];
     // One warm-up of each, not counted: the first page of a fresh browser pays for its start.
     await coldRun(browser, blank.url, null, null, blankReady);
     await coldRun(browser, backend.url, customerPrepare, token, menuReady);
@@ -109,12 +145,25 @@ export async function bench() {
       staff.t.push(s.t);
       staff.req.push(s.req);
       blankTimes.push(await coldRun(browser, blank.url, null, null, blankReady));
+      const c = await coldRun(browser, backend.url, returningPrepare, stored, menuReady);
+      cached.t.push(c.t);
+      cached.req.push(c.req);
+      const mm = await coldRun(browser, backend.url, customerPrepare, token, menuReady, MOBILE);
+      mobile.t.push(mm.t);
+      mobile.req.push(mm.req);
+      const mc = await coldRun(browser, backend.url, returningPrepare, stored, menuReady, MOBILE);
+      mobileCached.t.push(mc.t);
+      mobileCached.req.push(mc.req);
+      blankMobile.push(await coldRun(browser, blank.url, null, null, blankReady, MOBILE));
     }
 
     const blankMs = stats(blankTimes).median;
     const menuReq = stats(menu.req).median;
     const staffReq = stats(staff.req).median;
     const menuFloor = blankMs + SPLASH_MS + menuReq;
+    const blankMobileMs = stats(blankMobile).median;
+    const mobileReq = stats(mobile.req).median;
+    const mobileFloor = blankMobileMs + SPLASH_MS + mobileReq;
     const staffFloor = blankMs + SPLASH_MS + staffReq;
 
     const web = bundleSizes(appDist);
@@ -136,6 +185,24 @@ export async function bench() {
         menu.t,
         menuFloor,
         `${ms(menuFloor)} (blank ${ms(blankMs)} + splash ${SPLASH_MS} + 2 requests ${ms(menuReq)})`,
+      ),
+      timingRow(
+        'cold start → product grid, menu kept from the last visit',
+        cached.t,
+        menuFloor,
+        `${ms(menuFloor)} (as above)`,
+      ),
+      timingRow(
+        'cold start → product grid, mobile network, empty device',
+        mobile.t,
+        mobileFloor,
+        `${ms(mobileFloor)} (blank ${ms(blankMobileMs)} + splash ${SPLASH_MS} + 2 requests ${ms(mobileReq)})`,
+      ),
+      timingRow(
+        'cold start → product grid, mobile network, menu kept',
+        mobileCached.t,
+        mobileFloor,
+        `${ms(mobileFloor)} (as above)`,
       ),
       timingRow(
         'cold start → staff home, all tabs (manager)',
