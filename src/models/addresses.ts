@@ -1,11 +1,29 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { str } from '@/models/models';
+import { isJsonObject, readNumberOrNull, readObject, readOptionalText, readText } from './read';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-/** An address record as the back end sends it; "id" is kept exactly as received. */
-export type AddressRecord = Record<string, unknown>;
+/** A delivery address of the customer. */
+export interface Address {
+  /** The back end's "id" exactly as it came (any JSON value); it is sent back unchanged. */
+  id: unknown;
+  /** The label ("Ev", "İş", "Ofis", "Diğer" when the app wrote it); null when missing. */
+  title: string | null;
+  fullName: string;
+  phone: string;
+  city: string;
+  district: string;
+  neighborhood: string;
+  /** The street address ("address"). */
+  street: string;
+  floor: string;
+  apartment: string;
+  /** Degrees, from a number or a numeric text; null when missing or not a number. */
+  latitude: number | null;
+  longitude: number | null;
+  isDefault: boolean;
+}
 
 /** The labels the app writes, in the order they are offered. */
 export const ADDRESS_LABELS = ['Ev', 'İş', 'Ofis', 'Diğer'] as const;
@@ -17,45 +35,141 @@ const LABEL_ICONS: Record<string, IconName> = {
   Ofis: 'office-building-outline',
 };
 
+// 1, "1" or true; "true" is no default flag here.
+function readDefaultFlag(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/** One address record of the back end. */
+export function readAddress(json: unknown): Address {
+  const o = readObject(json);
+  return {
+    id: o.id,
+    title: readOptionalText(o.title),
+    fullName: readText(o.full_name),
+    phone: readText(o.phone),
+    city: readText(o.city_name),
+    district: readText(o.district_name),
+    neighborhood: readText(o.neighborhood),
+    street: readText(o.address),
+    floor: readText(o.floor),
+    apartment: readText(o.apartment),
+    latitude: readNumberOrNull(o.latitude),
+    longitude: readNumberOrNull(o.longitude),
+    isDefault: readDefaultFlag(o.is_default),
+  };
+}
+
+/**
+ * The addresses of an "address-list.php" answer: a list as it is, or the list under
+ * "addresses"; anything else is no list. Entries that are not objects are left out.
+ */
+export function extractAddresses(data: unknown): Address[] {
+  const list = Array.isArray(data) ? data : isJsonObject(data) ? data.addresses : undefined;
+  return Array.isArray(list) ? list.filter(isJsonObject).map(readAddress) : [];
+}
+
+/** The id's text form, as a form field or a list key carries it. */
+export function addressIdText(address: Pick<Address, 'id'>): string {
+  const { id } = address;
+  if (typeof id === 'string') return id;
+  if (id === null || id === undefined) return '';
+  return typeof id === 'object' ? JSON.stringify(id) : String(id);
+}
+
 /** Icon of a label; any other or missing title gets the general address icon. */
-export function addressIcon(title: unknown): IconName {
+export function addressIcon(title: string | null): IconName {
   // Own keys only: a title such as "__proto__" or "constructor" is no label.
-  const icon =
-    typeof title === 'string' && Object.hasOwn(LABEL_ICONS, title) ? LABEL_ICONS[title] : undefined;
+  const icon = title !== null && Object.hasOwn(LABEL_ICONS, title) ? LABEL_ICONS[title] : undefined;
   return icon ?? 'map-marker-outline';
 }
 
-/** The record's title, or "Adres" when it has none. */
-export function addressTitle(record: AddressRecord): string {
-  return str(record.title, 'Adres');
+/** The address's title, or "Adres" when it has none. */
+export function addressTitle(address: Pick<Address, 'title'>): string {
+  return address.title ?? 'Adres';
 }
 
 /** Neighbourhood, street address, district and city, leaving out empty ones. */
-export function addressLine(record: AddressRecord): string {
-  return [record.neighborhood, record.address, record.district_name, record.city_name]
-    .map((part) => str(part))
+export function addressLine(address: Address): string {
+  return [address.neighborhood, address.street, address.district, address.city]
     .filter((part) => part !== '')
     .join(', ');
 }
 
-/** 1, "1" or true. */
-export function isDefaultAddress(record: AddressRecord): boolean {
-  const flag = record.is_default;
-  return flag === 1 || flag === '1' || flag === true;
+/** The label an edit starts with: the title when it is one the app writes, else "Ev". */
+export function initialLabel(title: string | null): AddressLabel {
+  return ADDRESS_LABELS.find((label) => label === title) ?? 'Ev';
+}
+
+/** What the address edit screen saves. */
+export interface AddressDraft {
+  title: AddressLabel;
+  fullName: string;
+  phone: string;
+  city: string;
+  district: string;
+  neighborhood: string;
+  street: string;
+  floor: string;
+  apartment: string;
+  latitude: number | null;
+  longitude: number | null;
+  isDefault: boolean;
+}
+
+// Sent when no position was chosen.
+const DEFAULT_LATITUDE = '39.920800';
+const DEFAULT_LONGITUDE = '32.854100';
+
+/** A draft from an address (an empty one for a new address). */
+export function addressDraft(address: Address | undefined): AddressDraft {
+  return {
+    title: initialLabel(address?.title ?? null),
+    fullName: address?.fullName ?? '',
+    phone: address?.phone ?? '',
+    city: address?.city ?? '',
+    district: address?.district ?? '',
+    neighborhood: address?.neighborhood ?? '',
+    street: address?.street ?? '',
+    floor: address?.floor ?? '',
+    apartment: address?.apartment ?? '',
+    latitude: address?.latitude ?? null,
+    longitude: address?.longitude ?? null,
+    isDefault: address?.isDefault ?? false,
+  };
+}
+
+/** Name, phone and street address are needed; the texts count without surrounding blanks. */
+export function isDraftComplete(draft: AddressDraft): boolean {
+  return [draft.fullName, draft.phone, draft.street].every((text) => text.trim() !== '');
 }
 
 /**
- * The records of an "address-list.php" answer: a list as it is, or the list under
- * "addresses"; anything else is no list. Entries that are not objects are left out.
+ * The form fields of "address-add.php" (no id) or "address-update.php" (the address's id as
+ * received), in the order the back end expects: texts trimmed, positions with 6 decimals.
  */
-export function extractAddresses(data: unknown): AddressRecord[] {
-  let list: unknown = data;
-  if (!Array.isArray(list) && typeof list === 'object' && list !== null) {
-    list = (list as Record<string, unknown>).addresses;
-  }
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is AddressRecord =>
-      typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+export function addressFields(draft: AddressDraft, existing?: Pick<Address, 'id'>) {
+  const fields: Record<string, unknown> = {
+    title: draft.title,
+    full_name: draft.fullName.trim(),
+    phone: draft.phone.trim(),
+    city_name: draft.city.trim(),
+    district_name: draft.district.trim(),
+    neighborhood: draft.neighborhood.trim(),
+    address: draft.street.trim(),
+    floor: draft.floor.trim(),
+    apartment: draft.apartment.trim(),
+    latitude: draft.latitude === null ? DEFAULT_LATITUDE : draft.latitude.toFixed(6),
+    longitude: draft.longitude === null ? DEFAULT_LONGITUDE : draft.longitude.toFixed(6),
+    is_default: draft.isDefault ? 1 : 0,
+  };
+  if (existing) fields.id = existing.id;
+  return fields;
+}
+
+/** The address of `after` whose id `before` did not hold, when there is exactly one. */
+export function addedAddress(before: readonly Address[], after: readonly Address[]) {
+  const known = new Set(before.map(addressIdText));
+  const added = after.filter((a) => !known.has(addressIdText(a)));
+  return added.length === 1 ? added[0] : undefined;
 }

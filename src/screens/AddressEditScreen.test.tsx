@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
+import { readAddress, type Address } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
@@ -13,8 +14,8 @@ import { AddressEditScreen } from './AddressEditScreen';
 
 let backend: FakeBackend;
 
-/** Opens the edit screen (with a record or none) and shows what it closed with. */
-function opener(address?: Record<string, unknown>) {
+/** Opens the edit screen (with an address or none) and shows what it closed with. */
+function opener(address?: Address) {
   return function Opener({ navigation }: ScreenProps<'Orders'>) {
     const [result, setResult] = useState('pending');
     return (
@@ -46,10 +47,11 @@ function FakePicker({ navigation, route }: ScreenProps<'LocationPicker'>) {
   );
 }
 
-function open(address?: Record<string, unknown>) {
+/** Opens the edit screen for the back end's record (a new address without one). */
+function open(record?: Record<string, unknown>) {
   renderScreen({
     name: 'Orders',
-    component: opener(address),
+    component: opener(record ? readAddress(record) : undefined),
     screens: { AddressEdit: AddressEditScreen, LocationPicker: FakePicker },
   });
   fireEvent.press(screen.getByText('open'));
@@ -201,6 +203,16 @@ describe('AddressEditScreen new address', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Kaydet' })).toBeDisabled());
     press('Kaydet');
     answer(ok());
+    await waitFor(() => expect(result()).toHaveTextContent('true'));
+    expect(backend.calls('POST address-add.php')).toHaveLength(1);
+  });
+
+  it('two taps in one frame send one "address-add.php"', async () => {
+    answerSave('POST address-add.php');
+    open();
+    fillIn(VALID);
+    press('Kaydet');
+    press('Kaydet');
     await waitFor(() => expect(result()).toHaveTextContent('true'));
     expect(backend.calls('POST address-add.php')).toHaveLength(1);
   });

@@ -151,12 +151,37 @@ describe('AddressesScreen list', () => {
     ['"addresses" that is not a list', ok({ addresses: home })],
     ['no data', ok()],
     ['a list of non-records', ok([1, 'Ev', null, [home]])],
-    ['a refusal', fail('Oturum geçersiz', 401)],
-    ['a broken page', { raw: '<html>', status: 502 }],
-    ['no connection', 'network-error'],
   ])('shows the empty state for %s', async (_, answer) => {
     renderManagement(answer);
     expect(await screen.findByText('Kayıtlı adresiniz yok')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', fail('Oturum geçersiz', 401), 'Oturum geçersiz'],
+    ['a broken page', { raw: '<html>', status: 502 }, 'Sunucu hatası (502)'],
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+  ])('a first load failing with %s says so, never "no addresses"', async (_, answer, text) => {
+    renderManagement(answer);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Kayıtlı adresiniz yok')).toBeNull();
+
+    backend.on('GET address-list.php', ok([home]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Ev')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a failed reload keeps the addresses shown and says so', async () => {
+    renderManagement(ok([home, work]));
+    backend.on('POST address-delete.php', ok());
+    const deleteButtons = await screen.findAllByRole('button', { name: 'Sil' });
+    backend.on('GET address-list.php', 'network-error');
+    fireEvent.press(deleteButtons[1]!);
+    expect(await screen.findByTestId('stale-line')).toBeOnTheScreen();
+    expect(screen.getByText('Halk Cad. No: 8, İstanbul')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Caferağa Mah., Moda Cad. No: 18, Kadıköy, İstanbul'),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -180,6 +205,18 @@ describe('AddressesScreen management', () => {
     expect(backend.calls('GET address-list.php')).toHaveLength(2);
   });
 
+  it('two quick taps on "Sil" send one request', async () => {
+    renderManagement(ok([home, work]));
+    backend.on('POST address-delete.php', ok());
+    const [first] = await screen.findAllByRole('button', { name: 'Sil' });
+    backend.on('GET address-list.php', ok([work]));
+    fireEvent.press(first!);
+    fireEvent.press(first!);
+    await screen.findByRole('button', { name: 'Varsayılan yap' });
+    expect(screen.queryByText('Caferağa Mah., Moda Cad. No: 18, Kadıköy, İstanbul')).toBeNull();
+    expect(backend.calls('POST address-delete.php')).toHaveLength(1);
+  });
+
   it('"Sil" deletes at once and the card goes after the reload', async () => {
     renderManagement(ok([home, work]));
     backend.on('POST address-delete.php', ok());
@@ -195,7 +232,13 @@ describe('AddressesScreen management', () => {
   it('"Düzenle" hands the record to the edit screen and reloads only after a save', async () => {
     renderManagement(ok([work]));
     fireEvent.press(await screen.findByRole('button', { name: 'Düzenle' }));
-    expect(JSON.parse(String(screen.getByTestId('edited').props.children))).toEqual(work);
+    expect(JSON.parse(String(screen.getByTestId('edited').props.children))).toMatchObject({
+      id: 'x-9',
+      title: 'İş',
+      fullName: 'Ayşe Yılmaz',
+      street: 'Halk Cad. No: 8',
+      isDefault: false,
+    });
     fireEvent.press(screen.getByText('back'));
     await screen.findByText('İş');
     expect(backend.calls('GET address-list.php')).toHaveLength(1);
@@ -236,7 +279,9 @@ describe('AddressesScreen pick mode', () => {
     fireEvent.press(screen.getByText('open'));
   }
 
-  it('closes with the tapped record, id and all, as received', async () => {
+  const picked = () => JSON.parse(String(screen.getByTestId('result').props.children));
+
+  it('closes with the tapped address, its id as received', async () => {
     const odd = { ...work, id: { ref: [1, 'a'] }, extra: true };
     openPicker(ok([home, odd]));
     expect(await screen.findByText('Adres Seç')).toBeOnTheScreen();
@@ -244,7 +289,31 @@ describe('AddressesScreen pick mode', () => {
     expect(screen.getAllByTestId('icon-chevron-right')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'İş, Halk Cad. No: 8, İstanbul' }));
     await waitFor(() =>
-      expect(JSON.parse(String(screen.getByTestId('result').props.children))).toEqual(odd),
+      expect(picked()).toMatchObject({ id: { ref: [1, 'a'] }, title: 'İş', phone: '05559876543' }),
+    );
+  });
+
+  it.each([
+    ['no addresses before', [], [work]],
+    ['others before', [home], [home, work]],
+  ])('a new address saved with %s comes back chosen', async (_, before, after) => {
+    openPicker(ok(before));
+    await screen.findByText('Adres Seç');
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Adres' }));
+    backend.on('GET address-list.php', ok(after));
+    fireEvent.press(screen.getByText('saved'));
+    await waitFor(() => expect(picked()).toMatchObject({ id: 'x-9', title: 'İş' }));
+  });
+
+  it('stays for a choice when the new address cannot be told apart', async () => {
+    openPicker(ok([home]));
+    await screen.findByText('Ev');
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Adres' }));
+    backend.on('GET address-list.php', ok([home, work, { ...work, id: 'x-10' }]));
+    fireEvent.press(screen.getByText('saved'));
+    expect(await screen.findAllByText('İş')).toHaveLength(2);
+    expect(screen.getByTestId('result', { includeHiddenElements: true })).toHaveTextContent(
+      'pending',
     );
   });
 

@@ -1,136 +1,133 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, FAB, Text } from 'react-native-paper';
+import { Button, Divider, FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '@/api/api';
+import { deleteAddress, listAddresses, setDefaultAddress } from '@/api/customer/addresses';
+import type { Outcome } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
+import { LoadedContent } from '@/components/LoadedContent';
+import { useKeyedAction, useRemote } from '@/hooks';
 import {
+  addedAddress,
   addressIcon,
+  addressIdText,
   addressLine,
   addressTitle,
-  extractAddresses,
-  isDefaultAddress,
-  type AddressRecord,
+  type Address,
 } from '@/models/addresses';
-import { useMounted } from '@/hooks';
-import { str } from '@/models/models';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
-export { extractAddresses };
-
-const PALE_RED = '#FDECEA';
+type Write = (address: Address) => Promise<Outcome<null>>;
 
 /** The customer's addresses: chosen from (pick mode) or kept (management mode). */
 export function AddressesScreen({ navigation, route }: ScreenProps<'Addresses'>) {
   const pickMode = route.params?.pickMode ?? false;
   const close = useCloseWithResult<'Addresses'>(route.params?.resultKey);
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Only the latest list request may fill the screen.
-  const loads = useRef(0);
+  const remote = useRemote(listAddresses, []);
+  const { reload, data } = remote;
+  // One write per card at a time; the list then shows what the back end holds.
+  const change = useKeyedAction((_key: string, write: Write, address: Address) => write(address));
+  // In pick mode, the list shown before a new address was added: the address the next
+  // list adds is the one chosen.
+  const pickNew = useRef<readonly Address[] | null>(null);
 
-  const load = async () => {
-    const turn = ++loads.current;
-    setLoading(true);
-    const res = await Api.get('address-list.php');
-    if (!mounted.current || turn !== loads.current) return;
-    setAddresses(extractAddresses(res.data));
-    setLoading(false);
-  };
-
-  const start = useEffectEvent(load);
   useEffect(() => {
-    // Loading is already on at first; state changes only once the answer arrives.
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
+    const before = pickNew.current;
+    if (!before || data === undefined || data === before) return;
+    pickNew.current = null;
+    const added = addedAddress(before, data);
+    if (added) close(added);
+  }, [data, close]);
 
-  const setDefault = async (record: AddressRecord) => {
-    await Api.post('address-default.php', { id: record.id });
-    if (mounted.current) await load();
+  const write = async (address: Address, send: Write) => {
+    if (await change.run(addressIdText(address), send, address)) await reload();
   };
 
-  const remove = async (record: AddressRecord) => {
-    await Api.post('address-delete.php', { id: record.id });
-    if (mounted.current) await load();
-  };
-
-  const edit = async (record?: AddressRecord) => {
-    const saved = await pushForResult(navigation, 'AddressEdit', record ? { address: record } : {});
-    if (mounted.current && saved === true) await load();
+  const edit = async (address?: Address) => {
+    const before = data;
+    const saved = await pushForResult(navigation, 'AddressEdit', address ? { address } : {});
+    if (saved !== true) return;
+    if (pickMode && !address && before) pickNew.current = before;
+    await reload();
   };
 
   return (
     <View style={styles.page}>
       <AppBar title={pickMode ? 'Adres Seç' : 'Adreslerim'} onBack={() => navigation.goBack()} />
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.red} />
-        </View>
-      ) : addresses.length === 0 ? (
-        <View style={styles.centre}>
-          <MaterialCommunityIcons name="map-marker-off-outline" size={54} color={palette.grey} />
-          <Text style={styles.emptyText}>Kayıtlı adresiniz yok</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={addresses}
-          keyExtractor={(item, index) => `${index}:${str(item.id)}`}
-          contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
-          renderItem={({ item }) => (
-            <AddressCard
-              record={item}
-              pickMode={pickMode}
-              onPick={() => close(item)}
-              onSetDefault={() => void setDefault(item)}
-              onEdit={() => void edit(item)}
-              onDelete={() => void remove(item)}
-            />
-          )}
-        />
-      )}
+      <LoadedContent
+        remote={remote}
+        color={palette.red}
+        isEmpty={(list) => list.length === 0}
+        empty={<NoAddresses />}
+      >
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(item, index) => `${index}:${addressIdText(item)}`}
+            contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+            renderItem={({ item }) => (
+              <AddressCard
+                address={item}
+                pickMode={pickMode}
+                onPick={() => close(item)}
+                onSetDefault={() => void write(item, setDefaultAddress)}
+                onEdit={() => void edit(item)}
+                onDelete={() => void write(item, deleteAddress)}
+                busy={change.isBusy(addressIdText(item))}
+              />
+            )}
+          />
+        )}
+      </LoadedContent>
       <FAB
         icon="plus"
         label="Yeni Adres"
         accessibilityLabel="Yeni Adres"
         color={palette.white}
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: space.lg + insets.bottom }]}
         onPress={() => void edit()}
       />
     </View>
   );
 }
 
+function NoAddresses() {
+  return (
+    <View style={styles.centre}>
+      <MaterialCommunityIcons name="map-marker-off-outline" size={54} color={palette.grey} />
+      <Text style={styles.emptyText}>Kayıtlı adresiniz yok</Text>
+    </View>
+  );
+}
+
 interface CardProps {
-  record: AddressRecord;
+  address: Address;
   pickMode: boolean;
   onPick: () => void;
   onSetDefault: () => void;
   onEdit: () => void;
   onDelete: () => void;
+  /** A write of this card is waiting for its answer. */
+  busy: boolean;
 }
 
-function AddressCard({ record, pickMode, onPick, onSetDefault, onEdit, onDelete }: CardProps) {
-  const isDefault = isDefaultAddress(record);
-  const title = addressTitle(record);
-  const contact = `${str(record.full_name)} · ${str(record.phone)}`;
-  const line = addressLine(record);
+function AddressCard(props: CardProps) {
+  const { address, pickMode, onPick, onSetDefault, onEdit, onDelete, busy } = props;
+  const title = addressTitle(address);
+  const line = addressLine(address);
   const content = (
     <>
       <View style={styles.header}>
-        <MaterialCommunityIcons name={addressIcon(record.title)} size={22} color={palette.red} />
+        <MaterialCommunityIcons name={addressIcon(address.title)} size={22} color={palette.red} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {isDefault ? (
+        {address.isDefault ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Varsayılan</Text>
           </View>
@@ -140,11 +137,11 @@ function AddressCard({ record, pickMode, onPick, onSetDefault, onEdit, onDelete 
           <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey} />
         ) : null}
       </View>
-      <Text style={styles.grey}>{contact}</Text>
+      <Text style={styles.grey}>{`${address.fullName} · ${address.phone}`}</Text>
       <Text style={styles.grey}>{line}</Text>
     </>
   );
-  const cardStyle = [styles.card, isDefault && styles.cardDefault];
+  const cardStyle = [styles.card, address.isDefault && styles.cardDefault];
 
   if (pickMode) {
     return (
@@ -163,48 +160,52 @@ function AddressCard({ record, pickMode, onPick, onSetDefault, onEdit, onDelete 
       {content}
       <Divider style={styles.divider} />
       <View style={styles.actions}>
-        {isDefault ? null : (
-          <Button
-            mode="text"
-            compact
-            textColor={palette.text}
-            contentStyle={styles.actionContent}
-            labelStyle={styles.action}
-            onPress={onSetDefault}
-          >
-            Varsayılan yap
-          </Button>
+        {address.isDefault ? null : (
+          <CardAction label="Varsayılan yap" busy={busy} onPress={onSetDefault} />
         )}
-        <Button
-          mode="text"
-          compact
-          textColor={palette.text}
-          contentStyle={styles.actionContent}
-          labelStyle={styles.action}
-          onPress={onEdit}
-        >
-          Düzenle
-        </Button>
-        <Button
-          mode="text"
-          compact
-          textColor={palette.red}
-          contentStyle={styles.actionContent}
-          labelStyle={styles.action}
-          onPress={onDelete}
-        >
-          Sil
-        </Button>
+        <CardAction label="Düzenle" busy={busy} onPress={onEdit} />
+        <CardAction label="Sil" color={palette.red} busy={busy} onPress={onDelete} />
       </View>
     </View>
   );
 }
 
+function CardAction({
+  label,
+  color = palette.text,
+  busy,
+  onPress,
+}: {
+  label: string;
+  color?: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="text"
+      compact
+      disabled={busy}
+      textColor={color}
+      contentStyle={styles.actionContent}
+      labelStyle={styles.action}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: palette.grey, fontSize: 15, marginTop: 12, ...font(500) },
-  list: { padding: 16, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  emptyText: {
+    color: palette.grey,
+    fontSize: typeScale.bodyLarge,
+    marginTop: space.md,
+    ...font(500),
+  },
+  list: { padding: space.lg, gap: space.md },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
@@ -214,15 +215,20 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   cardDefault: { borderColor: palette.red },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { color: palette.text, fontSize: 15.5, flexShrink: 1, ...font(700) },
-  badge: { backgroundColor: PALE_RED, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: palette.red, fontSize: 11.5, ...font(600) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { color: palette.text, fontSize: typeScale.title, flexShrink: 1, ...font(700) },
+  badge: {
+    backgroundColor: palette.dangerSurface,
+    borderRadius: 8,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+  },
+  badgeText: { color: palette.red, fontSize: typeScale.small, ...font(600) },
   grow: { flex: 1 },
-  grey: { color: palette.grey, fontSize: 13.5 },
+  grey: { color: palette.grey, fontSize: typeScale.body },
   divider: { marginTop: 6, backgroundColor: palette.separator },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   actionContent: { minWidth: 48, minHeight: 48 },
-  action: { fontSize: 13.5, letterSpacing: 0, ...font(600) },
-  fab: { position: 'absolute', right: 16, backgroundColor: palette.red },
+  action: { fontSize: typeScale.body, letterSpacing: 0, ...font(600) },
+  fab: { position: 'absolute', right: space.lg, backgroundColor: palette.red },
 });

@@ -1,3 +1,4 @@
+import { readAddress } from '@/models/addresses';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
 import { AddressesScreen } from '@/screens/AddressesScreen';
 import { CheckoutScreen } from '@/screens/CheckoutScreen';
@@ -73,8 +74,8 @@ export const cases: FuzzCase[] = [
       renderScreen({
         name: 'AddressEdit',
         component: AddressEditScreen,
-        // An address to edit comes from the back end's list as it was sent.
-        params: rng.chance(0.7) ? { address: shapedObject(rng, 2) } : undefined,
+        // An address to edit comes from the back end's list, through its reader.
+        params: rng.chance(0.7) ? { address: readAddress(shapedObject(rng, 2)) } : undefined,
         below: ['Addresses'],
         state: { auth: customer(rng) },
       }),

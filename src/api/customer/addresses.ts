@@ -1,0 +1,32 @@
+import { Api } from '@/api/api';
+import { fromApi, type Outcome } from '@/api/outcome';
+import {
+  addressFields,
+  extractAddresses,
+  type Address,
+  type AddressDraft,
+} from '@/models/addresses';
+
+/** GET address-list.php: the customer's addresses, in the back end's order. */
+export async function listAddresses(): Promise<Outcome<Address[]>> {
+  return fromApi(await Api.get('address-list.php'), extractAddresses);
+}
+
+/** POST address-default.php: makes the address the default one. */
+export async function setDefaultAddress(address: Pick<Address, 'id'>): Promise<Outcome<null>> {
+  return fromApi(await Api.post('address-default.php', { id: address.id }), () => null);
+}
+
+/** POST address-delete.php: deletes the address. */
+export async function deleteAddress(address: Pick<Address, 'id'>): Promise<Outcome<null>> {
+  return fromApi(await Api.post('address-delete.php', { id: address.id }), () => null);
+}
+
+/** POST address-add.php (a new address) or address-update.php (`existing`, by its id). */
+export async function saveAddress(
+  draft: AddressDraft,
+  existing?: Pick<Address, 'id'>,
+): Promise<Outcome<null>> {
+  const endpoint = existing ? 'address-update.php' : 'address-add.php';
+  return fromApi(await Api.post(endpoint, addressFields(draft, existing)), () => null);
+}
