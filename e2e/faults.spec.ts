@@ -70,6 +70,8 @@ const visible = (page: Page, text: string) =>
 test.describe('the menu', () => {
   test.describe.configure({ mode: 'parallel' });
 
+  const retryButton = (page: Page) => button(page, 'Tekrar Dene').filter({ visible: true });
+
   for (const fault of Object.keys(CUSTOMER_TEXT) as CustomerFault[]) {
     const text = CUSTOMER_TEXT[fault];
     test(`categories.php with ${fault}: "${text}", then "Tekrar Dene" loads the menu`, async ({
@@ -90,7 +92,7 @@ test.describe('the menu', () => {
     });
   }
 
-  test('a failed products.php leaves the chips and an empty grid; the next choice loads', async ({
+  test('a failed products.php says so with "Tekrar Dene"; a retry or the next choice loads', async ({
     page,
     request,
   }) => {
@@ -99,15 +101,59 @@ test.describe('the menu', () => {
     await button(page, 'Misafir olarak devam et').click();
     await expect(button(page, 'Adana Kebap')).toBeVisible();
 
-    for (const fault of Object.keys(CUSTOMER_TEXT) as CustomerFault[]) {
+    for (const [i, fault] of (Object.keys(CUSTOMER_TEXT) as CustomerFault[]).entries()) {
       await faults.set([{ method: 'GET', path: '/api/products.php', fault, times: 1 }]);
       await button(page, 'Çorbalar').click();
-      await faults.spent();
-      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+      await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
+      await expect(retryButton(page)).toBeVisible();
       await expect(button(page, 'Mercimek Çorbası')).toHaveCount(0);
-      await expect(button(page, 'Adana Kebap')).toHaveCount(0);
+      await expect(button(page, 'Izgaralar')).toBeVisible();
+      if (i % 2 === 0) {
+        await retryButton(page).click();
+        await expect(button(page, 'Mercimek Çorbası')).toBeVisible();
+      }
       await button(page, 'Izgaralar').click();
       await expect(button(page, 'Adana Kebap')).toBeVisible();
+      await expect(retryButton(page)).toHaveCount(0);
+    }
+  });
+
+  test('a failed reload keeps the grid and says so; "Tekrar Dene" recovers', async ({
+    page,
+    request,
+  }) => {
+    const faults = await faultScope(page, request);
+    await openApp(page);
+    await button(page, 'Misafir olarak devam et').click();
+    await expect(button(page, 'Adana Kebap')).toBeVisible();
+
+    // The selected chip reloads its products.
+    await faults.set([{ method: 'GET', path: '/api/products.php', fault: 'reset', times: 1 }]);
+    await button(page, 'Izgaralar').click();
+    await faults.spent();
+    await expect(page.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeVisible();
+    await expect(button(page, 'Adana Kebap')).toBeVisible();
+    await retryButton(page).click();
+    await expect(page.getByText(/^Bağlantı sorunu/)).toHaveCount(0);
+    await expect(button(page, 'Adana Kebap')).toBeVisible();
+  });
+
+  test('product-detail.php under faults: the failure and "Tekrar Dene", never "Ürün bulunamadı"', async ({
+    page,
+    request,
+  }) => {
+    const faults = await faultScope(page, request);
+    await openApp(page);
+    await button(page, 'Misafir olarak devam et').click();
+
+    for (const fault of Object.keys(CUSTOMER_TEXT) as CustomerFault[]) {
+      await faults.set([{ method: 'POST', path: '/api/product-detail.php', fault, times: 1 }]);
+      await button(page, 'Adana Kebap').click();
+      await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
+      await expect(visible(page, 'Ürün bulunamadı')).toHaveCount(0);
+      await retryButton(page).click();
+      await expect(button(page, /^Sepete Ekle · /)).toHaveText('Sepete Ekle · 280,00 ₺');
+      await button(page, 'Geri').click();
     }
   });
 });

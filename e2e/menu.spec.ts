@@ -33,16 +33,33 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   const add = button(page, /^Sepete Ekle · /);
   await expect(add).toHaveText('Sepete Ekle · 280,00 ₺');
   await shot(page, 'product-detail');
+  await expect(
+    page.getByRole('radio', { name: '1 Porsiyon', exact: true, checked: true }),
+  ).toBeVisible();
   await page.getByRole('radio', { name: '1.5 Porsiyon' }).click();
   await expect(add).toHaveText('Sepete Ekle · 340,00 ₺');
+  await expect(
+    page.getByRole('radio', { name: '1 Porsiyon', exact: true, checked: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('radio', { name: '1.5 Porsiyon', checked: true })).toBeVisible();
   await add.click();
   await expectMessage(page, 'Ekmek seçmelisiniz');
+  // The bar rises above the quantity and add buttons instead of covering them.
+  const bar = await page.getByText('Ekmek seçmelisiniz', { exact: true }).boundingBox();
+  const buttons = await add.boundingBox();
+  expect(bar && buttons && bar.y + bar.height <= buttons.y).toBe(true);
+  await expect(page.getByRole('checkbox', { name: 'Lavaş', checked: false })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Lavaş' }).click();
   await page.getByRole('checkbox', { name: 'Közlenmiş biber' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Lavaş', checked: true })).toBeVisible();
   await expect(add).toHaveText('Sepete Ekle · 355,00 ₺');
   await add.click();
   await expectMessage(page, 'Sepete eklendi');
   await expect(page.getByRole('tab', { name: 'Sepet, 1 ürün' })).toBeVisible();
+  // Back on the shell, the bar sits above its tab bar again.
+  const added = await page.getByText('Sepete eklendi', { exact: true }).boundingBox();
+  const tab = await page.getByRole('tab', { name: 'Sepet, 1 ürün' }).boundingBox();
+  expect(added && tab && added.y + added.height <= tab.y).toBe(true);
 
   // The cart: remove that line, then a cheap soup to meet fee, hint and minimum.
   await page.getByRole('tab', { name: /^Sepet/ }).click();

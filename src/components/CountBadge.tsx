@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 /** Red count bubble over an icon's top-right corner; nothing at 0. */
 export function CountBadge({
@@ -27,10 +27,10 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.white, fontSize: 10, lineHeight: 12, ...font(700) },
+  text: { color: palette.white, fontSize: typeScale.tiny, lineHeight: 12, ...font(700) },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from 'react-native-paper';
 
 import type { OrderType } from '@/navigation/types';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 48,
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingVertical: space.md,
+    borderRadius: space.md,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
   },
   selected: { backgroundColor: palette.red, borderColor: palette.red },
-  label: { fontSize: 14.5, ...font(700) },
+  label: { fontSize: typeScale.bodyLarge, ...font(700) },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, typeScale } from '@/theme';
 
 /** One amount line of an order summary: grey label and dark amount, or the bold total. */
 export function SummaryRow({
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 3,
   },
-  rowLabel: { color: palette.grey, fontSize: 14, ...font(400) },
-  rowValue: { color: palette.text, fontSize: 14, ...font(600) },
-  strongLabel: { color: palette.text, fontSize: 18, ...font(800) },
-  strongValue: { color: palette.red, fontSize: 18, ...font(800) },
+  rowLabel: { color: palette.grey, fontSize: typeScale.body, ...font(400) },
+  rowValue: { color: palette.text, fontSize: typeScale.body, ...font(600) },
+  strongLabel: { color: palette.text, fontSize: typeScale.titleLarge, ...font(800) },
+  strongValue: { color: palette.red, fontSize: typeScale.titleLarge, ...font(800) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette } from '@/theme';
+import { font, palette, typeScale } from '@/theme';
 
 interface MessageState {
   text: string;
@@ -65,5 +65,5 @@ export function MessageBarHost() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.text, borderRadius: 12 },
-  text: { color: palette.white, fontSize: 14, ...font(500) },
+  text: { color: palette.white, fontSize: typeScale.body, ...font(500) },
 });

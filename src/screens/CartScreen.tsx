@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   name: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   options: { color: palette.grey, fontSize: typeScale.label, marginTop: space.xxs },
   note: { color: palette.grey, fontSize: typeScale.small, marginTop: space.xxs },
-  price: { color: palette.red, fontSize: typeScale.body, marginTop: space.xs, ...font(700) },
+  price: { color: palette.red, fontSize: typeScale.bodyLarge, marginTop: space.xs, ...font(700) },
   controls: { alignItems: 'center' },
   qtyRow: { flexDirection: 'row', alignItems: 'center' },
   // Finger-sized targets around the small bordered squares.
