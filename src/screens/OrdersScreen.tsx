@@ -1,66 +1,61 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '@/api/api';
+import { listOrders } from '@/api/customer/orders';
+import { success } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
+import { ListGap } from '@/components/Gap';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { useMounted } from '@/hooks';
-import { isObject, str } from '@/models/models';
+import { orderTime } from '@/format/orderTime';
+import { useAction, useRemote } from '@/hooks';
+import type { CustomerOrder } from '@/models/orders';
+import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
 import { orderEvents } from '@/state/orderEvents';
-import { font, palette } from '@/theme';
+import {
+  canPay,
+  canStillChange,
+  changedOrders,
+  customerSessionKey,
+  ORDER_FOLLOW_MS,
+  orderKind,
+  paymentLabel,
+  stateAnnouncement,
+  statusBadge,
+} from '@/state/orderList';
+import { font, palette, space, statusColors, typeScale } from '@/theme';
 
-interface OrderRow {
-  key: string;
-  orderNo: string;
-  status: string;
-  paymentType: string;
-  total: string;
+import { useMainShell } from './MainShell';
+
+/** This screen's place among the shell's tabs. */
+const ORDERS_TAB = 2;
+
+const NOTHING_CHANGED: ReadonlySet<string> = new Set();
+
+interface Seen {
+  data: CustomerOrder[] | undefined;
+  /** Keys of the orders whose state this load changed. */
+  changed: ReadonlySet<string>;
+  /** Counts the loads, so a card that changes twice in a row pulses twice. */
+  generation: number;
 }
 
-interface Badge {
-  text: string;
-  color: string;
-  background: string;
-}
-
-const STATES: Record<string, Badge> = {
-  waiting: { text: 'Bekliyor', color: '#B26B00', background: '#FFF4E6' },
-  preparing: { text: 'Hazırlanıyor', color: '#0B62C4', background: '#E6F0FC' },
-  on_way: { text: 'Yolda', color: '#7A3EC4', background: '#F0E9FB' },
-  courier: { text: 'Kuryede', color: '#7A3EC4', background: '#F0E9FB' },
-  delivered: { text: 'Teslim Edildi', color: '#12A150', background: '#E6F7EC' },
-  cancelled: { text: 'İptal', color: '#B71C1C', background: '#FDECEA' },
-};
-
-/** The badge of an order state; an unknown state shows itself in grey. */
-function stateBadge(status: string): Badge {
-  return Object.hasOwn(STATES, status)
-    ? (STATES[status] as Badge)
-    : { text: status, color: '#555555', background: '#EEEEEE' };
-}
-
-function paymentTr(type: string): string {
-  if (type === 'cash') return 'Kapıda Nakit';
-  if (type === 'credit_card_at_door') return 'Kapıda Kredi Kartı';
-  return type;
-}
-
-export function readOrders(list: unknown[]): OrderRow[] {
-  return list.filter(isObject).map((o, i) => ({
-    key: `${i}-${str(o.id)}-${str(o.order_no)}`,
-    orderNo: str(o.order_no),
-    status: str(o.order_status),
-    paymentType: str(o.payment_type),
-    total: o.total_text == null ? str(o.total) : str(o.total_text),
-  }));
+/** Which orders changed state from the previous load to this one. */
+function useChangedOrders(data: CustomerOrder[] | undefined): Seen {
+  const [seen, setSeen] = useState<Seen>({ data, changed: NOTHING_CHANGED, generation: 0 });
+  if (seen.data !== data) {
+    const changed = seen.data && data ? changedOrders(seen.data, data) : NOTHING_CHANGED;
+    setSeen({ data, changed, generation: seen.generation + 1 });
+  }
+  return seen;
 }
 
 /** The customer's orders with state, payment and total: a shell tab, or on top from the account. */
@@ -68,114 +63,111 @@ export function OrdersScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const onTop = useRoute().name === 'Orders';
   const auth = useAuth();
-  const signedIn = auth.isLoggedIn;
-  const mounted = useMounted();
+  const shell = useMainShell();
+  const focused = useIsFocused();
   const insets = useSafeAreaInsets();
 
-  // The list is kept with the session it was read for and shown only to that session,
-  // so that after a sign-out another customer never sees these orders.
-  const [loaded, setLoaded] = useState<{ token: string | null; rows: OrderRow[] }>({
-    token: null,
-    rows: [],
+  // Followed while shown (the selected tab, nothing on top) and an order can still move on.
+  const shown = focused && (shell === null || shell.index === ORDERS_TAB);
+  const [following, setFollowing] = useState(false);
+  const remote = useRemote(listOrders, [customerSessionKey()], {
+    enabled: auth.isLoggedIn,
+    active: shown,
+    pollMs: following ? ORDER_FOLLOW_MS : null,
   });
-  const [loading, setLoading] = useState(true);
-  const loadOnReturn = useRef(false);
-  const loadSeq = useRef(0);
-  const orders = loaded.token !== null && loaded.token === Api.token ? loaded.rows : [];
+  const live = remote.data?.some(canStillChange) ?? false;
+  if (live !== following) setFollowing(live);
+  const seen = useChangedOrders(remote.data);
 
-  // The request of load(); callers set the flags they show.
-  async function fetchOrders() {
-    const seq = ++loadSeq.current;
-    const token = Api.token;
-    const res = await Api.get('orders.php');
-    if (!mounted.current || seq !== loadSeq.current) return;
-    setLoaded({ token, rows: res.ok && Array.isArray(res.data) ? readOrders(res.data) : [] });
-    setLoading(false);
-  }
+  // A new or newly paid order (or a push about one) is read at once, the old list kept meanwhile.
+  const { reload } = remote;
+  useEffect(() => orderEvents.subscribe(() => void reload()), [reload]);
 
-  function load(): Promise<void> {
-    if (!Api.token) {
-      setLoading(false);
-      return Promise.resolve();
-    }
-    setLoading(true);
-    return fetchOrders();
-  }
-
-  const start = useEffectEvent(() => (Api.token ? fetchOrders() : setLoading(false)));
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  // A new or newly paid order is read at once, keeping the old list on screen meanwhile.
-  const onOrdersChanged = useEffectEvent(() => {
-    if (Api.token) void fetchOrders();
+  const pay = useAction(async (orderId: number) => {
+    const paid = await pushForResult(navigation, 'PaytrPayment', { orderId });
+    await reload();
+    return success(paid === true);
   });
-  useEffect(() => orderEvents.subscribe(() => onOrdersChanged()), []);
 
-  // Back from the login prompt, however the login screen was left.
-  const onReturn = useEffectEvent(() => {
-    if (!loadOnReturn.current) return;
-    loadOnReturn.current = false;
-    void load();
-  });
-  useEffect(() => navigation.addListener('focus', () => onReturn()), [navigation]);
-
-  const openLogin = () => {
-    loadOnReturn.current = true;
-    navigation.push('Login');
-  };
-
-  let body;
-  if (!signedIn) {
-    body = (
-      <View style={styles.center}>
-        <MaterialCommunityIcons name="receipt-text-outline" size={64} color={palette.grey} />
-        <Text style={styles.prompt}>Siparişlerinizi görmek için giriş yapın</Text>
-        <PrimaryButton label="Giriş Yap" onPress={openLogin} style={styles.promptButton} />
-      </View>
-    );
-  } else if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.red} />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={orders}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <OrderCard order={item} />}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={Empty}
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + (onTop ? insets.bottom : 0) }]}
-        refreshControl={
-          <PullToRefresh
-            onRefresh={() => (Api.token ? fetchOrders() : undefined)}
-            color={palette.red}
+  if (!auth.isLoggedIn) {
+    return (
+      <Page onTop={onTop}>
+        <View style={styles.center}>
+          <MaterialCommunityIcons name="receipt-text-outline" size={64} color={palette.grey} />
+          <Text style={styles.prompt}>Siparişlerinizi görmek için giriş yapın</Text>
+          <PrimaryButton
+            label="Giriş Yap"
+            onPress={() => navigation.push('Login')}
+            style={styles.promptButton}
           />
-        }
-      />
+        </View>
+      </Page>
     );
   }
 
+  return (
+    <Page onTop={onTop}>
+      <LoadedContent remote={remote} color={palette.red}>
+        {(orders) => (
+          <FlatList
+            data={orders}
+            extraData={seen}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item }) => (
+              <OrderCard
+                order={item}
+                pulse={seen.changed.has(item.key) ? seen.generation : 0}
+                onPay={payable(item, (id) => void pay.run(id))}
+                paying={pay.busy}
+              />
+            )}
+            ItemSeparatorComponent={ListGap}
+            ListEmptyComponent={Empty}
+            contentContainerStyle={[
+              styles.list,
+              { paddingBottom: space.lg + (onTop ? insets.bottom : 0) },
+            ]}
+            refreshControl={<PullToRefresh onRefresh={reload} color={palette.red} />}
+          />
+        )}
+      </LoadedContent>
+    </Page>
+  );
+}
+
+/** The card's payment action, for an order that waits for its card payment and has an id. */
+function payable(order: CustomerOrder, pay: (id: number) => void): (() => void) | undefined {
+  const id = order.id;
+  return id !== null && canPay(order) ? () => pay(id) : undefined;
+}
+
+function Page({ onTop, children }: { onTop: boolean; children: ReactNode }) {
+  const navigation = useNavigation();
   return (
     <View style={styles.page}>
       <AppBar
         title="Siparişlerim"
         onBack={onTop && navigation.canGoBack() ? navigation.goBack : undefined}
       />
-      {body}
+      {children}
     </View>
   );
 }
 
-function OrderCard({ order }: { order: OrderRow }) {
-  const badge = stateBadge(order.status);
+interface CardProps {
+  order: CustomerOrder;
+  /** Above 0 when this load changed the order's state: the badge pulses once per value. */
+  pulse: number;
+  /** Opens the card payment for this order; absent when it cannot be paid from here. */
+  onPay?: () => void;
+  paying: boolean;
+}
+
+function OrderCard({ order, pulse, onPay, paying }: CardProps) {
+  const badge = statusBadge(order.status);
+  const colors = statusColors[badge.tone];
+  const scale = usePulse(pulse);
+  const when = [orderTime(order.createdAt), orderKind(order)].filter((t) => t !== '').join(' · ');
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -183,26 +175,71 @@ function OrderCard({ order }: { order: OrderRow }) {
           {order.orderNo}
         </Text>
         {badge.text !== '' ? (
-          <View style={[styles.badge, { backgroundColor: badge.background }]} testID="order-badge">
-            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-          </View>
+          <Animated.View
+            style={[styles.badge, { backgroundColor: colors.background, transform: [{ scale }] }]}
+            testID="order-badge"
+          >
+            <Text style={[styles.badgeText, { color: colors.color }]}>{badge.text}</Text>
+          </Animated.View>
         ) : null}
       </View>
       <View style={[styles.row, styles.secondRow]}>
         <MaterialCommunityIcons name="credit-card-outline" size={16} color={palette.grey} />
         <Text style={styles.payment} numberOfLines={1}>
-          {paymentTr(order.paymentType)}
+          {paymentLabel(order.paymentType)}
         </Text>
         <Text style={styles.total} testID="order-total">
-          {order.total}
+          {order.totalText}
         </Text>
       </View>
+      {when !== '' || onPay ? (
+        <View style={[styles.row, styles.secondRow]}>
+          <Text style={styles.when} numberOfLines={1}>
+            {when}
+          </Text>
+          {onPay ? (
+            <Button
+              mode="contained"
+              icon="credit-card-outline"
+              onPress={onPay}
+              disabled={paying}
+              buttonColor={palette.red}
+              textColor={palette.white}
+              style={styles.pay}
+              contentStyle={styles.payContent}
+              labelStyle={styles.payLabel}
+            >
+              Öde
+            </Button>
+          ) : null}
+        </View>
+      ) : null}
+      {/* Read out by screen readers when a load changed this order's state. */}
+      <Text accessibilityLiveRegion="polite" style={styles.announcement}>
+        {pulse > 0 ? stateAnnouncement(order) : ''}
+      </Text>
     </View>
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** A scale that swells and settles once each time `pulse` takes a new value above 0. */
+function usePulse(pulse: number): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (pulse <= 0) return;
+    const animation = Animated.sequence([
+      Animated.timing(scale, { toValue: 1.15, duration: 180, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 220, useNativeDriver: NATIVE_DRIVER }),
+    ]);
+    animation.start();
+    return () => {
+      animation.stop();
+      scale.setValue(1);
+    };
+  }, [pulse, scale]);
+  return scale;
 }
 
 function Empty() {
@@ -216,32 +253,52 @@ function Empty() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   prompt: {
     color: palette.grey,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     textAlign: 'center',
-    marginTop: 14,
-    marginBottom: 20,
+    marginTop: space.md + 2,
+    marginBottom: space.xl,
     ...font(500),
   },
   promptButton: { alignSelf: 'stretch' },
-  list: { flexGrow: 1, padding: 16 },
-  gap: { height: 10 },
+  list: { flexGrow: 1, padding: space.lg },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: space.lg,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 14,
+    padding: space.md + 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  secondRow: { marginTop: 10 },
-  orderNo: { flex: 1, color: palette.text, fontSize: 15, ...font(700) },
-  badge: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
-  badgeText: { fontSize: 12, ...font(700) },
-  payment: { flex: 1, color: palette.grey, fontSize: 13, marginLeft: 6, ...font(500) },
-  total: { color: palette.red, fontSize: 15, marginLeft: 8, ...font(700) },
+  secondRow: { marginTop: space.sm + 2 },
+  orderNo: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
+  badge: {
+    borderRadius: space.sm,
+    paddingHorizontal: space.sm + 2,
+    paddingVertical: space.xs,
+    marginLeft: space.sm,
+  },
+  badgeText: { fontSize: typeScale.small, ...font(700) },
+  payment: {
+    flex: 1,
+    color: palette.grey,
+    fontSize: typeScale.label,
+    marginLeft: space.xs + 2,
+    ...font(500),
+  },
+  total: { color: palette.red, fontSize: typeScale.bodyLarge, marginLeft: space.sm, ...font(700) },
+  when: { flex: 1, color: palette.grey, fontSize: typeScale.small, ...font(500) },
+  pay: { marginLeft: space.sm, borderRadius: space.md },
+  payContent: { minHeight: 48, paddingHorizontal: space.xs },
+  payLabel: { fontSize: typeScale.body, ...font(700), letterSpacing: 0 },
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  emptyText: { color: palette.grey, fontSize: 15, marginTop: 12, ...font(500) },
+  emptyText: {
+    color: palette.grey,
+    fontSize: typeScale.bodyLarge,
+    marginTop: space.md,
+    ...font(500),
+  },
 });
