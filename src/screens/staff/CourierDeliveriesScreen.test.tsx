@@ -188,16 +188,32 @@ describe('CourierDeliveriesScreen sections', () => {
     ['no connection', 'network-error'],
     ['a refusal', { status: 401, body: { message: 'Oturum süresi doldu' } }],
     ['an array answer', { body: [delivery()] }],
-  ])('after %s keeps the lists it had, silently', async (_case, answer) => {
+  ])('after %s keeps the lists it had under the failure line', async (_case, answer) => {
     backend.on('GET me/deliveries', lists({ mine: [delivery()] }));
     renderDeliveries();
     await screen.findByText('Burak Çelik');
 
     backend.on('GET me/deliveries', answer);
     await pullToRefresh();
-    expect(await screen.findByText('Burak Çelik')).toBeOnTheScreen();
-    expect(screen.queryByText('Oturum süresi doldu')).toBeNull();
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
+    expect(screen.getByText('Burak Çelik')).toBeOnTheScreen();
     expect(loads()).toBe(2);
+
+    backend.on('GET me/deliveries', lists({ mine: [delivery({ customerName: 'Ece Su' })] }));
+    await pullToRefresh();
+    expect(await screen.findByText('Ece Su')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Bağlantı sorunu/)).toBeNull();
+  });
+
+  it('a first load that fails shows what failed and loads again on "Tekrar Dene"', async () => {
+    backend.on('GET me/deliveries', 'network-error');
+    renderDeliveries();
+    expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
+    expect(screen.queryByText('Üzerimdeki Teslimatlar')).toBeNull();
+
+    backend.on('GET me/deliveries', lists({ available: [delivery()] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Burak Çelik')).toBeOnTheScreen();
   });
 });
 
@@ -241,6 +257,23 @@ describe('CourierDeliveriesScreen taking a delivery', () => {
     expect(loads()).toBe(1);
   });
 
+  it('sends one take for two quick taps, with the id encoded in the path', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend.on('GET me/deliveries', lists({ available: [delivery({ id: 'a/7' })] }));
+    backend.on('POST me/deliveries/a%2F7/take', () => new Promise((r) => (answer = r)));
+    renderDeliveries();
+    const button = await screen.findByRole('button', { name: 'Teslimatı Üstlen' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    backend.on('GET me/deliveries', lists({ mine: [delivery({ id: 'a/7' })] }));
+    await act(async () => answer({ body: {} }));
+    expect(
+      await screen.findByRole('button', { name: 'Haritada Aç · Yol Tarifi · Teslim' }),
+    ).toBeOnTheScreen();
+    expect(backend.calls('POST me/deliveries/a%2F7/take')).toHaveLength(1);
+    expect(loads()).toBe(2);
+  });
+
   it.each<[string, FakeAnswer, string]>([
     ['a refusal without message', { status: 500, body: {} }, 'Hata'],
     ['no connection', 'network-error', 'Bağlantı hatası'],
@@ -265,7 +298,13 @@ describe('CourierDeliveriesScreen detail', () => {
     fireEvent.press(target());
 
     expect(await screen.findByText('Detay')).toBeOnTheScreen();
-    expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual(delivery());
+    expect(JSON.parse(screen.getByTestId('opened').props.children)).toMatchObject({
+      id: '7',
+      orderNo: 'YS-1',
+      customerPhone: '05337654321',
+      addressText: 'Bağdat Cad. No: 215, Kadıköy, İstanbul',
+      paid: false,
+    });
     fireEvent.press(screen.getByText('Değişti'));
     await screen.findByText('Burak Çelik');
     await act(async () => undefined);

@@ -1,122 +1,131 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentProps, useEffect, useEffectEvent, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PanelApi } from '@/api/panelApi';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { listDeliveries, takeDelivery } from '@/api/staff/deliveries';
+import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { useMounted } from '@/hooks';
-import { isObject, str } from '@/models/models';
+import { courierMoney } from '@/format/money';
+import { useAction, useRemote } from '@/hooks';
+import {
+  deliveredPaymentWord,
+  sourceLabel,
+  type Delivery,
+  type DeliveryLists,
+} from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
-import { courierMoney } from '@/format/money';
-import {
-  type DeliveryRecord,
-  PAID_GREEN,
-  PENDING_ORANGE,
-  STAFF_RED,
-  deliveryAddress,
-  deliveryItems,
-  deliveryList,
-  deliverySource,
-  isCard,
-  isPaid,
-  joinParts,
-} from './deliveryRecord';
+import { PaymentLine, sourceColor } from './deliveryParts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
-const NOTE_ORANGE = '#E65100';
-
 type Row =
   | { kind: 'section'; key: string; title: string; icon: IconName; count: number }
   | { kind: 'empty'; key: string; text: string }
-  | { kind: 'mine' | 'available' | 'delivered'; key: string; record: DeliveryRecord };
+  | { kind: 'mine' | 'available' | 'delivered'; key: string; delivery: Delivery };
 
-function rowsOf(
-  mine: DeliveryRecord[],
-  available: DeliveryRecord[],
-  deliveredToday: DeliveryRecord[],
-): Row[] {
-  const rows: Row[] = [];
-  const section = (
-    id: 'mine' | 'available' | 'delivered',
-    title: string,
-    icon: IconName,
-    empty: string,
-    list: DeliveryRecord[],
-  ) => {
-    rows.push({ kind: 'section', key: `${id}-head`, title, icon, count: list.length });
-    if (!list.length) rows.push({ kind: 'empty', key: `${id}-empty`, text: empty });
-    list.forEach((record, i) =>
-      rows.push({ kind: id, key: `${id}-${i}-${str(record.id)}`, record }),
-    );
-  };
-  section('mine', 'Üzerimdeki Teslimatlar', 'moped', 'Üzerinizde teslimat yok', mine);
-  section('available', 'Bekleyen Teslimatlar', 'clock-outline', 'Bekleyen sipariş yok', available);
-  section(
+const SECTIONS = [
+  ['mine', 'mine', 'Üzerimdeki Teslimatlar', 'moped', 'Üzerinizde teslimat yok'],
+  ['available', 'available', 'Bekleyen Teslimatlar', 'clock-outline', 'Bekleyen sipariş yok'],
+  [
     'delivered',
+    'deliveredToday',
     'Bugün Teslim Ettiklerim',
     'check-circle-outline',
     'Bugün teslimat yok',
-    deliveredToday,
-  );
+  ],
+] as const satisfies readonly (readonly [
+  Row['kind'],
+  keyof DeliveryLists,
+  string,
+  IconName,
+  string,
+])[];
+
+function rowsOf(lists: DeliveryLists): Row[] {
+  const rows: Row[] = [];
+  for (const [kind, list, title, icon, empty] of SECTIONS) {
+    const deliveries = lists[list];
+    rows.push({ kind: 'section', key: `${kind}-head`, title, icon, count: deliveries.length });
+    if (!deliveries.length) rows.push({ kind: 'empty', key: `${kind}-empty`, text: empty });
+    for (const delivery of deliveries) {
+      rows.push({ kind, key: `${kind}-${delivery.key}`, delivery });
+    }
+  }
   return rows;
 }
 
 /** The courier's deliveries: taken, waiting and delivered today. Body of a tab or a page. */
 export function CourierDeliveriesScreen() {
   const navigation = useNavigation<Nav>();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [available, setAvailable] = useState<DeliveryRecord[]>([]);
-  const [mine, setMine] = useState<DeliveryRecord[]>([]);
-  const [deliveredToday, setDeliveredToday] = useState<DeliveryRecord[]>([]);
+  const remote = useRemote(listDeliveries, []);
+  const { reload } = remote;
+  const [taking, setTaking] = useState<string | null>(null);
 
-  const load = async () => {
-    setLoading(true);
-    const res = await PanelApi.get('me/deliveries');
-    if (!mounted.current) return;
-    if (res.ok && isObject(res.data)) {
-      setAvailable(deliveryList(res.data.available));
-      setMine(deliveryList(res.data.mine));
-      setDeliveredToday(deliveryList(res.data.deliveredToday));
-    }
-    setLoading(false);
-  };
+  // One take at a time: every take button waits for the answer and the reloaded lists.
+  const take = useAction(async (delivery: Delivery) => {
+    setTaking(delivery.key);
+    const outcome = await takeDelivery(delivery.id);
+    if (outcome.ok) await reload();
+    return outcome;
+  });
+  const { run } = take;
+  const onTake = useCallback(
+    async (delivery: Delivery) => {
+      const outcome = await run(delivery);
+      if (outcome && !outcome.ok) showMessage(outcome.message, palette.staffRed);
+    },
+    [run],
+  );
 
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
+  const onOpen = useCallback(
+    async (delivery: Delivery) => {
+      const changed = await pushForResult(navigation, 'CourierDeliveryDetail', { delivery });
+      if (changed === true) await reload();
+    },
+    [navigation, reload],
+  );
 
-  const take = async (record: DeliveryRecord) => {
-    setBusy(true);
-    const res = await PanelApi.post(`me/deliveries/${encodeURIComponent(str(record.id))}/take`, {});
-    if (!mounted.current) return;
-    setBusy(false);
-    if (res.ok) await load();
-    else showMessage(res.message, STAFF_RED);
-  };
+  return (
+    <LoadedContent remote={remote} color={palette.staffRed}>
+      {(lists) => (
+        <DeliveryRows
+          lists={lists}
+          busy={take.busy}
+          taking={taking}
+          onTake={onTake}
+          onOpen={onOpen}
+          onRefresh={reload}
+          bottomInset={insets.bottom}
+        />
+      )}
+    </LoadedContent>
+  );
+}
 
-  const openDetail = async (record: DeliveryRecord) => {
-    const changed = await pushForResult(navigation, 'CourierDeliveryDetail', { delivery: record });
-    if (changed === true && mounted.current) await load();
-  };
+interface RowsProps {
+  lists: DeliveryLists;
+  busy: boolean;
+  /** The delivery of the last take; its button shows the wait while `busy`. */
+  taking: string | null;
+  onTake: (delivery: Delivery) => Promise<void>;
+  onOpen: (delivery: Delivery) => Promise<void>;
+  onRefresh: () => Promise<void>;
+  bottomInset: number;
+}
 
+function DeliveryRows({ lists, busy, taking, onTake, onOpen, onRefresh, bottomInset }: RowsProps) {
+  const rows = useMemo(() => rowsOf(lists), [lists]);
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'section':
@@ -124,33 +133,29 @@ export function CourierDeliveriesScreen() {
       case 'empty':
         return <Text style={styles.emptyLine}>{item.text}</Text>;
       case 'mine':
-        return <ActiveCard record={item.record} onOpen={() => void openDetail(item.record)} />;
+        return <ActiveCard delivery={item.delivery} onOpen={onOpen} />;
       case 'available':
         return (
-          <ActiveCard record={item.record} busy={busy} onTake={() => void take(item.record)} />
+          <ActiveCard
+            delivery={item.delivery}
+            onTake={onTake}
+            disabled={busy}
+            busy={busy && taking === item.delivery.key}
+          />
         );
       case 'delivered':
-        return <DeliveredCard record={item.record} />;
+        return <DeliveredCard delivery={item.delivery} />;
     }
   };
-
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={STAFF_RED} />
-      </View>
-    );
-  }
-
   return (
     <FlatList
       style={styles.page}
-      data={rowsOf(mine, available, deliveredToday)}
-      extraData={busy}
+      data={rows}
+      extraData={`${busy}-${taking}`}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
-      contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
-      refreshControl={<PullToRefresh onRefresh={() => load()} color={STAFF_RED} />}
+      contentContainerStyle={[styles.list, { paddingBottom: space.xxl + bottomInset }]}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} color={palette.staffRed} />}
     />
   );
 }
@@ -158,7 +163,7 @@ export function CourierDeliveriesScreen() {
 function SectionHeading({ title, icon, count }: { title: string; icon: IconName; count: number }) {
   return (
     <View style={styles.section}>
-      <MaterialCommunityIcons name={icon} size={20} color={STAFF_RED} />
+      <MaterialCommunityIcons name={icon} size={20} color={palette.staffRed} />
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
@@ -169,66 +174,62 @@ function SectionHeading({ title, icon, count }: { title: string; icon: IconName;
   );
 }
 
-function PaymentLine({ record }: { record: DeliveryRecord }) {
-  const paid = isPaid(record);
-  const color = paid ? PAID_GREEN : PENDING_ORANGE;
-  return (
-    <View style={styles.row}>
-      <MaterialCommunityIcons name={paid ? 'check-circle' : 'cash'} size={18} color={color} />
-      <Text style={[styles.payment, { color }]}>{paid ? 'Ödeme alındı' : 'Tahsilat bekliyor'}</Text>
-    </View>
-  );
-}
-
 interface ActiveCardProps {
-  record: DeliveryRecord;
+  delivery: Delivery;
   /** A taken delivery: the card and its button open the detail. */
-  onOpen?: () => void;
+  onOpen?: (delivery: Delivery) => Promise<void>;
   /** A waiting delivery: the button takes it. */
-  onTake?: () => void;
+  onTake?: (delivery: Delivery) => Promise<void>;
+  disabled?: boolean;
   busy?: boolean;
 }
 
-function ActiveCard({ record, onOpen, onTake, busy = false }: ActiveCardProps) {
-  const source = deliverySource(record);
-  const address = deliveryAddress(record);
-  const note = str(record.note);
-  const items = deliveryItems(record);
+const ActiveCard = memo(function ActiveCard({
+  delivery,
+  onOpen,
+  onTake,
+  disabled = false,
+  busy = false,
+}: ActiveCardProps) {
+  const open = onOpen ? () => void onOpen(delivery) : undefined;
   const content = (
     <>
-      <View testID="source-strip" style={[styles.strip, { backgroundColor: source.color }]}>
+      <View
+        testID="source-strip"
+        style={[styles.strip, { backgroundColor: sourceColor(delivery.source) }]}
+      >
         <MaterialCommunityIcons name="storefront-outline" size={16} color={palette.white} />
         <Text style={styles.stripLabel} numberOfLines={1}>
-          {source.label}
+          {sourceLabel(delivery.source)}
         </Text>
-        <Text style={styles.stripNo}>#{str(record.orderNo)}</Text>
+        <Text style={styles.stripNo}>#{delivery.orderNo}</Text>
       </View>
       <View style={styles.cardBody}>
         <View style={styles.row}>
           <MaterialCommunityIcons name="account-outline" size={18} color={palette.grey} />
           <Text style={styles.name} numberOfLines={1}>
-            {str(record.customerName)}
+            {delivery.customerName}
           </Text>
-          <Text style={styles.amount}>{courierMoney(record.totalKurus)}</Text>
+          <Text style={styles.amount}>{courierMoney(delivery.totalKurus)}</Text>
         </View>
         <View style={styles.row}>
           <MaterialCommunityIcons name="map-marker-outline" size={18} color={palette.grey} />
-          <Text style={styles.address}>{address}</Text>
+          <Text style={styles.address}>{delivery.addressText}</Text>
         </View>
-        {note !== '' && (
+        {delivery.note !== '' && (
           <View style={styles.row}>
-            <MaterialCommunityIcons name="note-text-outline" size={18} color={NOTE_ORANGE} />
-            <Text style={styles.note}>{note}</Text>
+            <MaterialCommunityIcons name="note-text-outline" size={18} color={palette.note} />
+            <Text style={styles.note}>{delivery.note}</Text>
           </View>
         )}
-        {items.length > 0 && <Text style={styles.items}>{items.join(', ')}</Text>}
-        <PaymentLine record={record} />
-        {onOpen ? (
+        {delivery.lines.length > 0 && <Text style={styles.items}>{delivery.lines.join(', ')}</Text>}
+        <PaymentLine paid={delivery.paid} />
+        {open ? (
           <PrimaryButton
             label="Haritada Aç · Yol Tarifi · Teslim"
             icon="map-marker-radius"
-            color={STAFF_RED}
-            onPress={onOpen}
+            color={palette.staffRed}
+            onPress={open}
             style={styles.cardButton}
           />
         ) : (
@@ -236,8 +237,9 @@ function ActiveCard({ record, onOpen, onTake, busy = false }: ActiveCardProps) {
             label="Teslimatı Üstlen"
             icon="hand-back-right-outline"
             color={palette.gold}
-            onPress={() => onTake?.()}
-            disabled={busy}
+            onPress={() => void onTake?.(delivery)}
+            disabled={disabled}
+            busy={busy}
             style={styles.cardButton}
           />
         )}
@@ -245,59 +247,52 @@ function ActiveCard({ record, onOpen, onTake, busy = false }: ActiveCardProps) {
     </>
   );
   // Only a taken delivery's card is a tap target.
-  return onOpen ? (
-    <Pressable style={styles.card} onPress={onOpen}>
+  return open ? (
+    <Pressable style={styles.card} onPress={open}>
       {content}
     </Pressable>
   ) : (
     <View style={styles.card}>{content}</View>
   );
-}
+});
 
-function DeliveredCard({ record }: { record: DeliveryRecord }) {
-  const paid = isPaid(record);
-  const word = !paid ? 'Ödenmedi' : isCard(record) ? 'Kart' : 'Nakit';
-  const place = joinParts(record, ['district', 'city']);
+const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Delivery }) {
   return (
     <View style={styles.compact}>
-      <MaterialCommunityIcons name="check-circle" size={24} color={PAID_GREEN} />
+      <MaterialCommunityIcons name="check-circle" size={24} color={palette.success} />
       <View style={styles.compactText}>
         <Text style={styles.compactTitle} numberOfLines={1}>
-          #{str(record.orderNo)} · {str(record.customerName)}
+          #{delivery.orderNo} · {delivery.customerName}
         </Text>
         <Text style={styles.compactPlace} numberOfLines={1}>
-          {place}
+          {delivery.placeText}
         </Text>
       </View>
       <View style={styles.compactRight}>
-        <Text style={styles.compactAmount}>{courierMoney(record.totalKurus)}</Text>
-        <Text style={[styles.compactWord, { color: paid ? PAID_GREEN : STAFF_RED }]}>{word}</Text>
+        <Text style={styles.compactAmount}>{courierMoney(delivery.totalKurus)}</Text>
+        <Text style={[styles.compactWord, delivery.paid ? styles.paidWord : styles.unpaidWord]}>
+          {deliveredPaymentWord(delivery)}
+        </Text>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.page,
-  },
-  list: { padding: 16, gap: 10 },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  sectionTitle: { color: palette.text, fontSize: 16, ...font(700) },
+  list: { padding: space.lg, gap: space.sm + 2 },
+  section: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
+  sectionTitle: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   pill: {
     backgroundColor: palette.gold,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 1,
     minWidth: 24,
     alignItems: 'center',
   },
-  pillText: { color: palette.white, fontSize: 12, ...font(700) },
-  emptyLine: { color: palette.grey, fontSize: 14, paddingVertical: 6 },
+  pillText: { color: palette.white, fontSize: typeScale.small, ...font(700) },
+  emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xs + 2 },
   card: {
     backgroundColor: palette.white,
     borderRadius: 14,
@@ -308,35 +303,36 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    gap: space.xs + 2,
+    paddingHorizontal: space.md + 2,
+    paddingVertical: space.sm,
   },
-  stripLabel: { flex: 1, color: palette.white, fontSize: 13, ...font(700) },
-  stripNo: { color: palette.white, fontSize: 13, ...font(700) },
-  cardBody: { padding: 14, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: palette.text, fontSize: 15, ...font(600) },
-  amount: { color: STAFF_RED, fontSize: 20, ...font(800) },
-  address: { flex: 1, color: palette.text, fontSize: 14 },
-  note: { flex: 1, color: NOTE_ORANGE, fontSize: 13, ...font(500) },
-  items: { color: palette.grey, fontSize: 13 },
-  payment: { fontSize: 13, ...font(600) },
-  cardButton: { marginTop: 4 },
+  stripLabel: { flex: 1, color: palette.white, fontSize: typeScale.label, ...font(700) },
+  stripNo: { color: palette.white, fontSize: typeScale.label, ...font(700) },
+  cardBody: { padding: space.md + 2, gap: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(600) },
+  amount: { color: palette.staffRed, fontSize: typeScale.headline, ...font(800) },
+  address: { flex: 1, color: palette.text, fontSize: typeScale.body },
+  note: { flex: 1, color: palette.note, fontSize: typeScale.label, ...font(500) },
+  items: { color: palette.grey, fontSize: typeScale.label },
+  cardButton: { marginTop: space.xs },
   compact: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: palette.white,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 12,
+    padding: space.md,
   },
   compactText: { flex: 1 },
-  compactTitle: { color: palette.text, fontSize: 14, ...font(600) },
-  compactPlace: { color: palette.grey, fontSize: 12, marginTop: 2 },
+  compactTitle: { color: palette.text, fontSize: typeScale.body, ...font(600) },
+  compactPlace: { color: palette.grey, fontSize: typeScale.small, marginTop: 2 },
   compactRight: { alignItems: 'flex-end' },
-  compactAmount: { color: palette.text, fontSize: 15, ...font(700) },
-  compactWord: { fontSize: 12, ...font(600), marginTop: 2 },
+  compactAmount: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
+  compactWord: { fontSize: typeScale.small, ...font(600), marginTop: 2 },
+  paidWord: { color: palette.success },
+  unpaidWord: { color: palette.staffRed },
 });

@@ -80,13 +80,25 @@ describe('item cards', () => {
   });
 
   it.each([
-    ['an error', { status: 500, body: { message: 'x' } }],
     ['no list', answer({ items: [] })],
     ['an empty list', answer([])],
   ])('shows "Bekleyen ürün yok" for %s', async (_what, a) => {
     backend.on('GET orders/station/KITCHEN', a);
     renderKds();
     expect(await screen.findByText('Bekleyen ürün yok')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an error', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+  ])('a first load with %s shows the failure, not the empty state', async (_what, a, text) => {
+    backend.on('GET orders/station/KITCHEN', a);
+    renderKds();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Bekleyen ürün yok')).toBeNull();
+    backend.on('GET orders/station/KITCHEN', answer([item()]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('2× Adana Kebap')).toBeOnTheScreen();
   });
 
   it('reads odd values without breaking', async () => {
@@ -117,8 +129,49 @@ describe('transitions', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Hazırlamaya Başla' }));
     await act(async () => undefined);
     expect(backend.calls('GET orders/station/KITCHEN')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Hazırlamaya Başla' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hazırlamaya Başla' })).toBeEnabled();
     expect(screen.queryByText('Hayır')).toBeNull();
+  });
+
+  it('sends once for two quick taps and waits until the list shows the result', async () => {
+    const post = held();
+    const reload = held();
+    backend.on('POST orders/7/items/3/transition', post.handler);
+    renderKds();
+    const button = await screen.findByRole('button', { name: 'Hazırlamaya Başla' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.getByRole('button', { name: 'Hazırlamaya Başla' })).toBeDisabled();
+
+    backend.on('GET orders/station/KITCHEN', reload.handler);
+    await post.release(0, answer({}));
+    expect(screen.getByRole('button', { name: 'Hazırlamaya Başla' })).toBeDisabled();
+    await reload.release(0, answer([item({ status: 'ACCEPTED' })]));
+    expect(screen.getByRole('button', { name: 'Hazır' })).toBeEnabled();
+    expect(backend.calls('POST orders/7/items/3/transition')).toHaveLength(1);
+  });
+
+  it('a tap on one item leaves the others free', async () => {
+    const post = held();
+    backend.on(
+      'GET orders/station/KITCHEN',
+      answer([item(), item({ id: 4, productName: 'Ayran' })]),
+    );
+    backend.on('POST orders/7/items/3/transition', post.handler);
+    renderKds();
+    const [first, second] = await screen.findAllByRole('button', { name: 'Hazırlamaya Başla' });
+    fireEvent.press(first!);
+    expect(first).toBeDisabled();
+    expect(second).toBeEnabled();
+  });
+
+  it('encodes the ids in the path', async () => {
+    backend.on('GET orders/station/KITCHEN', answer([item({ orderId: 'a/b', id: '?1' })]));
+    backend.on('POST orders/a%2Fb/items/%3F1/transition', answer({}));
+    renderKds();
+    fireEvent.press(await screen.findByRole('button', { name: 'Hazırlamaya Başla' }));
+    await act(async () => undefined);
+    expect(backend.calls('POST orders/a%2Fb/items/%3F1/transition')).toHaveLength(1);
   });
 });
 
@@ -164,7 +217,7 @@ describe('stations', () => {
 describe('the 5-second poll', () => {
   const tick = () => act(() => jest.advanceTimersByTimeAsync(5000));
 
-  it('empties the list on a failed poll and brings the items back on the next one', async () => {
+  it('keeps the list under the failure line while polls fail, until one succeeds', async () => {
     jest.useFakeTimers();
     renderKds();
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -172,7 +225,12 @@ describe('the 5-second poll', () => {
 
     backend.on('GET orders/station/KITCHEN', 'network-error');
     await tick();
-    expect(screen.getByText('Bekleyen ürün yok')).toBeOnTheScreen();
+    await tick();
+    expect(
+      screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor \(\d\d:\d\d\)$/),
+    ).toBeOnTheScreen();
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByText('Bekleyen ürün yok')).toBeNull();
     // A silent poll never shows the progress circle.
     expect(screen.queryByRole('progressbar')).toBeNull();
 
@@ -182,10 +240,11 @@ describe('the 5-second poll', () => {
     );
     await tick();
     expect(cards()).toHaveLength(2);
-    expect(backend.calls('GET orders/station/KITCHEN')).toHaveLength(3);
+    expect(screen.queryByText(/^Bağlantı sorunu/)).toBeNull();
+    expect(backend.calls('GET orders/station/KITCHEN')).toHaveLength(4);
   });
 
-  it('lets the last answer to arrive win when polls overlap', async () => {
+  it('sends no poll while one is out, and a newer load wins over it', async () => {
     jest.useFakeTimers();
     const polls = held();
     renderKds();
@@ -193,11 +252,15 @@ describe('the 5-second poll', () => {
     backend.on('GET orders/station/KITCHEN', polls.handler);
     await tick();
     await tick();
-    expect(polls.count).toBe(2);
-    await polls.release(1, answer([item({ productName: 'İkinci' })]));
-    await polls.release(0, answer([item({ productName: 'Birinci' })]));
-    expect(screen.getByText('2× Birinci')).toBeOnTheScreen();
-    expect(screen.queryByText('2× İkinci')).toBeNull();
+    expect(polls.count).toBe(1);
+
+    backend.on('GET orders/station/KITCHEN', answer([item({ productName: 'Yeni' })]));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await polls.release(0, answer([item({ productName: 'Eski' })]));
+    expect(screen.getByText('2× Yeni')).toBeOnTheScreen();
+    expect(screen.queryByText('2× Eski')).toBeNull();
   });
 
   it('stops with the screen, and an answer after that changes nothing', async () => {

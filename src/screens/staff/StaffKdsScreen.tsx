@@ -1,172 +1,95 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listKitchenItems, moveKitchenItem } from '@/api/staff/kitchen';
 import { ChoiceChip } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { PanelApi } from '@/api/panelApi';
-import { useMounted } from '@/hooks';
-import { asObject, str } from '@/models/models';
-import { font, palette } from '@/theme';
+import { useKeyedAction, useRemote } from '@/hooks';
+import {
+  KITCHEN_STATIONS,
+  kitchenTarget,
+  type KitchenItem,
+  type KitchenStation,
+} from '@/models/kitchen';
+import { sameRecord } from '@/models/listKeys';
+import { font, palette, space, typeScale } from '@/theme';
 
 const POLL_MS = 5000;
 
-const QUEUED_RED = '#B81805';
-const PREPARING_ORANGE = '#FF9800';
-const READY_GREEN = '#4CAF50';
-
-const STATIONS = [
-  { code: 'KITCHEN', label: 'Mutfak' },
-  { code: 'BAR', label: 'Bar' },
-  { code: 'PATISSERIE', label: 'Pastane' },
-] as const;
-
-type Station = (typeof STATIONS)[number]['code'];
-
-/** One order item waiting at a station, as the card draws it. */
-export interface StationItem {
-  key: string;
-  id: string;
-  orderId: string;
-  orderNumber: string;
-  tableName: string;
-  quantity: string;
-  productName: string;
-  note: string;
-  queued: boolean;
-}
-
-export function readItem(value: unknown, index: number): StationItem {
-  const o = asObject(value);
-  const id = str(o.id);
-  const orderId = str(o.orderId);
-  const status = o.status === undefined || o.status === null ? 'QUEUED' : str(o.status);
-  return {
-    // Keys stay unique even when the back end repeats or omits ids.
-    key: `${orderId}/${id}/${index}`,
-    id,
-    orderId,
-    orderNumber: str(o.orderNumber),
-    tableName: str(o.tableName),
-    quantity: o.quantity === undefined || o.quantity === null ? '1' : str(o.quantity),
-    productName: str(o.productName),
-    note: str(o.note),
-    queued: status === 'QUEUED',
-  };
-}
-
-function sameItem(a: StationItem, b: StationItem): boolean {
-  return (
-    a.key === b.key &&
-    a.orderNumber === b.orderNumber &&
-    a.tableName === b.tableName &&
-    a.quantity === b.quantity &&
-    a.productName === b.productName &&
-    a.note === b.note &&
-    a.queued === b.queued
-  );
-}
-
 /** Kitchen display of one station: its waiting items, polled every 5 seconds. */
 export function StaffKdsScreen() {
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const [station, setStation] = useState<Station>('KITCHEN');
-  const [items, setItems] = useState<StationItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const stationRef = useRef<Station>('KITCHEN');
+  const [station, setStation] = useState<KitchenStation>('KITCHEN');
+  const remote = useRemote(() => listKitchenItems(station), [station], { pollMs: POLL_MS });
+  const { reload } = remote;
 
-  async function load(silent = false) {
-    const asked = stationRef.current;
-    if (!silent) setLoading(true);
-    const res = await PanelApi.get(`orders/station/${asked}`);
-    // A late answer for a station no longer shown would put its items under the wrong chip.
-    if (!mounted.current || asked !== stationRef.current) return;
-    setItems(res.ok && Array.isArray(res.data) ? res.data.map(readItem) : []);
-    setLoading(false);
-  }
-
-  const start = useEffectEvent(() => load());
-  const poll = useEffectEvent(() => load(true));
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-    const timer = setInterval(() => void poll(), POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  function choose(code: Station) {
-    stationRef.current = code;
-    setStation(code);
-    void load();
-  }
-
-  async function transition(item: StationItem) {
-    await PanelApi.post(`orders/${item.orderId}/items/${item.id}/transition`, {
-      to: item.queued ? 'ACCEPTED' : 'READY',
-    });
-    if (mounted.current) await load(true);
-  }
-  const latestTransition = useRef(transition);
-  useEffect(() => {
-    latestTransition.current = transition;
+  // One transition per item at a time; the button waits for the list that shows its result.
+  const transition = useKeyedAction(async (_key: string, item: KitchenItem) => {
+    const outcome = await moveKitchenItem(item, kitchenTarget(item));
+    await reload();
+    return outcome;
   });
-  // Stable across renders, so unchanged cards are not drawn again.
-  const onAdvance = useCallback((item: StationItem) => void latestTransition.current(item), []);
+  const { run } = transition;
+  const onAdvance = useCallback((item: KitchenItem) => void run(item.key, item), [run]);
 
   return (
     <View style={styles.page}>
       <View style={styles.chips}>
-        {STATIONS.map((s) => {
-          const selected = s.code === station;
-          return (
-            <ChoiceChip
-              key={s.code}
-              label={s.label}
-              selected={selected}
-              onPress={() => choose(s.code)}
-            />
-          );
-        })}
+        {KITCHEN_STATIONS.map((s) => (
+          <ChoiceChip
+            key={s.code}
+            label={s.label}
+            selected={s.code === station}
+            onPress={() => setStation(s.code)}
+          />
+        ))}
       </View>
-      <LoadedContent loading={loading} empty={items.length === 0} emptyText="Bekleyen ürün yok">
-        <FlatList
-          data={items}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <ItemCard item={item} onAdvance={onAdvance} />}
-          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-          initialNumToRender={8}
-          windowSize={7}
-          refreshControl={<PullToRefresh onRefresh={() => load()} />}
-        />
+      <LoadedContent
+        remote={remote}
+        isEmpty={(items) => items.length === 0}
+        emptyText="Bekleyen ürün yok"
+      >
+        {(items) => (
+          <FlatList
+            data={items}
+            extraData={transition.isBusy}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item }) => (
+              <ItemCard item={item} busy={transition.isBusy(item.key)} onAdvance={onAdvance} />
+            )}
+            contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
+            initialNumToRender={8}
+            windowSize={7}
+            refreshControl={<PullToRefresh onRefresh={reload} />}
+          />
+        )}
       </LoadedContent>
     </View>
   );
 }
 
+interface ItemCardProps {
+  item: KitchenItem;
+  busy: boolean;
+  onAdvance: (item: KitchenItem) => void;
+}
+
+// A poll with nothing new draws no card again.
 const ItemCard = memo(
-  function ItemCard({
-    item,
-    onAdvance,
-  }: {
-    item: StationItem;
-    onAdvance: (item: StationItem) => void;
-  }) {
-    const colour = item.queued ? QUEUED_RED : PREPARING_ORANGE;
+  function ItemCard({ item, busy, onAdvance }: ItemCardProps) {
     const label = item.queued ? 'Hazırlamaya Başla' : 'Hazır';
     return (
-      <View style={[styles.card, { borderColor: colour }]} testID="kds-item">
+      <View style={[styles.card, item.queued ? styles.queued : styles.preparing]} testID="kds-item">
         <View style={styles.cardHead}>
           <Text style={styles.order} numberOfLines={1}>
             {`#${item.orderNumber} · ${item.tableName}`}
           </Text>
-          <View style={[styles.pill, { backgroundColor: `${colour}1F` }]}>
-            <Text style={[styles.pillText, { color: colour }]}>
+          <View style={[styles.pill, item.queued ? styles.queuedPill : styles.preparingPill]}>
+            <Text style={[styles.pillText, item.queued ? styles.queuedText : styles.preparingText]}>
               {item.queued ? 'Yeni' : 'Hazırlanıyor'}
             </Text>
           </View>
@@ -176,7 +99,9 @@ const ItemCard = memo(
         <Button
           mode="contained"
           onPress={() => onAdvance(item)}
-          buttonColor={item.queued ? QUEUED_RED : READY_GREEN}
+          loading={busy}
+          disabled={busy}
+          buttonColor={item.queued ? palette.staffRed : palette.success}
           textColor={palette.white}
           icon={
             item.queued
@@ -195,26 +120,56 @@ const ItemCard = memo(
       </View>
     );
   },
-  (a, b) => a.onAdvance === b.onAdvance && sameItem(a.item, b.item),
+  (a, b) => a.busy === b.busy && a.onAdvance === b.onAdvance && sameRecord(a.item, b.item),
 );
+
+// The status colours on a 12 % tint.
+const TINT = '1F';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  list: { paddingHorizontal: 16, gap: 12 },
+  chips: {
+    flexDirection: 'row',
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm + 2,
+  },
+  list: { paddingHorizontal: space.lg, gap: space.md },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1.5,
-    padding: 14,
+    padding: space.md + 2,
   },
+  queued: { borderColor: palette.staffRed },
+  preparing: { borderColor: palette.warning },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  order: { flex: 1, color: palette.text, fontSize: 15, ...font(700), marginRight: 8 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontSize: 12, ...font(600) },
-  product: { color: palette.text, fontSize: 18, ...font(600), marginTop: 10 },
-  note: { color: QUEUED_RED, fontStyle: 'italic', fontSize: 14, marginTop: 6 },
-  button: { marginTop: 12, borderRadius: 12 },
+  order: {
+    flex: 1,
+    color: palette.text,
+    fontSize: typeScale.bodyLarge,
+    ...font(700),
+    marginRight: space.sm,
+  },
+  pill: { borderRadius: 999, paddingHorizontal: space.sm + 2, paddingVertical: space.xs },
+  queuedPill: { backgroundColor: `${palette.staffRed}${TINT}` },
+  preparingPill: { backgroundColor: `${palette.warning}${TINT}` },
+  pillText: { fontSize: typeScale.small, ...font(600) },
+  queuedText: { color: palette.staffRed },
+  preparingText: { color: palette.warning },
+  product: {
+    color: palette.text,
+    fontSize: typeScale.titleLarge,
+    ...font(600),
+    marginTop: space.sm + 2,
+  },
+  note: {
+    color: palette.staffRed,
+    fontStyle: 'italic',
+    fontSize: typeScale.body,
+    marginTop: space.xs + 2,
+  },
+  button: { marginTop: space.md, borderRadius: 12 },
   buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: 15, ...font(600), letterSpacing: 0 },
+  buttonLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
 });

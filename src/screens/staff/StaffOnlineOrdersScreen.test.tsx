@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PanelApi } from '@/api/panelApi';
@@ -142,14 +142,35 @@ describe('order cards', () => {
     expect(within(card).queryByText('05551234567')).toBeNull();
   });
 
-  it.each([
-    ['an error', { status: 500, body: { message: 'x' } }],
-    ['not a list', answer({ orders: [] })],
-    ['no connection', 'network-error' as const],
-  ])('shows "Bu durumda sipariş yok" for %s', async (_what, a) => {
-    backend.on('GET online-orders', a);
+  it('shows "Bu durumda sipariş yok" for an answer that is no list', async () => {
+    backend.on('GET online-orders', answer({ orders: [] }));
     renderOrders();
     expect(await screen.findByText('Bu durumda sipariş yok')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an error', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+  ])('a first load with %s shows the failure and "Tekrar Dene"', async (_what, a, text) => {
+    backend.on('GET online-orders', a);
+    renderOrders();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Bu durumda sipariş yok')).toBeNull();
+    backend.on('GET online-orders', answer([order()]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('BL1012')).toBeOnTheScreen();
+  });
+
+  it('a failed reload keeps the orders under the failure line', async () => {
+    renderOrders();
+    await screen.findByText('BL1012');
+    backend.on('GET online-orders', 'network-error');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
+    expect(screen.getByText('BL1012')).toBeOnTheScreen();
+    expect(screen.queryByText('Bu durumda sipariş yok')).toBeNull();
   });
 });
 
@@ -206,16 +227,71 @@ describe('filters', () => {
 });
 
 describe('status changes', () => {
-  it.each([
-    ['Hazırlamaya Başla', 'preparing'],
-    ['İptal', 'cancelled'],
-  ])('%s sends "%s" and reloads the filter', async (label, status) => {
+  const cancelOn = async (card: Awaited<ReturnType<typeof firstCard>>) => {
+    fireEvent.press(within(card).getByRole('button', { name: 'İptal' }));
+    expect(screen.getByText('Sipariş iptal edilsin mi?')).toBeOnTheScreen();
+  };
+
+  it('"Hazırlamaya Başla" sends "preparing" and reloads the filter', async () => {
     renderOrders();
-    fireEvent.press(within(await firstCard()).getByRole('button', { name: label }));
-    backend.on('GET online-orders', answer([order({ status, nextStatus: undefined })]));
-    await act(async () => undefined);
-    expect(backend.calls('POST online-orders/12/status').map((r) => r.json)).toEqual([{ status }]);
+    fireEvent.press(within(await firstCard()).getByRole('button', { name: 'Hazırlamaya Başla' }));
+    backend.on(
+      'GET online-orders',
+      answer([order({ status: 'preparing', nextStatus: undefined })]),
+    );
+    expect(await screen.findByText('Hazırlanıyor')).toBeOnTheScreen();
+    expect(backend.calls('POST online-orders/12/status').map((r) => r.json)).toEqual([
+      { status: 'preparing' },
+    ]);
     expect(backend.calls('GET online-orders')).toHaveLength(2);
+  });
+
+  it('"İptal" asks first and sends "cancelled" only on "İptal Et"', async () => {
+    renderOrders();
+    await cancelOn(await firstCard());
+    fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    await waitFor(() => expect(screen.queryByText('Sipariş iptal edilsin mi?')).toBeNull());
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    await cancelOn(await firstCard());
+    backend.on(
+      'GET online-orders',
+      answer([order({ status: 'cancelled', nextStatus: undefined })]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'İptal Et' }));
+    // The reloaded card: the pill says "İptal" and no button is left.
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'İptal' })).toHaveLength(0));
+    expect(within(await firstCard()).getByText('İptal')).toBeOnTheScreen();
+    expect(backend.calls('POST online-orders/12/status').map((r) => r.json)).toEqual([
+      { status: 'cancelled' },
+    ]);
+  });
+
+  it('sends once for two quick taps; the card waits until the reload lands', async () => {
+    let answerPost: (a: FakeAnswer) => void = () => undefined;
+    backend.on('POST online-orders/12/status', () => new Promise((r) => (answerPost = r)));
+    renderOrders();
+    const card = await firstCard();
+    const next = within(card).getByRole('button', { name: 'Hazırlamaya Başla' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    expect(next).toBeDisabled();
+    expect(within(card).getByRole('button', { name: 'İptal' })).toBeDisabled();
+    await act(async () => answerPost({ body: {} }));
+    expect(backend.calls('POST online-orders/12/status')).toHaveLength(1);
+    expect(backend.calls('GET online-orders')).toHaveLength(2);
+    expect(
+      within(await firstCard()).getByRole('button', { name: 'Hazırlamaya Başla' }),
+    ).toBeEnabled();
+  });
+
+  it('encodes the id in the path', async () => {
+    backend.on('GET online-orders', answer([order({ id: '12/x' })]));
+    backend.on('POST online-orders/12%2Fx/status', answer({}));
+    renderOrders();
+    fireEvent.press(within(await firstCard()).getByRole('button', { name: 'Hazırlamaya Başla' }));
+    await act(async () => undefined);
+    expect(backend.calls('POST online-orders/12%2Fx/status')).toHaveLength(1);
   });
 
   it.each([
@@ -233,5 +309,6 @@ describe('status changes', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(backend.calls('GET online-orders')).toHaveLength(1);
     expect(screen.getByText('BL1012')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Hazırlamaya Başla' })).toBeEnabled();
   });
 });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { readDelivery } from '@/models/deliveries';
 import { CourierDeliveryDetailScreen } from '@/screens/staff/CourierDeliveryDetailScreen';
 import { ManagerPanelScreen } from '@/screens/staff/ManagerPanelScreen';
 import { StaffDetailScreen } from '@/screens/staff/StaffDetailScreen';
@@ -59,8 +60,8 @@ export const cases: FuzzCase[] = [
       return renderScreen({
         name: 'CourierDeliveryDetail',
         component: CourierDeliveryDetailScreen,
-        // The delivery record comes from the list as the back end sent it.
-        params: { delivery: shapedObject(rng, 2) },
+        // The delivery comes from the list, read from whatever the back end sent.
+        params: { delivery: readDelivery(shapedObject(rng, 2)) },
         below: ['StaffPage'],
       });
     },

@@ -5,9 +5,11 @@ import { Button, Text } from 'react-native-paper';
 
 import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
+import { readDelivery } from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import type { MapViewProps } from '@/platform/mapTypes';
+import { askForOwnPosition } from '@/platform/ownPosition';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -24,6 +26,9 @@ jest.mock('@/platform/MapView', () => {
   }
   return { MapView, drawn };
 });
+
+jest.mock('@/platform/ownPosition', () => ({ askForOwnPosition: jest.fn() }));
+const ownPosition = jest.mocked(askForOwnPosition);
 
 const { drawn } = jest.requireMock('@/platform/MapView') as {
   drawn: jest.Mock<void, [MapViewProps]>;
@@ -60,7 +65,7 @@ function opener(record: Record<string, unknown>) {
         <Button
           onPress={async () => {
             const value = await pushForResult(navigation, 'CourierDeliveryDetail', {
-              delivery: record,
+              delivery: readDelivery(record),
             });
             setResult(String(value));
           }}
@@ -95,6 +100,7 @@ async function closedWith(text: string) {
 beforeEach(() => {
   showMessage('');
   drawn.mockClear();
+  ownPosition.mockReset().mockResolvedValue(true);
   PanelApi.baseUrl = 'http://test.local/panel-api';
   PanelApi.token = 'staff-tok';
   backend = fakeBackend();
@@ -122,7 +128,7 @@ describe('CourierDeliveryDetailScreen information', () => {
 
     const map = drawn.mock.calls.at(-1)![0];
     const at = { latitude: 40.973512, longitude: 29.051774 };
-    expect(map).toMatchObject({ centre: at, zoom: 16, showsUserLocation: true });
+    expect(map).toMatchObject({ centre: at, zoom: 16 });
     expect(map.markers).toEqual([
       {
         id: 'musteri',
@@ -163,6 +169,28 @@ describe('CourierDeliveryDetailScreen information', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Ödeme alındı')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ödeme Al' })).toBeNull();
+  });
+});
+
+describe('CourierDeliveryDetailScreen own position', () => {
+  it.each([true, false])(
+    'asks for the location and draws the own position only when granted (%p)',
+    async (granted) => {
+      ownPosition.mockResolvedValue(granted);
+      await openDetail();
+      await waitFor(() => expect(ownPosition).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(drawn.mock.calls.at(-1)![0]).toMatchObject({
+        showsUserLocation: granted,
+        showsMyLocationButton: granted,
+      });
+    },
+  );
+
+  it('asks nothing when there is no map', async () => {
+    await openDetail({ lat: undefined });
+    await act(async () => undefined);
+    expect(ownPosition).not.toHaveBeenCalled();
   });
 });
 
@@ -261,6 +289,19 @@ describe('CourierDeliveryDetailScreen payment', () => {
     await closedWith('false');
   });
 
+  it('sends one payment for two quick taps on a choice', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend.on('POST me/deliveries/7/payment', () => new Promise((r) => (answer = r)));
+    await openDetail();
+    fireEvent.press(screen.getByRole('button', { name: 'Ödeme Al' }));
+    const card = screen.getByText('Kredi / Banka Kartı');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await act(async () => answer({ body: {} }));
+    expect(await screen.findByText('Ödeme alındı')).toBeOnTheScreen();
+    expect(backend.calls('POST me/deliveries/7/payment')).toHaveLength(1);
+  });
+
   it('sends nothing when the sheet is dismissed', async () => {
     await openDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Ödeme Al' }));
@@ -287,6 +328,21 @@ describe('CourierDeliveryDetailScreen delivering and leaving', () => {
     await closedWith('true');
     expect(screen.getByText('Teslimat tamamlandı')).toBeOnTheScreen();
     expect(backend.calls('POST me/deliveries/7/delivered').map((r) => r.json)).toEqual([{}]);
+  });
+
+  it('shows the wait on its button and sends once for two quick taps', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend.on('POST me/deliveries/7/delivered', () => new Promise((r) => (answer = r)));
+    await openDetail();
+    fireEvent.press(screen.getByRole('button', { name: 'Teslim Edildi' }));
+    const yes = confirm();
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(screen.getAllByRole('button', { name: 'Teslim Edildi' })[0]).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Ödeme Al' })).toBeDisabled();
+    await act(async () => answer({ body: {} }));
+    await closedWith('true');
+    expect(backend.calls('POST me/deliveries/7/delivered')).toHaveLength(1);
   });
 
   it('does nothing when the courier changes their mind', async () => {

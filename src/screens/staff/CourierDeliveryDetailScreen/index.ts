@@ -1,0 +1,1 @@
+export { CourierDeliveryDetailScreen } from './CourierDeliveryDetailScreen';
