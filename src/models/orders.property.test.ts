@@ -1,6 +1,12 @@
-import { fc, holds, oddValue, recordOrOdd } from '@/test/property';
+import { fc, finite, holds, listOrOdd, oddValue, recordOrOdd } from '@/test/property';
 
-import { readCustomerOrders } from './orders';
+import {
+  readCreatedOrder,
+  readCustomerOrders,
+  readServerCartIds,
+  readTable,
+  readTables,
+} from './orders';
 
 const ORDER_KEYS = [
   'id',
@@ -87,4 +93,54 @@ describe('customer orders', () => {
   ])('keys from %s', (_what, list, keys) => {
     expect(readCustomerOrders(list).map((o) => o.key)).toEqual(keys);
   });
+});
+
+describe('checkout records', () => {
+  it('tables: a finite whole id and a text name for any value', () =>
+    holds(
+      fc.property(recordOrOdd(['id', 'name']), (json) => {
+        const table = readTable(json);
+        expect(finite(table.id)).toBe(true);
+        expect(Number.isInteger(table.id)).toBe(true);
+        expect(typeof table.name).toBe('string');
+      }),
+      1000,
+    ));
+
+  it('a table list keeps one table per element; anything else is no list', () =>
+    holds(
+      fc.property(listOrOdd(['id', 'name']), (data) => {
+        const tables = readTables(data);
+        if (Array.isArray(data)) expect(tables).toHaveLength(data.length);
+        else expect(tables).toBeNull();
+      }),
+    ));
+
+  // Found by the property above: endless digits used to read as Infinity.
+  const endless = `1${'9'.repeat(400)}`;
+
+  it.each([endless, `-${endless}`, Number.MAX_VALUE])(
+    'table id %#: %p reads as a finite id',
+    (id) => {
+      expect(finite(readTable({ id, name: 'Masa 1' }).id)).toBe(true);
+    },
+  );
+
+  it('server cart ids are texts, one per item that has one', () =>
+    holds(
+      fc.property(listOrOdd(['cart_item_id', 'id']), (data) => {
+        const ids = readServerCartIds(data);
+        expect(ids.every((id) => typeof id === 'string')).toBe(true);
+        expect(ids.length).toBeLessThanOrEqual(Array.isArray(data) ? data.length : 0);
+      }),
+    ));
+
+  it('a created order has a finite whole id and a flag for any answer', () =>
+    holds(
+      fc.property(recordOrOdd(['order_id', 'needs_payment']), (data) => {
+        const created = readCreatedOrder(data);
+        expect(Number.isInteger(created.orderId)).toBe(true);
+        expect(typeof created.needsPayment).toBe('boolean');
+      }),
+    ));
 });

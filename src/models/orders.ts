@@ -1,4 +1,4 @@
-import { isJsonObject, readText, readWholeNumber } from './read';
+import { isJsonObject, readObject, readText, readWholeNumber } from './read';
 
 // ---------------------------------------------------------------------------------------------
 // The customer's order list ("orders.php")
@@ -65,4 +65,59 @@ export function readCustomerOrders(data: unknown): CustomerOrder[] {
     orders.push({ ...order, key });
   });
   return orders;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checkout: tables ("tables.php"), the server cart ("cart-list.php"), a new order ("order-create.php")
+
+/** How an order is paid: at the door in cash or by card, or online on the site's card page. */
+export type PaymentType = 'cash' | 'credit_card_at_door' | 'paytr';
+
+/** A table of the restaurant, offered for a table order. */
+export interface Table {
+  /** The text form of "id" read as a whole number; 0 when it is none. */
+  id: number;
+  /** "name" in its text form, the chip's label; '' when missing. */
+  name: string;
+}
+
+/** One table record; anything that is not a record reads as table 0 without a name. */
+export function readTable(json: unknown): Table {
+  const o = readObject(json);
+  return { id: readWholeNumber(o.id), name: readText(o.name) };
+}
+
+/** The data of "tables.php": one table per element; null when the data is not a list. */
+export function readTables(data: unknown): Table[] | null {
+  return Array.isArray(data) ? data.map(readTable) : null;
+}
+
+/**
+ * The identifiers of the server cart's items ("cart_item_id", else "id"), in list order and
+ * in the text form they are sent back in. Items without one are left out; data that is not a
+ * list holds none.
+ */
+export function readServerCartIds(data: unknown): string[] {
+  if (!Array.isArray(data)) return [];
+  const ids: string[] = [];
+  for (const item of data) {
+    const o = readObject(item);
+    const id = o.cart_item_id ?? o.id ?? null;
+    if (id !== null) ids.push(readText(id));
+  }
+  return ids;
+}
+
+/** The answer to a created order. */
+export interface CreatedOrder {
+  /** The new order's id ("order_id" as a whole number); 0 when it is none. */
+  orderId: number;
+  /** True when the text form of "needs_payment" is "1": the order waits for a card payment. */
+  needsPayment: boolean;
+}
+
+/** The data of a successful "order-create.php"; anything that is not a record reads as empty. */
+export function readCreatedOrder(data: unknown): CreatedOrder {
+  const o = readObject(data);
+  return { orderId: readWholeNumber(o.order_id), needsPayment: readText(o.needs_payment) === '1' };
 }

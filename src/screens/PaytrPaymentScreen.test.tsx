@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
 import { Api } from '@/api/api';
+import { cardPaymentPageUrl } from '@/api/customer/checkout';
+import { config } from '@/config';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import type { SafeWebViewProps } from '@/platform/webViewTypes';
 import { renderScreen } from '@/test/render';
 
-import { PaytrPaymentScreen, paymentPageUrl } from './PaytrPaymentScreen';
+import { PaytrPaymentScreen } from './PaytrPaymentScreen';
 
 // The web view reports page starts and ends; the test plays the site.
 const webView: { props: SafeWebViewProps | null; mounts: number } = { props: null, mounts: 0 };
@@ -58,6 +60,7 @@ function openPayment() {
 }
 
 const result = () => screen.getByTestId('opener').props.children as string;
+const SITE = config.siteUrl;
 
 beforeEach(() => {
   webView.props = null;
@@ -75,7 +78,7 @@ describe('payment page address', () => {
     ['an ordinary token', 'abc123DEF', 'abc123DEF'],
     ['no token', null, ''],
   ])('carries %s as one query value', (_case, token, sent) => {
-    expect(paymentPageUrl(7, token, 'https://site.test')).toBe(
+    expect(cardPaymentPageUrl(7, token, 'https://site.test')).toBe(
       `https://site.test/paytr-odeme.php?order=7&token=${sent}`,
     );
   });
@@ -87,7 +90,7 @@ describe('payment page address', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     end();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    start('https://site.test/paytr-odeme.php?step=2');
+    start(`${SITE}/paytr-odeme.php?step=2`);
     end();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(webView.mounts).toBe(1);
@@ -96,17 +99,32 @@ describe('payment page address', () => {
 
 describe('result page', () => {
   it.each([
-    ['st=ok', 'https://site.test/odeme-sonuc.php?st=ok&order=42', 'true'],
-    ['a failure code', 'https://site.test/odeme-sonuc.php?st=fail&code=51', 'false'],
-    ['no status', 'https://site.test/odeme-sonuc.php', 'false'],
+    ['st=ok', `${SITE}/odeme-sonuc.php?st=ok&order=42`, 'true'],
+    ['a failure code', `${SITE}/odeme-sonuc.php?st=fail&code=51`, 'false'],
+    ['no status', `${SITE}/odeme-sonuc.php`, 'false'],
+    ['"st=okunmadi"', `${SITE}/odeme-sonuc.php?st=okunmadi`, 'false'],
   ])('with %s closes the screen with its outcome as soon as it starts', async (_c, url, value) => {
     openPayment();
     await screen.findByTestId('web-view');
-    start('https://site.test/3d-secure?redirect=1');
+    start(`${SITE}/3d-secure?redirect=1`);
     expect(screen.queryByTestId('web-view')).not.toBeNull();
     start(url);
     expect(await screen.findByText(value)).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('a provider page carrying the result address as its return address is no result', async () => {
+    openPayment();
+    await screen.findByTestId('web-view');
+    start(`https://psp.example/pay?ok=${SITE}/odeme-sonuc.php?st=ok`);
+    start(`https://psp.example/odeme-sonuc.php?st=ok`);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.getByTestId('opener', { includeHiddenElements: true }).props.children).toBe(
+      'none',
+    );
+    // The site's own page still ends the payment.
+    start(`${SITE}/odeme-sonuc.php?st=fail`);
+    expect(await screen.findByText('false')).toBeTruthy();
   });
 
   it('closes once: a second result page start changes nothing', async () => {
@@ -114,9 +132,9 @@ describe('result page', () => {
     openPayment();
     await screen.findByTestId('web-view');
     if (webView.props) props.push(webView.props);
-    start('https://site.test/odeme-sonuc.php?st=fail');
+    start(`${SITE}/odeme-sonuc.php?st=fail`);
     // A late event of the same web view, after the screen has gone.
-    act(() => props[0]?.onPageStart?.('https://site.test/odeme-sonuc.php?st=ok'));
+    act(() => props[0]?.onPageStart?.(`${SITE}/odeme-sonuc.php?st=ok`));
     expect(await screen.findByText('false')).toBeTruthy();
     expect(result()).toBe('false');
   });
@@ -137,7 +155,7 @@ describe('leaving', () => {
     await waitFor(() => expect(screen.queryByText('Ödemeden çık')).toBeNull());
     expect(screen.getByTestId('web-view')).toBeTruthy();
     // The page still reports its result afterwards.
-    start('https://site.test/odeme-sonuc.php?st=ok');
+    start(`${SITE}/odeme-sonuc.php?st=ok`);
     expect(await screen.findByText('true')).toBeTruthy();
   });
 

@@ -3,28 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
+import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { AppBar } from '@/components/AppBar';
 import { config } from '@/config';
-import { useMounted } from '@/hooks';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { SafeWebView } from '@/platform/SafeWebView';
-import { font, palette } from '@/theme';
-
-const RESULT_PAGE = 'odeme-sonuc.php';
-
-/** The site's payment page of an order; the token travels as one query value. */
-export function paymentPageUrl(orderId: number, token: string | null, siteUrl = config.siteUrl) {
-  return `${siteUrl}/paytr-odeme.php?order=${orderId}&token=${encodeURIComponent(token ?? '')}`;
-}
+import { cardPaymentResult } from '@/state/cardPayment';
+import { font, palette, typeScale } from '@/theme';
 
 /** The site's card payment page; closes with true when paid, false otherwise. */
 export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
   const close = useCloseWithResult<'PaytrPayment'>(route.params.resultKey);
-  const mounted = useMounted();
   // Fixed when the screen opens: the page is loaded once.
-  const [url] = useState(() => paymentPageUrl(route.params.orderId, Api.token));
+  const [url] = useState(() => cardPaymentPageUrl(route.params.orderId));
   const [loading, setLoading] = useState(true);
   const [confirming, setConfirming] = useState(false);
   const [outcome, setOutcome] = useState<boolean | null>(null);
@@ -37,15 +29,16 @@ export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
     if (outcome !== null) close(outcome);
   }, [outcome, close]);
 
+  // Only the site's own result page ends the payment; every other page loads normally.
   const pageStart = (address: string) => {
-    if (resultTaken.current || !address.includes(RESULT_PAGE)) return;
+    if (resultTaken.current) return;
+    const paid = cardPaymentResult(address, config.siteUrl);
+    if (paid === null) return;
     resultTaken.current = true;
-    if (mounted.current) setOutcome(address.includes('st=ok'));
+    setOutcome(paid);
   };
 
-  const pageEnd = () => {
-    if (mounted.current) setLoading(false);
-  };
+  const pageEnd = () => setLoading(false);
 
   const leave = () => {
     setConfirming(false);
@@ -115,6 +108,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: { backgroundColor: palette.white, borderRadius: 18 },
-  dialogTitle: { color: palette.text, fontSize: 18, ...font(700) },
-  dialogText: { color: palette.grey, fontSize: 14.5, lineHeight: 21, ...font(400) },
+  dialogTitle: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
+  dialogText: { color: palette.grey, fontSize: typeScale.body, lineHeight: 21, ...font(400) },
 });

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
-import { Product } from '@/models/models';
+import { readAddress } from '@/models/addresses';
+import { Product } from '@/models/catalogue';
 import { useCloseWithResult } from '@/navigation/results';
 import type { OrderType, ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
@@ -71,7 +72,9 @@ function FakeAddresses({ route }: ScreenProps<'Addresses'>) {
   const close = useCloseWithResult<'Addresses'>(route.params?.resultKey);
   return (
     <View testID="route-Addresses">
-      <Text onPress={() => close(WORK)}>{`pick ${String(route.params?.pickMode)}`}</Text>
+      <Text
+        onPress={() => close(readAddress(WORK))}
+      >{`pick ${String(route.params?.pickMode)}`}</Text>
     </View>
   );
 }
@@ -132,13 +135,17 @@ async function openCheckout(setup: Setup = {}) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const radio = (name: string) => screen.getByRole('radio', { name });
 const row = (label: string) => screen.getByLabelText(new RegExp(`^${label} `));
 const confirm = () => fireEvent.press(button(/^Siparişi Onayla · /));
+
+// Each test signs in anew: an order left unverified belongs to one session.
+let session = 0;
 
 beforeEach(() => {
   showMessage('');
   Api.baseUrl = 'http://test.local/api';
-  Api.token = 'tok';
+  Api.token = `tok-${++session}`;
   backend = fakeBackend();
 });
 
@@ -241,18 +248,14 @@ describe('CheckoutScreen loading', () => {
       'Ev · Ayşe Yılmaz',
     ],
     [
-      'the first one when none is flagged (true does not count)',
+      'the first one when none is flagged',
       ok([
-        { ...WORK, is_default: true },
+        { ...WORK, is_default: 0 },
         { ...HOME, is_default: 0 },
       ]),
       'İş · Ayşe Yılmaz',
     ],
-    [
-      'the list under "addresses", even from a failed answer',
-      { body: { status: 'error', data: { addresses: [HOME] } } },
-      'Ev · Ayşe Yılmaz',
-    ],
+    ['the list under "addresses"', ok({ addresses: [HOME] }), 'Ev · Ayşe Yılmaz'],
     ['"Adres" for a record without a title', ok([{ id: 5, address: 'Sokak 1' }]), 'Adres · '],
   ])('selects %s', async (_case, addresses, heading) => {
     await openCheckout({ addresses });
@@ -295,9 +298,12 @@ describe('CheckoutScreen loading', () => {
         { id: '4', name: 4 },
       ]),
     });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Bahçe', '', 'Teras', '4']),
-    );
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((r) => r.props.accessibilityLabel)
+        .slice(0, 4),
+    ).toEqual(['Bahçe', '', 'Teras', '4']);
   });
 });
 
@@ -329,7 +335,25 @@ describe('CheckoutScreen address choice', () => {
 });
 
 describe('CheckoutScreen order submission', () => {
-  function answerOrder(order: Handler = ok({ needs_payment: '0', order_id: 9 })) {
+  /** The customer's orders on the back end, newest first; a made order joins them. */
+  let orders: { id: number; order_no: string }[] = [];
+
+  function makeOrder(): number {
+    const id = 10 + orders.length;
+    orders.unshift({ id, order_no: `BL${1000 + id}` });
+    return id;
+  }
+
+  /** order-create.php that makes the order and then answers with `answer` (which may be lost). */
+  const makes =
+    (answer?: FakeAnswer): Handler =>
+    () => {
+      const id = makeOrder();
+      return answer ?? ok({ needs_payment: '0', order_id: id });
+    };
+
+  function answerOrder(order: Handler = makes(), orderList?: Handler) {
+    orders = [{ id: 3, order_no: 'BL1003' }];
     backend
       .on(
         'GET cart-list.php',
@@ -342,6 +366,7 @@ describe('CheckoutScreen order submission', () => {
       )
       .on('POST cart-delete.php', ok())
       .on('POST cart-add.php', ok())
+      .on('GET orders.php', orderList ?? (() => ok(orders)))
       .on('POST order-create.php', order);
   }
 
@@ -382,6 +407,8 @@ describe('CheckoutScreen order submission', () => {
       'POST cart-delete.php',
       'POST cart-add.php',
       'POST cart-add.php',
+      // What was there before, so a lost answer can be told from a new order.
+      'GET orders.php',
       'POST order-create.php',
       'GET profile.php',
     ]);
@@ -417,11 +444,26 @@ describe('CheckoutScreen order submission', () => {
     expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
   });
 
+  it('keeps the placed order’s amounts behind the dialog, not those of the emptied cart', async () => {
+    answerOrder();
+    const { cart } = await openCheckout();
+    expect(row('Toplam').props.accessibilityLabel).toBe('Toplam 220,00 ₺');
+    confirm();
+    await screen.findByText('Siparişiniz Alındı!');
+    expect(cart.isEmpty).toBe(true);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Ara Toplam 200,00 ₺', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Teslimat 20,00 ₺', hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Siparişi Onayla · 220,00 ₺', hidden)).toBeTruthy();
+    expect(screen.queryByLabelText('Ara Toplam 0,00 ₺', hidden)).toBeNull();
+    expect(screen.queryByLabelText('Siparişi Onayla · 20,00 ₺', hidden)).toBeNull();
+  });
+
   it('sends the chosen table (0 for an id that is not a number) and no address', async () => {
     answerOrder();
     await openCheckout({ orderType: 'dinein', tables: ok([{ id: 'A1', name: 'Bahçe' }]) });
-    fireEvent.press(button('Bahçe'));
-    expect(button('Bahçe').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(radio('Bahçe'));
+    expect(screen.getByRole('radio', { name: 'Bahçe', checked: true })).toBeTruthy();
     confirm();
     await screen.findByText('Siparişiniz Alındı!');
     expect(backend.calls('POST order-create.php')[0]?.form).toMatchObject({
@@ -450,6 +492,12 @@ describe('CheckoutScreen order submission', () => {
       'Ürün şu anda satışta değil',
     ],
     ['an add has no connection', 'POST cart-add.php', 'network-error' as const, 'Bağlantı hatası'],
+    [
+      'the order list cannot be read',
+      'GET orders.php',
+      'network-error' as const,
+      'Bağlantı hatası',
+    ],
   ])(
     'stops before the order when %s, and keeps the cart',
     async (_case, route, answer, message) => {
@@ -473,8 +521,8 @@ describe('CheckoutScreen order submission', () => {
   it.each([
     ['its message', fail('Minimum sipariş tutarının altında'), 'Minimum sipariş tutarının altında'],
     ['"Sipariş oluşturulamadı" without one', fail(''), 'Sipariş oluşturulamadı'],
-    ['the connection error', 'network-error' as const, 'Bağlantı hatası'],
-  ])('a refused order shows %s and keeps the cart', async (_case, answer, message) => {
+    ['the connection error when nothing was made', 'network-error' as const, 'Bağlantı hatası'],
+  ])('a failed order shows %s and keeps the cart', async (_case, answer, message) => {
     answerOrder(answer);
     const ordersRead = jest.fn();
     const unsubscribe = orderEvents.subscribe(ordersRead);
@@ -485,6 +533,65 @@ describe('CheckoutScreen order submission', () => {
     expect(ordersRead).not.toHaveBeenCalled();
     unsubscribe();
     expect(screen.queryByText('Siparişiniz Alındı!')).toBeNull();
+  });
+
+  // Whatever spoils the answer after the back end made the order, the list shows it.
+  const lostAnswers: [string, FakeAnswer][] = [
+    ['a dropped connection', 'network-error'],
+    ['a cut body', { raw: '{"status":"success","data":{"ord' }],
+    ['an empty body', { raw: '' }],
+    ['an HTML 502 page', { status: 502, raw: '<h1>502</h1>', contentType: 'text/html' }],
+    ['an error envelope with HTTP 500', fail('Sunucu hatası', 500)],
+  ];
+
+  it.each(lostAnswers)(
+    'an order made but answered with %s counts as made: one order, the cart emptied',
+    async (_case, answer) => {
+      answerOrder(makes(answer));
+      const { cart, auth } = await openCheckout();
+      const refresh = jest.spyOn(auth, 'refreshProfile');
+      confirm();
+      expect(await screen.findByText('Siparişiniz Alındı!')).toBeTruthy();
+      expect(cart.isEmpty).toBe(true);
+      expect(refresh).toHaveBeenCalled();
+      expect(backend.calls('GET orders.php')).toHaveLength(2);
+      expect(backend.calls('POST order-create.php')).toHaveLength(1);
+      expect(orders).toHaveLength(2);
+    },
+  );
+
+  it('a card order found on the list waits for its payment: no payment page, "Ödeme Tamamlanmadı"', async () => {
+    answerOrder(makes('network-error'));
+    const { cart } = await openCheckout();
+    fireEvent.press(radio('Online Kart ile Öde'));
+    confirm();
+    expect(await screen.findByText('Ödeme Tamamlanmadı')).toBeTruthy();
+    expect(screen.queryByTestId('route-PaytrPayment')).toBeNull();
+    expect(cart.isEmpty).toBe(true);
+  });
+
+  it('an answer lost while the list cannot be read either: the next tap looks again first', async () => {
+    let lists = 0;
+    answerOrder(makes('network-error'), () => (lists++ === 1 ? 'network-error' : ok(orders)));
+    const { cart } = await openCheckout();
+    confirm();
+    expect(
+      await screen.findByText(
+        "Siparişinizin durumu doğrulanamadı. Lütfen Siparişlerim'i kontrol edin.",
+      ),
+    ).toBeTruthy();
+    expect(cart.count).toBe(3);
+    await waitFor(() =>
+      expect(button(/^Siparişi Onayla · /).props.accessibilityState).toMatchObject({
+        disabled: false,
+      }),
+    );
+
+    confirm();
+    expect(await screen.findByText('Siparişiniz Alındı!')).toBeTruthy();
+    expect(cart.isEmpty).toBe(true);
+    expect(backend.calls('POST order-create.php')).toHaveLength(1);
+    expect(orders).toHaveLength(2);
   });
 
   it('starts one submission however often the button is pressed', async () => {
@@ -538,30 +645,51 @@ describe('CheckoutScreen order submission', () => {
     },
   );
 
-  it('an order confirmed after the customer left still empties the cart and refreshes the profile', async () => {
-    let answer: (a: FakeAnswer) => void = () => undefined;
-    answerOrder(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
-    const { cart, navigation } = await openCheckout();
-    confirm();
-    await waitFor(() => expect(backend.calls('POST order-create.php')).toHaveLength(1));
-    act(() => navigation.goBack());
-    await screen.findByTestId('route-MainShell');
-    await act(async () => answer(ok({ needs_payment: '1', order_id: 77 })));
-    await waitFor(() => expect(cart.isEmpty).toBe(true));
-    await waitFor(() => expect(backend.calls('GET profile.php')).toHaveLength(1));
-    expect(screen.queryByText('Siparişiniz Alındı!')).toBeNull();
-    expect(screen.queryByTestId('route-PaytrPayment')).toBeNull();
-  });
+  describe('after the customer left checkout', () => {
+    /** Confirms, goes back while order-create.php waits, then lets `answer` arrive. */
+    async function leaveWhileOrdering(answer: FakeAnswer, made = true) {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      answerOrder(async () => {
+        await held;
+        if (made) makeOrder();
+        return answer;
+      });
+      const view = await openCheckout();
+      confirm();
+      await waitFor(() => expect(backend.calls('POST order-create.php')).toHaveLength(1));
+      act(() => view.navigation.goBack());
+      await screen.findByTestId('route-MainShell');
+      await act(async () => release());
+      return view;
+    }
 
-  it('a refused order after the customer left keeps the cart and says nothing', async () => {
-    let answer: (a: FakeAnswer) => void = () => undefined;
-    answerOrder(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
-    const { cart, navigation } = await openCheckout();
-    confirm();
-    await waitFor(() => expect(backend.calls('POST order-create.php')).toHaveLength(1));
-    act(() => navigation.goBack());
-    await act(async () => answer(fail('Hata')));
-    expect(cart.count).toBe(3);
-    expect(screen.queryByText('Hata')).toBeNull();
+    it.each([
+      [
+        'a card order',
+        ok({ needs_payment: '1', order_id: 77 }),
+        "Siparişiniz oluşturuldu, ödeme bekleniyor. Siparişlerim'den ödeyebilirsiniz.",
+      ],
+      [
+        'an order paid at the door',
+        ok({ needs_payment: '0', order_id: 77 }),
+        'Siparişiniz alındı.',
+      ],
+      ['an order whose answer was lost', 'network-error' as const, 'Siparişiniz alındı.'],
+    ])('%s made: the cart empties and the shell says so', async (_case, answer, message) => {
+      const { cart } = await leaveWhileOrdering(answer);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(cart.isEmpty).toBe(true);
+      await waitFor(() => expect(backend.calls('GET profile.php')).toHaveLength(1));
+      expect(screen.queryByText('Siparişiniz Alındı!')).toBeNull();
+      expect(screen.queryByTestId('route-PaytrPayment')).toBeNull();
+    });
+
+    it('a refused order keeps the cart and says nothing', async () => {
+      const { cart } = await leaveWhileOrdering(fail('Hata'), false);
+      await waitFor(() => expect(backend.calls('GET orders.php')).toHaveLength(2));
+      expect(cart.count).toBe(3);
+      expect(screen.queryByText('Hata')).toBeNull();
+    });
   });
 });

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/theme';
+
+/** The white, bordered card of the checkout's blocks. */
+export const cardStyle = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 14,
+    padding: 14,
+  },
+});
