@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadFailed, StaleLine, STALE_TEXT } from '@/components/LoadedContent';
+import { LoadedContent, StaleLine, STALE_TEXT } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { showMessage } from '@/components/messageBar';
 import type { Product } from '@/models/catalogue';
@@ -82,7 +81,8 @@ export function HomeTab() {
     );
   }
 
-  const gridFailed = products.data === undefined && products.error !== null && !products.loading;
+  // Under the chips: the first load of a category, or its failure; a failed reload is said above.
+  const gridRemote = products.data === undefined ? products : { ...products, error: null };
   const header = (
     <View>
       <MenuHeader
@@ -119,11 +119,11 @@ export function HomeTab() {
         renderItem={renderProduct}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          gridFailed ? (
-            <LoadFailed message={products.error ?? ''} onRetry={() => void products.retry()} />
-          ) : products.data === undefined ? (
-            <ActivityIndicator color={palette.red} style={styles.spinner} />
-          ) : null
+          <View style={styles.gridState}>
+            <LoadedContent remote={gridRemote} color={palette.red}>
+              {() => null}
+            </LoadedContent>
+          </View>
         }
         columnWrapperStyle={styles.row}
         ItemSeparatorComponent={RowGap}
@@ -150,5 +150,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: GRID_PADDING, gap: GRID_GAP },
   rowGap: { height: GRID_GAP },
   gridTop: { paddingVertical: GRID_PADDING / 2, minHeight: GRID_PADDING },
-  spinner: { marginTop: 60, alignSelf: 'center' },
+  // With the frame's own padding, 60 below the chips.
+  gridState: { paddingTop: 60 - space.xxl },
 });
