@@ -1,11 +1,14 @@
-import { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme';
+import { useCoveredBottom } from '@/hooks/useCoveredBottom';
+import { palette, space } from '@/theme';
 
-/** A bottom sheet on white with rounded top corners; it rises above the keyboard and scrolls. */
+/**
+ * A bottom sheet on white with rounded top corners; it rises above the keyboard and the
+ * navigation bar (edge-to-edge Android resizes nothing for the keyboard) and scrolls.
+ */
 export function BottomSheet({
   open,
   onClose,
@@ -15,7 +18,6 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <Portal>
       {/* Mounted only while open, so every opening starts empty (also one reopened mid-fade). */}
@@ -25,16 +27,24 @@ export function BottomSheet({
           onDismiss={onClose}
           overlayAccessibilityLabel="Kapat"
           style={styles.wrapper}
-          contentContainerStyle={[styles.surface, { paddingBottom: insets.bottom }]}
+          contentContainerStyle={styles.surface}
         >
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              {children}
-            </ScrollView>
-          </KeyboardAvoidingView>
+          <SheetBody>{children}</SheetBody>
         </Modal>
       ) : null}
     </Portal>
+  );
+}
+
+function SheetBody({ children }: { children: ReactNode }) {
+  const body = useRef<View>(null);
+  const { covered, onLayout } = useCoveredBottom(body);
+  return (
+    <View ref={body} onLayout={onLayout} style={[styles.body, { paddingBottom: covered }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -46,5 +56,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     maxHeight: '90%',
   },
-  content: { padding: 20, paddingBottom: 24 },
+  body: { flexShrink: 1 },
+  content: { padding: space.xl, paddingBottom: space.xxl },
 });

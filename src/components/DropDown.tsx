@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 export interface DropDownOption {
   value: string;
@@ -65,6 +65,9 @@ export function DropDown({
               style={styles.option}
               accessibilityRole="menuitem"
               accessibilityLabel={o.label}
+              accessibilityState={{ selected: o.value === value }}
+              // The web build reads only the aria form.
+              aria-selected={o.value === value}
             >
               <Text
                 style={[styles.optionText, o.value === value && styles.optionOn]}
@@ -94,8 +97,8 @@ const styles = StyleSheet.create({
   },
   fieldOpen: { borderColor: palette.gold },
   fieldText: { flex: 1 },
-  label: { color: palette.grey, fontSize: 12, ...font(400) },
-  value: { color: palette.text, fontSize: 15, marginTop: 2, ...font(500) },
+  label: { color: palette.grey, fontSize: typeScale.small, ...font(400) },
+  value: { color: palette.text, fontSize: typeScale.bodyLarge, marginTop: space.xxs, ...font(500) },
   options: {
     borderWidth: 1,
     borderColor: palette.border,
@@ -103,7 +106,12 @@ const styles = StyleSheet.create({
     marginTop: 6,
     overflow: 'hidden',
   },
-  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  optionText: { color: palette.text, fontSize: 15, ...font(400) },
+  option: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: space.md,
+  },
+  optionText: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(400) },
   optionOn: { color: palette.gold, ...font(600) },
 });

@@ -1,4 +1,4 @@
-import { courierMoney, money, tl } from './money';
+import { courierMoney, kurusMoney, money, tl } from './money';
 
 describe.each<[string, (value: never) => string, [unknown, string][]]>([
   [
@@ -51,6 +51,22 @@ describe.each<[string, (value: never) => string, [unknown, string][]]>([
       [undefined, '₺0,00'],
       [null, '₺0,00'],
       ['1250', '₺0,00'],
+      [Number.NaN, '₺0,00'],
+    ],
+  ],
+  [
+    'kurusMoney (typed staff amount)',
+    kurusMoney,
+    [
+      [150000, '₺1.500,00'],
+      [123450, '₺1.234,50'],
+      [5, '₺0,05'],
+      [0, '₺0,00'],
+      [99999, '₺999,99'],
+      [-150000, '₺-1.500,00'],
+      [-0.4, '₺0,00'],
+      [12.6, '₺0,13'],
+      [Number.MAX_SAFE_INTEGER, '₺90.071.992.547.409,91'],
       [Number.NaN, '₺0,00'],
     ],
   ],

@@ -31,6 +31,19 @@ export function courierMoney(kurus: unknown): string {
   return `₺${sign}${Math.floor(abs / 100)},${fraction}`;
 }
 
+/**
+ * A staff amount in kuruş as a Turkish reader writes it: "₺", the lira with "." between groups
+ * of three digits, "," and two decimals (150000 → "₺1.500,00"). The line under a typed amount
+ * ("₺1.500,00 gönderilecek") uses it. Exact for every safe integer; a fraction of a kuruş is
+ * rounded, anything that is not a finite number counts as 0.
+ */
+export function kurusMoney(kurus: number): string {
+  const value = Number.isFinite(kurus) ? Math.round(kurus) : 0;
+  const digits = BigInt(Math.abs(value)).toString().padStart(3, '0');
+  const lira = digits.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `₺${value < 0 ? '-' : ''}${lira},${digits.slice(-2)}`;
+}
+
 // A negative amount that rounds to zero reads as zero, not "-0.00".
 function toFixed2(value: number): string {
   const text = value.toFixed(2);

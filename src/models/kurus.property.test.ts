@@ -1,3 +1,4 @@
+import { kurusMoney } from '@/format/money';
 import { fc, holds, numericText } from '@/test/property';
 
 import { liraTextToKurus, quantityTextToThousandths } from './kurus';
@@ -8,6 +9,11 @@ const kurusAmount = fc.oneof(
   fc.integer({ min: 1, max: 100_000 }),
   fc.integer({ min: 1, max: MAX_KURUS }),
 );
+
+/** Whole lira with "." between groups of three digits (1234567 → "1.234.567"). */
+function grouped(lira: number | string): string {
+  return String(lira).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
 
 /** The ways a person may type an amount of lira and kuruş that the field takes. */
 function typedForms(kurus: number): string[] {
@@ -24,7 +30,9 @@ function typedForms(kurus: number): string[] {
     `${kurus}E-2`,
     `0,${kurus}e${String(kurus).length - 2}`,
   ];
-  if (short === '') forms.push(`${lira}`, `${lira},`, `${lira}.`);
+  forms.push(`${grouped(lira)},${cents}`, `${grouped(lira)},${cents}000`);
+  if (short === '')
+    forms.push(`${lira}`, `${lira},`, `${lira}.`, grouped(lira), `${grouped(lira)},`);
   else forms.push(`${lira},${short}`);
   if (lira === 0) forms.push(`,${cents}`, `.${cents}`);
   return forms;
@@ -51,18 +59,52 @@ describe('liraTextToKurus', () => {
     holds(
       fc.property(
         fc.stringMatching(/^[1-9]\d{0,11}$/),
-        fc.stringMatching(/^\d{3,30}$/),
+        fc.stringMatching(/^\d{1,30}$/),
         fc.constantFrom(',', '.'),
         (whole, fraction, point) => {
+          // A "." before exactly three digits after at most three groups them: thousands.
+          const groups = point === '.' && fraction.length === 3 && whole.length <= 3;
           expect(liraTextToKurus(`${whole}${point}${fraction}`)).toBe(
-            expectedKurus(whole, fraction),
+            groups ? Number(BigInt(whole + fraction) * 100n) : expectedKurus(whole, fraction),
           );
         },
       ),
       1000,
     ));
 
-  it('refuses negative, zero, grouped, doubled and broken texts', () =>
+  it('reads "." between groups of three as thousands and "," as the decimal mark', () =>
+    holds(
+      fc.property(
+        fc.stringMatching(/^[1-9]\d{0,12}$/),
+        fc.stringMatching(/^\d{0,30}$/),
+        (whole, fraction) => {
+          const text = `${grouped(whole)}${fraction === '' ? '' : `,${fraction}`}`;
+          expect([text, liraTextToKurus(text)]).toEqual([text, expectedKurus(whole, fraction)]);
+        },
+      ),
+      1000,
+    ));
+
+  it('refuses groups that are not three digits long', () =>
+    holds(
+      fc.property(
+        fc.stringMatching(/^[1-9]\d{0,2}$/),
+        fc.array(fc.stringMatching(/^\d{3}$/), { minLength: 1, maxLength: 4 }),
+        fc.nat(),
+        fc.constantFrom(1, 2, 4),
+        fc.constantFrom(',5', '.000', ',50'),
+        (head, groups, at, length, tail) => {
+          const spoilt = [...groups];
+          const i = at % spoilt.length;
+          spoilt[i] = spoilt[i]!.padEnd(length, '7').slice(0, length);
+          const text = `${head}.${spoilt.join('.')}${tail}`;
+          expect([text, liraTextToKurus(text)]).toEqual([text, null]);
+        },
+      ),
+      1000,
+    ));
+
+  it('refuses negative, doubled and broken texts', () =>
     holds(
       fc.property(
         kurusAmount,
@@ -71,7 +113,8 @@ describe('liraTextToKurus', () => {
           (t: string) => `${t}a`,
           (t: string) => `${t} 5`,
           (t: string) => `${t},5,0`,
-          (t: string) => `1.${t}`,
+          (t: string) => `${t}.5`,
+          (t: string) => `1,${t}`,
           (t: string) => `${t}e`,
           (t: string) => `0x${t}`,
           (t: string) => `${t}₺`,
@@ -81,6 +124,14 @@ describe('liraTextToKurus', () => {
           expect([text, liraTextToKurus(text)]).toEqual([text, null]);
         },
       ),
+      1000,
+    ));
+
+  it('reads back the amount it shows as the one to be sent', () =>
+    holds(
+      fc.property(kurusAmount, (kurus) => {
+        expect(liraTextToKurus(kurusMoney(kurus).replace('₺', ''))).toBe(kurus);
+      }),
       1000,
     ));
 

@@ -1,4 +1,9 @@
-import { liraTextToKurus, quantityTextToThousandths } from './kurus';
+import {
+  liraTextToKurus,
+  quantityTextToThousandths,
+  readLiraText,
+  readQuantityText,
+} from './kurus';
 
 describe('liraTextToKurus', () => {
   it.each([
@@ -7,7 +12,17 @@ describe('liraTextToKurus', () => {
     ['0,004', 0],
     ['99,999', 10000],
     ['1,005', 101],
-    ['1.005', 101],
+    ['1.5', 150],
+    ['12.50', 1250],
+    ['0.005', 1],
+    ['1234.567', 123457],
+    ['1.500', 150000],
+    ['1.005', 100500],
+    ['1.234,50', 123450],
+    ['12.345.678', 1234567800],
+    ['999.999,995', 100000000],
+    ['1.500,', 150000],
+    ['+1.500', 150000],
     ['2,675', 268],
     ['1,115', 112],
     ['  7 ', 700],
@@ -32,7 +47,14 @@ describe('liraTextToKurus', () => {
     ['-0,5'],
     ['abc'],
     ['12 5'],
-    ['1.234,50'],
+    ['1,234.50'],
+    ['1.2345,6'],
+    ['1.50,5'],
+    ['0.500,5'],
+    ['1.500.5'],
+    ['1..500'],
+    ['1.500e2'],
+    ['12,5,0'],
     ['.'],
     ['e5'],
     ['NaN'],
@@ -61,11 +83,38 @@ describe('quantityTextToThousandths', () => {
     ['1,0004', 1000],
     ['3', 3000],
     ['2.5', 2500],
+    ['1.500', 1500000],
+    ['1.000,25', 1000250],
   ])('%j gives %d', (text, milli) => {
     expect(quantityTextToThousandths(text)).toBe(milli);
   });
 
   it.each([[''], ['0'], ['x'], ['-1']])('%j gives nothing', (text) => {
     expect(quantityTextToThousandths(text)).toBeNull();
+  });
+});
+
+describe('what the amount field says', () => {
+  it.each<[string, ReturnType<typeof readLiraText>]>([
+    ['', { state: 'empty' }],
+    ['  ', { state: 'empty' }],
+    ['1.500', { state: 'value', value: 150000 }],
+    ['0,004', { state: 'value', value: 0 }],
+    ['1.234,5', { state: 'value', value: 123450 }],
+    ['abc', { state: 'refused', message: 'Tutar 1.500 ya da 12,50 gibi yazılmalı' }],
+    ['1,234.50', { state: 'refused', message: 'Tutar 1.500 ya da 12,50 gibi yazılmalı' }],
+    ['0,00', { state: 'refused', message: 'Tutar sıfırdan büyük olmalı' }],
+    ['-1.500', { state: 'refused', message: 'Tutar sıfırdan büyük olmalı' }],
+    ['99999999999999999', { state: 'refused', message: 'Tutar çok büyük' }],
+  ])('lira %j', (text, read) => {
+    expect(readLiraText(text)).toEqual(read);
+  });
+
+  it.each<[string, ReturnType<typeof readQuantityText>]>([
+    ['2,5', { state: 'value', value: 2500 }],
+    ['x', { state: 'refused', message: 'Miktar 1.500 ya da 2,5 gibi yazılmalı' }],
+    ['0', { state: 'refused', message: 'Miktar sıfırdan büyük olmalı' }],
+  ])('quantity %j', (text, read) => {
+    expect(readQuantityText(text)).toEqual(read);
   });
 });

@@ -110,13 +110,25 @@ describe('StaffChatScreen bubbles', () => {
 
   it.each([
     ['an empty list', { body: [] }],
-    ['a failure', { status: 500, body: { message: 'Hata' } }],
-    ['no connection', 'network-error' as const],
     ['an object', { body: { messages: [] } }],
   ])('shows the empty text after %s', async (_, answer) => {
     backend.on('GET chat/messages', answer);
     renderChat();
     expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['no connection', 'network-error' as const, 'Bağlantı hatası'],
+  ])('says so after a first load with %s, not that the room is empty', async (_, answer, text) => {
+    backend.on('GET chat/messages', answer);
+    renderChat();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).not.toBeOnTheScreen();
+
+    backend.on('GET chat/messages', { body: [msg('Selam')] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+    expect(await screen.findByText('Selam')).toBeOnTheScreen();
   });
 });
 
@@ -144,18 +156,46 @@ describe('StaffChatScreen loads', () => {
     expect(backend.calls('GET chat/messages')).toHaveLength(2);
     expect(jumps.mock.calls.length).toBeGreaterThan(jumpsAfterFirst);
 
-    // A failed tick empties the room until a later one succeeds.
+    // A failed tick keeps the messages under a failure line until a later one succeeds.
     reply = { status: 500, body: {} };
     await act(async () => {
       jest.advanceTimersByTime(6000);
     });
-    expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
+    expect(screen.getByText('İki')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).not.toBeOnTheScreen();
+    reply = { body: [msg('Bir'), msg('İki', { mine: true }), msg('Üç')] };
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    expect(await screen.findByText('Üç')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Bağlantı sorunu/)).not.toBeOnTheScreen();
 
     view.unmount();
     await act(async () => {
       jest.advanceTimersByTime(30_000);
     });
-    expect(backend.calls('GET chat/messages')).toHaveLength(3);
+    expect(backend.calls('GET chat/messages')).toHaveLength(4);
+  });
+
+  it('an older poll answering late does not hide a message just sent', async () => {
+    jest.useFakeTimers();
+    backend.on('GET chat/messages', { body: [msg('Eski')] }).on('POST chat/messages', { body: {} });
+    renderChat();
+    await screen.findByText('Eski');
+
+    const slowPoll = held();
+    backend.on('GET chat/messages', () => slowPoll.promise);
+    await act(async () => {
+      jest.advanceTimersByTime(6000);
+    });
+    backend.on('GET chat/messages', { body: [msg('Eski'), msg('Yeni', { mine: true })] });
+    fireEvent.changeText(field(), 'Yeni');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(await screen.findByText('Yeni')).toBeOnTheScreen();
+
+    await act(async () => slowPoll.release({ body: [msg('Eski')] }));
+    expect(screen.getByText('Yeni')).toBeOnTheScreen();
   });
   it('shows an entry that changed in place on the next poll', async () => {
     jest.useFakeTimers();
@@ -209,14 +249,29 @@ describe('StaffChatScreen send', () => {
     expect(field().props.value).toBe('   ');
   });
 
-  it('sends from the keyboard even while a message is on its way; a failure is not reported', async () => {
+  it('sends one message for two taps in one frame', async () => {
+    const pending = held();
+    backend.on('GET chat/messages', { body: [] }).on('POST chat/messages', () => pending.promise);
+    renderChat();
+    await screen.findByText(EMPTY);
+    fireEvent.changeText(field(), 'Bir kez');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    expect(backend.calls('POST chat/messages')).toHaveLength(1);
+    await act(async () => pending.release({ body: {} }));
+    expect(backend.calls('POST chat/messages')).toHaveLength(1);
+  });
+
+  it('sends from the keyboard even while a message is on its way; a failed one comes back to the field', async () => {
     const first = held();
     backend
       .on('GET chat/messages', { body: [] })
       .on('POST chat/messages', (req) =>
         (req.json as { text: string }).text === 'Bir'
           ? first.promise
-          : { status: 500, body: { message: 'Olmadı' } },
+          : { status: 400, body: { message: 'Mesaj çok uzun' } },
       );
     renderChat();
     await screen.findByText(EMPTY);
@@ -229,10 +284,34 @@ describe('StaffChatScreen send', () => {
       { text: 'Bir' },
       { text: 'İki' },
     ]);
+    expect(await screen.findByText('Mesaj gönderilemedi: Mesaj çok uzun')).toBeOnTheScreen();
+    expect(field().props.value).toBe('İki');
 
     await act(async () => first.release({ body: {} }));
-    expect(screen.queryByText('Olmadı')).not.toBeOnTheScreen();
+    expect(field().props.value).toBe('İki');
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     expect(backend.calls('GET chat/messages')).toHaveLength(3);
+  });
+
+  it.each([
+    ['no connection', 'network-error' as const, 'Mesaj gönderilemedi: Bağlantı hatası'],
+    ['an empty message', { status: 500, body: { message: '' } }, 'Mesaj gönderilemedi'],
+  ])('puts the text back after %s, before what was typed since', async (_, answer, text) => {
+    const pending = held();
+    backend.on('GET chat/messages', { body: [] }).on('POST chat/messages', () => pending.promise);
+    renderChat();
+    await screen.findByText(EMPTY);
+    fireEvent.changeText(field(), 'Geliyorum');
+    await act(async () => fireEvent.press(sendButton()));
+    fireEvent.changeText(field(), '5 dk');
+    await act(async () => pending.release(answer));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(field().props.value).toBe('Geliyorum 5 dk');
+
+    // The next send clears the line.
+    backend.on('POST chat/messages', { body: {} });
+    await act(async () => fireEvent.press(sendButton()));
+    expect(backend.calls('POST chat/messages').at(-1)?.json).toEqual({ text: 'Geliyorum 5 dk' });
+    expect(screen.queryByText(/^Mesaj gönderilemedi/)).not.toBeOnTheScreen();
   });
 });

@@ -1,129 +1,107 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, TextInput } from 'react-native-paper';
+import { IconButton, Text, TextInput } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
-import { useMounted } from '@/hooks';
-import { isObject, str } from '@/models/models';
-import { font, palette } from '@/theme';
-
-import { localTimeOfDay } from '@/format/chatTime';
+import { listMessages, sendMessage } from '@/api/staff/chat';
+import { LoadedContent } from '@/components/LoadedContent';
+import { useKeyedAction, useRemote } from '@/hooks';
+import { useCoveredBottom } from '@/hooks/useCoveredBottom';
+import type { ChatMessage } from '@/models/requests';
+import { font, palette, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;
-const STAFF_RED = '#B81805';
+const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
 const OWN_TIME = `${palette.white}B3`;
-
-interface Message {
-  mine: boolean;
-  author: string;
-  text: string;
-  createdAt: string;
-  time: string;
-}
-
-// Entries equal to the ones already shown keep their objects, so a poll redraws only what changed.
-export function readMessages(data: unknown, shown: Message[]): Message[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((value, i) => {
-    const m = isObject(value) ? value : {};
-    const mine = m.mine === true;
-    const author = str(m.author);
-    const text = str(m.text);
-    const createdAt = str(m.createdAt);
-    const old = shown[i];
-    if (
-      old &&
-      old.mine === mine &&
-      old.author === author &&
-      old.text === text &&
-      old.createdAt === createdAt
-    ) {
-      return old;
-    }
-    return { mine, author, text, createdAt, time: localTimeOfDay(createdAt) };
-  });
-}
 
 /** The one team chat room; polls every 6 seconds and keeps the newest message in view. */
 export function StaffChatScreen() {
-  const mounted = useMounted();
   const { width } = useWindowDimensions();
-  const [messages, setMessages] = useState<Message[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
+  const page = useRef<View>(null);
+  const bottom = useCoveredBottom(page);
+  // What is on screen, so that a poll keeps the objects of unchanged messages.
+  const shown = useRef<ChatMessage[]>([]);
+  const remote = useRemote(() => listMessages(shown.current), [], { pollMs: POLL_MS });
+  const messages = remote.data;
+  useEffect(() => {
+    shown.current = messages ?? [];
+  }, [messages]);
+
+  // The list is drawn newest first from the bottom (inverted): only the newest rows are laid
+  // out, and the newest message sits at offset 0.
+  const newestFirst = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  // Every good load brings the newest message back into view.
+  useEffect(() => {
+    if (remote.loadedAt !== null) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [remote.loadedAt]);
+
+  // The field's text also lives in a ref, so that a second tap in the same frame finds it
+  // already taken and sends nothing.
+  const draft = useRef('');
   const [text, setText] = useState('');
-  // Bumped with every applied answer; the jump to the newest message follows it.
-  const [loads, setLoads] = useState(0);
-  const listRef = useRef<FlatList<Message>>(null);
-
-  // Loading is on until an answer arrives, so a silent load only waits.
-  async function fetchMessages() {
-    const res = await PanelApi.get('chat/messages');
-    if (!mounted.current) return;
-    setMessages((shown) => (res.ok ? readMessages(res.data, shown) : []));
-    setLoading(false);
-    setLoads((n) => n + 1);
-  }
-
-  const tick = useEffectEvent(() => fetchMessages());
-  useEffect(() => {
-    const first = async () => {
-      await tick();
-    };
-    void first();
-    const timer = setInterval(() => void tick(), POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
-
-  // The list is drawn newest first from the bottom: the newest message sits at offset 0.
-  useEffect(() => {
-    if (loads > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [loads]);
+  const setDraft = (value: string) => {
+    draft.current = value;
+    setText(value);
+  };
+  const [waiting, setWaiting] = useState(0);
+  const [sendError, setSendError] = useState<string | null>(null);
+  // Each message its own write: one sent from the keyboard while another waits goes too.
+  const sends = useKeyedAction((_key: string, body: string) => sendMessage(body));
+  const sent = useRef(0);
 
   async function send() {
-    const body = text.trim();
+    const body = draft.current.trim();
     if (body === '') return;
-    setSending(true);
-    setText('');
-    await PanelApi.post('chat/messages', { text: body });
-    if (!mounted.current) return;
-    setSending(false);
-    void fetchMessages();
+    setDraft('');
+    setSendError(null);
+    setWaiting((n) => n + 1);
+    sent.current += 1;
+    const outcome = await sends.run(String(sent.current), body);
+    setWaiting((n) => n - 1);
+    // Undefined: the screen is gone.
+    if (outcome === undefined) return;
+    if (!outcome.ok) {
+      // The text goes back into the field, before anything typed since.
+      setDraft(draft.current === '' ? body : `${body} ${draft.current}`);
+      setSendError(outcome.message);
+    }
+    // The newest answer wins, so an older poll still on its way cannot hide this message.
+    await remote.reload();
   }
 
-  const newestFirst = [...messages].reverse();
-  const count = messages.length;
+  const sending = waiting > 0;
+  const count = newestFirst.length;
   const maxWidth = width * 0.75;
 
   return (
-    <View style={styles.page}>
+    <View ref={page} onLayout={bottom.onLayout} style={styles.page}>
       <View style={styles.area}>
-        {loading ? (
-          <View style={styles.center}>
-            <ActivityIndicator color={palette.gold} />
-          </View>
-        ) : count === 0 ? (
-          <View style={styles.center}>
-            <Text style={styles.empty}>Henüz mesaj yok. İlk mesajı sen yaz!</Text>
-          </View>
-        ) : (
-          <FlatList
-            ref={listRef}
-            inverted
-            data={newestFirst}
-            // Position from the oldest message: keys stay put as new ones arrive.
-            keyExtractor={(_, index) => String(count - 1 - index)}
-            renderItem={({ item }) => <Bubble message={item} maxWidth={maxWidth} />}
-            contentContainerStyle={styles.list}
-          />
-        )}
+        <LoadedContent remote={remote} isEmpty={(list) => list.length === 0} emptyText={EMPTY}>
+          {() => (
+            <FlatList
+              ref={listRef}
+              inverted
+              data={newestFirst}
+              // Position from the oldest message: keys stay put as new ones arrive.
+              keyExtractor={(_, index) => String(count - 1 - index)}
+              renderItem={({ item }) => <Bubble message={item} maxWidth={maxWidth} />}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </LoadedContent>
       </View>
-      <View style={styles.inputBar}>
+      {sendError !== null ? (
+        <Text style={styles.sendError} accessibilityRole="alert">
+          {sendError === '' ? 'Mesaj gönderilemedi' : `Mesaj gönderilemedi: ${sendError}`}
+        </Text>
+      ) : null}
+      {/* Raised above the keyboard and the navigation bar, white down to the edge. */}
+      <View style={[styles.inputBar, { paddingBottom: bottom.covered }]}>
         <TextInput
           mode="flat"
           value={text}
-          onChangeText={setText}
+          onChangeText={setDraft}
           placeholder="Mesaj yazın…"
           placeholderTextColor={palette.grey}
           accessibilityLabel="Mesaj yazın…"
@@ -147,14 +125,20 @@ export function StaffChatScreen() {
           disabled={sending}
           onPress={() => void send()}
           accessibilityLabel="Gönder"
-          accessibilityState={{ disabled: sending }}
+          accessibilityState={{ disabled: sending, busy: sending }}
         />
       </View>
     </View>
   );
 }
 
-const Bubble = memo(function Bubble({ message, maxWidth }: { message: Message; maxWidth: number }) {
+const Bubble = memo(function Bubble({
+  message,
+  maxWidth,
+}: {
+  message: ChatMessage;
+  maxWidth: number;
+}) {
   const { mine } = message;
   return (
     <View
@@ -171,32 +155,43 @@ const Bubble = memo(function Bubble({ message, maxWidth }: { message: Message; m
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   area: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: palette.grey, fontSize: 15, textAlign: 'center', ...font(500) },
-  list: { padding: 12, gap: 8 },
+  list: { padding: space.md, gap: space.sm },
   bubble: {
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
   own: { alignSelf: 'flex-end', alignItems: 'flex-end', backgroundColor: palette.gold },
   other: { alignSelf: 'flex-start', alignItems: 'flex-start', backgroundColor: palette.white },
-  author: { color: STAFF_RED, fontSize: 12, marginBottom: 2, ...font(700) },
-  text: { fontSize: 15, lineHeight: 20, ...font(400) },
+  author: {
+    color: palette.staffRed,
+    fontSize: typeScale.small,
+    marginBottom: space.xxs,
+    ...font(700),
+  },
+  text: { fontSize: typeScale.bodyLarge, lineHeight: 20, ...font(400) },
   ownText: { color: palette.white },
   otherText: { color: palette.text },
-  time: { fontSize: 11, marginTop: 4, ...font(400) },
+  time: { fontSize: typeScale.caption, marginTop: space.xs, ...font(400) },
   ownTime: { color: OWN_TIME },
   otherTime: { color: palette.grey },
+  sendError: {
+    color: palette.staffRed,
+    backgroundColor: palette.dangerSurface,
+    fontSize: typeScale.small,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    ...font(500),
+  },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
-    paddingLeft: 12,
+    paddingLeft: space.md,
   },
   input: { flex: 1, backgroundColor: palette.white },
   inputContent: { ...font(400) },

@@ -5,7 +5,7 @@ import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
-import { StaffPageScreen } from './StaffPageScreen';
+import { StaffPageScreen } from '../StaffPageScreen';
 
 let backend: FakeBackend;
 
@@ -120,15 +120,62 @@ describe('StaffRequestsScreen lists', () => {
 
   it.each([
     ['empty lists', { body: [] }],
-    ['a failure', { status: 500, body: { message: 'Hata' } }],
     ['an object instead of a list', { body: { items: [] } }],
-    ['no connection', 'network-error' as const],
   ])('shows the empty texts after %s', async (_, reply) => {
     backend.on('GET me/leaves', reply).on('GET me/advances', reply);
     renderRequests();
     expect(await screen.findByText('İzin talebiniz yok')).toBeOnTheScreen();
     await openAdvances();
     expect(screen.getByText('Avans talebiniz yok')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the leaves',
+      'GET me/leaves',
+      { status: 500, body: { message: 'Sunucu hatası' } },
+      'Sunucu hatası',
+    ],
+    ['the advances', 'GET me/advances', 'network-error' as const, 'Bağlantı hatası'],
+  ])(
+    'a first load failing on %s says so and offers a retry, not an empty list',
+    async (_, route, reply, text) => {
+      answer([]);
+      backend.on(route, reply);
+      renderRequests();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('İzin talebiniz yok')).not.toBeOnTheScreen();
+
+      answer([{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+      expect(await screen.findByText('Yıllık İzni')).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps both lists under a failure line when a reload fails, until one succeeds', async () => {
+    answer(
+      [{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }],
+      [{ amountKurus: 500, reason: 'Yol' }],
+    );
+    renderRequests();
+    await screen.findByText('Yıllık İzni');
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh();
+      });
+
+    backend.on('GET me/advances', 'network-error');
+    await pull();
+    expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
+    expect(screen.getByText('Yıllık İzni')).toBeOnTheScreen();
+    await openAdvances();
+    expect(screen.getByText('₺5.00 Avans')).toBeOnTheScreen();
+    expect(screen.queryByText('Avans talebiniz yok')).not.toBeOnTheScreen();
+
+    answer([], []);
+    await pull();
+    expect(await screen.findByText('Avans talebiniz yok')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Bağlantı sorunu/)).not.toBeOnTheScreen();
   });
 
   it('reloads both lists on a pull', async () => {
@@ -162,6 +209,7 @@ describe('StaffRequestsScreen advance sheet', () => {
     ['99,999', 10000],
     ['1,005', 101],
     [' 250 ', 25000],
+    ['1.500', 150000],
   ])('sends %j as %d kuruş, closes the sheet and reloads', async (amount, kurus) => {
     answer([]);
     backend.on('POST me/advances', { body: {} });
@@ -176,26 +224,87 @@ describe('StaffRequestsScreen advance sheet', () => {
     expect(backend.calls('GET me/advances')).toHaveLength(2);
   });
 
-  it.each([[''], ['0'], ['0,00'], ['abc'], ['-5'], ['1.234,50']])(
-    'sends nothing for %j and keeps the sheet open',
-    async (amount) => {
-      answer([]);
+  it.each([
+    ['1.500', 150000, '₺1.500,00 gönderilecek'],
+    ['1.234,50', 123450, '₺1.234,50 gönderilecek'],
+    ['1.5', 150, '₺1,50 gönderilecek'],
+    ['12,5', 1250, '₺12,50 gönderilecek'],
+  ])('shows what %j sends under the field, and sends %d kuruş', async (amount, kurus, line) => {
+    answer([]);
+    backend.on('POST me/advances', { body: {} });
+    renderRequests();
+    await openAdvances();
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Avans Talebi' }));
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), amount);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' })));
+    expect(backend.calls('POST me/advances')[0]?.json).toEqual({ amountKurus: kurus, reason: '' });
+  });
+
+  it.each([
+    ['', null],
+    ['0', 'Tutar sıfırdan büyük olmalı'],
+    ['0,00', 'Tutar sıfırdan büyük olmalı'],
+    ['-5', 'Tutar sıfırdan büyük olmalı'],
+    ['abc', 'Tutar 1.500 ya da 12,50 gibi yazılmalı'],
+    ['1,234.50', 'Tutar 1.500 ya da 12,50 gibi yazılmalı'],
+  ])('sends nothing for %j, keeps the sheet open and says why', async (amount, why) => {
+    answer([]);
+    renderRequests();
+    await fillAdvance(amount);
+    expect(backend.calls('POST me/advances')).toHaveLength(0);
+    expect(screen.getByLabelText('Tutar (₺)')).toBeOnTheScreen();
+    if (why === null) expect(screen.queryByTestId('amount-to-send')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('amount-to-send')).toHaveTextContent(why);
+  });
+
+  it.each([
+    ['its message', { status: 400, body: { message: 'Geçersiz tutar' } }, 'Geçersiz tutar'],
+    ['"İşlem başarısız" without one', { status: 400, body: { message: '' } }, 'İşlem başarısız'],
+    ['no connection', 'network-error' as const, 'Bağlantı hatası'],
+  ])(
+    'keeps the sheet and its input on a refusal, with %s; the lists stay',
+    async (_, reply, text) => {
+      answer([], [{ amountKurus: 100, reason: 'Eski' }]);
+      backend.on('POST me/advances', reply);
       renderRequests();
-      await fillAdvance(amount);
-      expect(backend.calls('POST me/advances')).toHaveLength(0);
-      expect(screen.getByLabelText('Tutar (₺)')).toBeOnTheScreen();
+      await fillAdvance('0,004');
+      expect(backend.calls('POST me/advances')[0]?.json).toEqual({
+        amountKurus: 0,
+        reason: ' Kira ',
+      });
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Tutar (₺)').props.value).toBe('0,004');
+      expect(screen.getByLabelText('Açıklama (ops.)').props.value).toBe(' Kira ');
+      expect(backend.calls('GET me/advances')).toHaveLength(1);
+
+      // Corrected, it goes through and the sheet closes.
+      backend.on('POST me/advances', { body: {} });
+      fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '5');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' })));
+      expect(screen.queryByLabelText('Tutar (₺)')).not.toBeOnTheScreen();
+      expect(screen.getByText('₺1.00 Avans')).toBeOnTheScreen();
     },
   );
 
-  it('closes silently on a failed send and keeps the lists', async () => {
-    answer([], [{ amountKurus: 100, reason: 'Eski' }]);
-    backend.on('POST me/advances', { status: 400, body: { message: 'Geçersiz tutar' } });
+  it('sends one request for two taps in one frame, the button busy until the answer', async () => {
+    answer([]);
+    const pending = held();
+    backend.on('POST me/advances', () => pending.promise);
     renderRequests();
-    await fillAdvance('5');
+    await openAdvances();
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Avans Talebi' }));
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺)'), '250');
+    const send = screen.getByRole('button', { name: 'Gönder' });
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(backend.calls('POST me/advances')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Gönder' })).toBeDisabled();
+    await act(async () => pending.release({ body: {} }));
     expect(screen.queryByLabelText('Tutar (₺)')).not.toBeOnTheScreen();
-    expect(screen.getByText('₺1.00 Avans')).toBeOnTheScreen();
-    expect(screen.queryByText('Geçersiz tutar')).not.toBeOnTheScreen();
-    expect(backend.calls('GET me/advances')).toHaveLength(1);
+    expect(backend.calls('POST me/advances')).toHaveLength(1);
   });
 
   it('opens empty every time', async () => {
@@ -312,6 +421,32 @@ describe('StaffRequestsScreen leave sheet', () => {
     expect(backend.calls('GET me/leaves')).toHaveLength(2);
   });
 
+  it('keeps the sheet and its choices when the back end refuses the leave, and sends once', async () => {
+    await openLeaveSheet();
+    backend.on('POST me/leaves', {
+      status: 400,
+      body: { message: 'Bitiş tarihi başlangıçtan önce olamaz' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'İzin Türü' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Mazeret' }));
+    await pick('Başlangıç');
+    await pick('Bitiş', () => fireEvent.press(day(3, 4)));
+    const send = screen.getByRole('button', { name: 'Gönder' });
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+
+    expect(backend.calls('POST me/leaves')).toHaveLength(1);
+    expect(screen.getByText('Bitiş tarihi başlangıçtan önce olamaz')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'İzin Türü' })).getByText('Mazeret'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '5.3.2026' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '4.3.2026' })).toBeOnTheScreen();
+    expect(backend.calls('GET me/leaves')).toHaveLength(1);
+  });
+
   it('offers yesterday to a year ahead and opens on today whatever was chosen', async () => {
     await openLeaveSheet();
     await pick('Başlangıç', () => fireEvent.press(day(3, 20)));
@@ -339,5 +474,8 @@ describe('StaffRequestsScreen leave sheet', () => {
       within(screen.getByRole('button', { name: 'İzin Türü' })).getByText('Yıllık'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Başlangıç' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'İzin Türü' }));
+    expect(screen.getByRole('menuitem', { name: 'Yıllık' })).toBeSelected();
+    expect(screen.getByRole('menuitem', { name: 'Mazeret' })).not.toBeSelected();
   });
 });

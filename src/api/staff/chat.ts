@@ -1,0 +1,17 @@
+// The team chat.
+
+import { fromPanel, type Outcome } from '@/api/outcome';
+import { PanelApi } from '@/api/panelApi';
+import { type ChatMessage, readMessages } from '@/models/requests';
+
+/** GET "chat/messages"; entries equal to those in `shown` keep their objects. */
+export async function listMessages(
+  shown: readonly ChatMessage[] = [],
+): Promise<Outcome<ChatMessage[]>> {
+  return fromPanel(await PanelApi.get('chat/messages'), (data) => readMessages(data, shown));
+}
+
+/** POST "chat/messages" with the text as given (the caller trims it). */
+export async function sendMessage(text: string): Promise<Outcome<void>> {
+  return fromPanel(await PanelApi.post('chat/messages', { text }), () => undefined);
+}

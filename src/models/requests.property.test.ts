@@ -1,0 +1,149 @@
+import { fc, finite, holds, listOrOdd, oddValue } from '@/test/property';
+
+import { readText } from './read';
+import {
+  advanceTitle,
+  leaveTitle,
+  leaveTypeLabel,
+  readAdvances,
+  readLeaves,
+  readMessages,
+  requestStatus,
+} from './requests';
+
+const HOUR_MINUTE = /^([01]\d|2[0-3]):[0-5]\d$/;
+const asArray = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const objectsIn = (value: unknown) =>
+  asArray(value).filter(
+    (v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v),
+  );
+
+function expectUniqueKeys(rows: { key: string }[]): void {
+  expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
+}
+
+describe('requests and chat records', () => {
+  it('chat messages: one per entry, unchanged entries keep their objects', () =>
+    holds(
+      fc.property(listOrOdd(['mine', 'author', 'text', 'createdAt']), (data) => {
+        const first = readMessages(data);
+        expect(first).toHaveLength(asArray(data).length);
+        first.forEach((m, i) => {
+          const sent = asArray(data)[i];
+          expect(m.mine).toBe(objectsIn([sent])[0]?.mine === true);
+          for (const field of ['author', 'text', 'createdAt'] as const)
+            expect(typeof m[field]).toBe('string');
+          expect(m.time === '' || HOUR_MINUTE.test(m.time)).toBe(true);
+        });
+        const again = readMessages(data, first);
+        again.forEach((m, i) => expect(m).toBe(first[i]));
+      }),
+    ));
+
+  it('leave and advance requests: one per object, waiting by default, a leave title, an amount title', () =>
+    holds(
+      fc.property(
+        listOrOdd(['type', 'startDate', 'endDate', 'days', 'status', 'amountKurus', 'reason']),
+        (data) => {
+          const leaves = readLeaves(data);
+          const advances = readAdvances(data);
+          const sent = objectsIn(data);
+          expect(leaves).toHaveLength(sent.length);
+          expect(advances).toHaveLength(sent.length);
+          expectUniqueKeys([...leaves, ...advances]);
+          sent.forEach((r, i) => {
+            const status = readText(r.status, 'BEKLIYOR');
+            expect(leaves[i]?.status).toBe(status);
+            expect(advances[i]?.status).toBe(status);
+            expect(leaveTitle(leaves[i]!)).toMatch(/ İzni$/);
+            expect(Number.isInteger(advances[i]?.amountKurus)).toBe(true);
+            const title = advanceTitle(advances[i]!);
+            expect(title).toMatch(/^₺-?\d.* Avans$/);
+            expect(title).not.toMatch(/NaN|Infinity/);
+          });
+        },
+      ),
+    ));
+});
+
+// Whole kuruş written out digit by digit.
+function kurusText(kurus: number): string {
+  const abs = BigInt(Math.abs(kurus));
+  return `₺${kurus < 0 ? '-' : ''}${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
+}
+
+const amountTitle = (kurus: unknown) =>
+  advanceTitle(readAdvances([{ amountKurus: kurus }])[0]!).replace(/ Avans$/, '');
+
+describe('advance amount title', () => {
+  // Found by the rounding property: a negative fraction of a kuruş used to read "₺-0.00".
+  it.each([-2.5e-322, -0.4, -0.0001, -0])('%p reads as zero', (kurus) => {
+    expect(amountTitle(kurus)).toBe('₺0.00');
+  });
+
+  it('agrees with whole-kuruş arithmetic over every safe amount, sent as a number or a text', () =>
+    holds(
+      fc.property(
+        fc.oneof(
+          fc.integer({ min: -100_000, max: 100_000 }),
+          fc.integer({ min: -1_000_000_000_000_000, max: 1_000_000_000_000_000 }),
+        ),
+        fc.boolean(),
+        (kurus, asText) => {
+          expect(amountTitle(asText ? String(kurus) : kurus)).toBe(kurusText(kurus));
+        },
+      ),
+      1000,
+    ));
+
+  it('drops a fraction of a kuruş, and never writes minus zero', () =>
+    holds(
+      fc.property(
+        fc.oneof(
+          fc.double({ min: -1e9, max: 1e9, noNaN: true }),
+          fc.double({ min: -0.6, max: 0.6, noNaN: true }),
+        ),
+        (kurus) => {
+          const out = amountTitle(kurus);
+          expect(out.startsWith('₺-0.00')).toBe(false);
+          expect(out).toBe(kurusText(Math.trunc(kurus) + 0));
+        },
+      ),
+      1000,
+    ));
+
+  it('shows zero for anything that is neither a finite number nor a decimal text', () =>
+    holds(
+      fc.property(oddValue, (value) => {
+        const out = amountTitle(value);
+        expect(out).not.toMatch(/NaN|Infinity|undefined|null/);
+        if (finite(value) && Math.abs(value as number) < 1e15)
+          expect(out).toMatch(/^₺-?\d+\.\d{2}$/);
+        if (!finite(value) && typeof value !== 'string') expect(out).toBe('₺0.00');
+      }),
+    ));
+});
+
+describe('labels looked up by a text the back end sends', () => {
+  const anyKey = fc.oneof(
+    fc.string(),
+    fc.constantFrom('__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'),
+    fc.constantFrom('yillik', 'mazeret', 'BEKLIYOR', 'APPROVED', 'REJECTED'),
+  );
+
+  it('always a text of its own, whatever the key', () =>
+    holds(
+      fc.property(anyKey, (key) => {
+        expect(typeof leaveTypeLabel(key)).toBe('string');
+        const status = requestStatus(key);
+        expect(typeof status.label).toBe('string');
+        expect(['waiting', 'approved', 'rejected']).toContain(status.tone);
+      }),
+    ));
+
+  // Found by the property above: keys of Object.prototype used to come back as its members.
+  it.each([['constructor'], ['__proto__'], ['toString']])('%j is shown as it is', (key) => {
+    expect(leaveTypeLabel(key)).toBe(key);
+    expect(requestStatus(key)).toEqual({ label: key, tone: 'waiting' });
+  });
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AmountToSend } from '@/components/AmountToSend';
+import { AppTextInput } from '@/components/AppTextInput';
+import { readLiraText } from '@/models/kurus';
+import type { NewAdvance } from '@/models/requests';
+
+import { SendButton, SheetTitle, sheetStyles } from './sheetParts';
+
+/** "Yeni Avans Talebi": the amount in lira (what will be sent shown under it) and a note. */
+export function AdvanceSheet({
+  busy,
+  error,
+  onSend,
+}: {
+  busy: boolean;
+  error: string | null;
+  onSend: (advance: NewAdvance) => void;
+}) {
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+
+  // An amount that cannot be sent says why under the field; nothing is sent.
+  const submit = () => {
+    const read = readLiraText(amount);
+    if (read.state === 'value') onSend({ amountKurus: read.value, reason });
+  };
+
+  return (
+    <View>
+      <SheetTitle text="Yeni Avans Talebi" />
+      <AppTextInput
+        label="Tutar (₺)"
+        accessibilityLabel="Tutar (₺)"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+        style={sheetStyles.field}
+      />
+      <AmountToSend text={amount} />
+      <AppTextInput
+        label="Açıklama (ops.)"
+        accessibilityLabel="Açıklama (ops.)"
+        value={reason}
+        onChangeText={setReason}
+        style={sheetStyles.field}
+      />
+      <SendButton busy={busy} error={error} onPress={submit} />
+    </View>
+  );
+}

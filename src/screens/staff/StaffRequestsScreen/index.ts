@@ -1,0 +1,1 @@
+export { StaffRequestsScreen } from './StaffRequestsScreen';
