@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, typeScale } from '@/theme';
 
 interface Props {
   title?: string;
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** White app bar with a centred title, as every screen of the app has. */
-export function AppBar({ title, onBack, titleSize = 18, right, left }: Props) {
+export function AppBar({ title, onBack, titleSize = typeScale.titleLarge, right, left }: Props) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={undefined} mode="center-aligned">
       {left ? (

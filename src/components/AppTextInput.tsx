@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, typeScale } from '@/theme';
 
 type Props = Omit<TextInputProps, 'mode' | 'theme'> & { icon?: string };
 
@@ -59,6 +59,6 @@ export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'ico
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 14, borderWidth: 1 },
-  input: { backgroundColor: palette.white, fontSize: 15 },
+  input: { backgroundColor: palette.white, fontSize: typeScale.bodyLarge },
   content: { ...font(400) },
 });

@@ -4,6 +4,12 @@ import { isJsonObject, readNumberOrNull, readObject, readOptionalText, readText 
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+/** A point on the map, in degrees. */
+interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
 /** A delivery address of the customer. */
 export interface Address {
   /** The back end's "id" exactly as it came (any JSON value); it is sent back unchanged. */
@@ -172,4 +178,17 @@ export function addedAddress(before: readonly Address[], after: readonly Address
   const known = new Set(before.map(addressIdText));
   const added = after.filter((a) => !known.has(addressIdText(a)));
   return added.length === 1 ? added[0] : undefined;
+}
+
+/** Where the map opens when the address has no position. */
+export const DEFAULT_CENTRE: LatLng = { latitude: 39.9208, longitude: 32.8541 };
+
+/** Latitude clamped into [-90, 90], longitude wrapped into [-180, 180). */
+export function normalisePosition({ latitude, longitude }: LatLng): LatLng {
+  // Wrapped only when out of range, so a valid longitude keeps every digit.
+  const wrapped =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
 }

@@ -32,7 +32,7 @@ function watchOwnPosition(map: L.Map): () => void {
             radius: 7,
             color: palette.white,
             weight: 2,
-            fillColor: '#1A73E8',
+            fillColor: palette.ownPosition,
             fillOpacity: 1,
             interactive: false,
           }).addTo(map);
@@ -152,5 +152,5 @@ export const MapView: MapViewComponent = function MapView({
 };
 
 const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: '#E5E3DF' },
+  map: { flex: 1, backgroundColor: palette.mapBackground },
 });

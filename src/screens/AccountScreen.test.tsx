@@ -6,6 +6,7 @@ import { showMessage } from '@/components/messageBar';
 import { config } from '@/config';
 import { Product } from '@/models/models';
 import type { ScreenProps } from '@/navigation/types';
+import { createAppState } from '@/state/appState';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
@@ -22,8 +23,8 @@ function WebPageProbe({ route }: ScreenProps<'WebPage'>) {
 
 async function signedIn(
   profile: { name?: string | null; phone?: string | null; points?: number } = {},
+  auth = new AuthProvider(),
 ) {
-  const auth = new AuthProvider();
   await Api.setToken('tok');
   auth.name = profile.name === undefined ? 'Ayşe Yılmaz' : profile.name;
   auth.phone = profile.phone === undefined ? '05551234567' : profile.phone;
@@ -118,15 +119,14 @@ describe('AccountScreen signed in', () => {
     );
   });
 
-  it('signs out at once, without a request, and leaves the cart as it was', async () => {
-    const cart = new CartProvider();
+  it('signs out at once, without a request, leaving no points or cart behind', async () => {
+    const { auth, cart } = createAppState();
     cart.add(new CartLine(Product.fromJson({ id: 1, name: 'Ayran', price: 30 }), [], '', 2));
-    const { auth } = renderAccount(await signedIn(), cart);
+    renderAccount(await signedIn({}, auth), cart);
     await press('Çıkış Yap');
     expect(await screen.findByText('Hesabınıza giriş yapın')).toBeOnTheScreen();
-    expect(auth.isLoggedIn).toBe(false);
+    expect([auth.isLoggedIn, auth.points, cart.count]).toEqual([false, 0, 0]);
     expect(await testSecureStore.getItem('api_token')).toBeNull();
-    expect(cart.count).toBe(2);
     expect(backend.requests).toHaveLength(0);
   });
 });
@@ -183,15 +183,32 @@ describe('AccountScreen profile editor', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', fail('Ad soyad boş olamaz'), 'Ad soyad boş olamaz'],
+    ['a refusal without a message', fail(''), 'Hata'],
     ['no connection', 'network-error', 'Bağlantı hatası'],
-  ])('after %s shows the message and keeps the name', async (_what, answer, message) => {
+  ])('after %s says so and keeps the sheet, the input and the name', async (_, answer, text) => {
     backend.on('POST profile-update.php', answer);
     const { auth } = await openEditor('Profil Bilgileri');
-    fireEvent.changeText(screen.getByLabelText('Ad Soyad'), '');
+    fireEvent.changeText(screen.getByLabelText('Ad Soyad'), 'Ayşe K');
     await press('Kaydet');
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    // In the sheet and in the message bar.
+    expect(await screen.findAllByText(text)).toHaveLength(2);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByLabelText('Ad Soyad')).toHaveDisplayValue('Ayşe K');
     expect(auth.name).toBe('Ayşe Yılmaz');
     expect(screen.getByText('Ayşe Yılmaz')).toBeOnTheScreen();
+  });
+
+  it('two taps on "Kaydet" send one update', async () => {
+    backend.on('POST profile-update.php', ok(null));
+    await openEditor('Profil Bilgileri');
+    await act(async () => {
+      fireEvent.press(button('Kaydet'));
+      fireEvent.press(button('Kaydet'));
+    });
+    expect(await screen.findByText('Güncellendi')).toBeOnTheScreen();
+    expect(backend.calls('POST profile-update.php')).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Button,
@@ -14,22 +14,20 @@ import {
   Text,
 } from 'react-native-paper';
 
-import { Api } from '@/api/api';
+import { deleteAccount, updateProfile } from '@/api/customer/account';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { BottomSheet } from '@/components/BottomSheet';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { config } from '@/config';
-import { useMounted } from '@/hooks';
+import { useAction } from '@/hooks';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
-import { font, palette } from '@/theme';
+import { font, gradients, palette, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-const GRADIENT = [palette.red, '#B81805'] as const;
-const DANGER = palette.red;
 
 const LEGAL_PAGES: readonly { title: string; page: string; icon: IconName }[] = [
   { title: 'Gizlilik ve KVKK', page: 'gizlilik-politikasi', icon: 'shield-lock-outline' },
@@ -49,41 +47,50 @@ const DELETE_TEXT =
 export function AccountScreen() {
   const navigation = useNavigation<Nav>();
   const auth = useAuth();
-  const mounted = useMounted();
-
   const [sheetOpen, setSheetOpen] = useState(false);
   const [nameText, setNameText] = useState('');
   const [emailText, setEmailText] = useState('');
-  const [saving, setSaving] = useState(false);
+  const [sheetError, setSheetError] = useState<string | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+
+  // The session takes the new name even when the tab is gone before the answer.
+  const saving = useAction(async (name: string, email: string) => {
+    const outcome = await updateProfile(name, email);
+    if (outcome.ok) auth.setName(name);
+    return outcome;
+  });
+  // The account is gone: its token must go too, whatever is on screen now.
+  const deleting = useAction(async () => {
+    const outcome = await deleteAccount();
+    if (outcome.ok) await auth.logout();
+    return outcome;
+  });
 
   const editProfile = () => {
     setNameText(auth.name ?? '');
     setEmailText('');
+    setSheetError(null);
     setSheetOpen(true);
   };
 
   const saveProfile = async () => {
-    const name = nameText.trim();
-    setSaving(true);
-    const res = await Api.post('profile-update.php', { name, email: emailText.trim() });
-    if (res.ok) auth.setName(name);
-    if (!mounted.current) return;
-    setSaving(false);
-    setSheetOpen(false);
-    showMessage(res.ok ? 'Güncellendi' : res.message);
+    const outcome = await saving.run(nameText.trim(), emailText.trim());
+    if (!outcome) return;
+    if (outcome.ok) {
+      setSheetOpen(false);
+      showMessage('Güncellendi');
+    } else {
+      // A refusal keeps the sheet and what was typed.
+      setSheetError(outcome.message || 'Hata');
+      showMessage(outcome.message || 'Hata');
+    }
   };
 
-  const deleteAccount = async () => {
+  const removeAccount = async () => {
     setConfirmOpen(false);
-    setDeleting(true);
-    const res = await Api.post('account-delete.php');
-    // The account is gone: its token must go too, whatever is on screen now.
-    if (res.ok) await auth.logout();
-    if (!mounted.current) return;
-    setDeleting(false);
-    showMessage(res.ok ? 'Hesabınız silindi' : res.message || 'Hesap silinemedi');
+    const outcome = await deleting.run();
+    if (!outcome) return;
+    showMessage(outcome.ok ? 'Hesabınız silindi' : outcome.message || 'Hesap silinemedi');
   };
 
   const openLegal = (title: string, page: string) => {
@@ -96,7 +103,7 @@ export function AccountScreen() {
       {auth.isLoggedIn ? (
         <ScrollView contentContainerStyle={styles.content}>
           <LinearGradient
-            colors={GRADIENT}
+            colors={gradients.brand}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.profileCard}
@@ -172,42 +179,37 @@ export function AccountScreen() {
         </View>
       )}
 
-      <Portal>
-        <Modal
-          visible={sheetOpen}
-          onDismiss={() => setSheetOpen(false)}
-          overlayAccessibilityLabel="Kapat"
-          style={styles.sheetWrapper}
-          contentContainerStyle={styles.sheetSurface}
-        >
-          <KeyboardAvoidingView behavior="padding">
-            <View style={styles.sheet}>
-              <Text style={styles.sheetTitle}>Profil Bilgileri</Text>
-              <AppTextInput
-                label="Ad Soyad"
-                accessibilityLabel="Ad Soyad"
-                icon="account-outline"
-                value={nameText}
-                onChangeText={setNameText}
-                autoCapitalize="words"
-                style={styles.field}
-              />
-              <AppTextInput
-                label="E-posta"
-                accessibilityLabel="E-posta"
-                icon="email-outline"
-                value={emailText}
-                onChangeText={setEmailText}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.field}
-              />
-              <PrimaryButton label="Kaydet" busy={saving} onPress={() => void saveProfile()} />
-            </View>
-          </KeyboardAvoidingView>
-        </Modal>
+      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
+        <Text style={styles.sheetTitle}>Profil Bilgileri</Text>
+        <AppTextInput
+          label="Ad Soyad"
+          accessibilityLabel="Ad Soyad"
+          icon="account-outline"
+          value={nameText}
+          onChangeText={setNameText}
+          autoCapitalize="words"
+          style={styles.field}
+        />
+        <AppTextInput
+          label="E-posta"
+          accessibilityLabel="E-posta"
+          icon="email-outline"
+          value={emailText}
+          onChangeText={setEmailText}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+        {sheetError !== null ? (
+          <Text style={styles.sheetError} accessibilityRole="alert">
+            {sheetError}
+          </Text>
+        ) : null}
+        <PrimaryButton label="Kaydet" busy={saving.busy} onPress={() => void saveProfile()} />
+      </BottomSheet>
 
+      <Portal>
         <Dialog visible={confirmOpen} onDismiss={() => setConfirmOpen(false)}>
           <Dialog.Title style={styles.dialogTitle}>Hesabımı Sil</Dialog.Title>
           <Dialog.Content>
@@ -217,13 +219,13 @@ export function AccountScreen() {
             <Button onPress={() => setConfirmOpen(false)} textColor={palette.text}>
               Vazgeç
             </Button>
-            <Button onPress={() => void deleteAccount()} textColor={DANGER}>
+            <Button onPress={() => void removeAccount()} textColor={palette.red}>
               Hesabımı Sil
             </Button>
           </Dialog.Actions>
         </Dialog>
 
-        <Modal visible={deleting} dismissable={false} overlayAccessibilityLabel="Bekleyin">
+        <Modal visible={deleting.busy} dismissable={false} overlayAccessibilityLabel="Bekleyin">
           <View style={styles.blocking}>
             <ActivityIndicator color={palette.red} size="large" />
           </View>
@@ -244,7 +246,6 @@ function Tile({
   danger?: boolean;
   onPress: () => void;
 }) {
-  const color = danger ? DANGER : palette.text;
   return (
     <Pressable
       onPress={onPress}
@@ -253,7 +254,7 @@ function Tile({
       accessibilityLabel={title}
     >
       <MaterialCommunityIcons name={icon} size={22} color={palette.red} />
-      <Text style={[styles.tileTitle, { color }]}>{title}</Text>
+      <Text style={[styles.tileTitle, danger && styles.danger]}>{title}</Text>
       <MaterialCommunityIcons name="chevron-right" size={22} color={palette.grey} />
     </Pressable>
   );
@@ -261,12 +262,12 @@ function Tile({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  content: { padding: 16, paddingBottom: 24 },
+  content: { padding: space.lg, paddingBottom: space.xxl },
   profileCard: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    padding: 16,
+    padding: space.lg,
   },
   avatar: {
     width: 56,
@@ -277,16 +278,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   profileText: { flex: 1, marginLeft: 14 },
-  name: { color: palette.white, fontSize: 18, ...font(700) },
-  phone: { color: palette.white, fontSize: 14, marginTop: 2, opacity: 0.9, ...font(400) },
+  name: { color: palette.white, fontSize: typeScale.titleLarge, ...font(700) },
+  phone: {
+    color: palette.white,
+    fontSize: typeScale.body,
+    marginTop: space.xxs,
+    opacity: 0.9,
+    ...font(400),
+  },
   pointsCard: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
-    padding: 16,
+    padding: space.lg,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#F0E0B0',
+    borderColor: palette.goldBorder,
     backgroundColor: palette.cream,
   },
   pointsBadge: {
@@ -298,8 +305,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  pointsCaption: { color: palette.amber, fontSize: 13, ...font(600) },
-  points: { color: palette.text, fontSize: 24, marginTop: 2, ...font(800) },
+  pointsCaption: { color: palette.amber, fontSize: typeScale.label, ...font(600) },
+  points: { color: palette.text, fontSize: typeScale.display, marginTop: space.xxs, ...font(800) },
   tiles: {
     marginTop: 14,
     backgroundColor: palette.white,
@@ -311,38 +318,54 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     minHeight: 54,
     borderBottomWidth: 1,
     borderBottomColor: palette.separator,
   },
   tilePressed: { backgroundColor: palette.separator },
-  tileTitle: { flex: 1, fontSize: 15, marginLeft: 14, ...font(500) },
-  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  promptTitle: { color: palette.text, fontSize: 18, marginTop: 14, ...font(700) },
+  tileTitle: {
+    flex: 1,
+    color: palette.text,
+    fontSize: typeScale.bodyLarge,
+    marginLeft: 14,
+    ...font(500),
+  },
+  danger: { color: palette.red },
+  prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  promptTitle: {
+    color: palette.text,
+    fontSize: typeScale.titleLarge,
+    marginTop: 14,
+    ...font(700),
+  },
   promptText: {
     color: palette.grey,
-    fontSize: 14,
+    fontSize: typeScale.body,
     marginTop: 6,
-    marginBottom: 24,
+    marginBottom: space.xxl,
     textAlign: 'center',
     ...font(400),
   },
   promptButton: { alignSelf: 'stretch' },
-  sheetWrapper: { justifyContent: 'flex-end' },
-  sheetSurface: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+  sheetTitle: {
+    color: palette.text,
+    fontSize: typeScale.titleLarge,
+    marginBottom: space.md,
+    ...font(700),
   },
-  sheet: { padding: 20, paddingBottom: 24 },
-  sheetTitle: { color: palette.text, fontSize: 18, marginBottom: 12, ...font(700) },
-  field: { marginBottom: 12 },
+  field: { marginBottom: space.md },
+  sheetError: {
+    color: palette.red,
+    fontSize: typeScale.body,
+    marginBottom: space.md,
+    ...font(500),
+  },
   dialogTitle: { color: palette.text, ...font(700) },
-  dialogText: { color: palette.text, fontSize: 15, lineHeight: 22, ...font(400) },
+  dialogText: { color: palette.text, fontSize: typeScale.bodyLarge, lineHeight: 22, ...font(400) },
   blocking: {
     alignSelf: 'center',
-    padding: 24,
+    padding: space.xxl,
     borderRadius: 16,
     backgroundColor: palette.white,
   },

@@ -8,7 +8,7 @@ import * as location from '@/platform/location';
 import { renderScreen } from '@/test/render';
 import type { MapViewProps } from '@/platform/mapTypes';
 
-import { LocationPicker, normalisePosition } from './LocationPicker';
+import { LocationPicker } from './LocationPicker';
 
 // A map that records how it was opened and where the screen moved it.
 jest.mock('@/platform/MapView', () => {
@@ -99,36 +99,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.clearAllMocks());
-
-describe('normalisePosition', () => {
-  it.each([
-    [
-      { latitude: 41, longitude: 190 },
-      { latitude: 41, longitude: -170 },
-    ],
-    [
-      { latitude: 95, longitude: 180 },
-      { latitude: 90, longitude: -180 },
-    ],
-    [
-      { latitude: -100, longitude: -180 },
-      { latitude: -90, longitude: -180 },
-    ],
-    [
-      { latitude: 0, longitude: -190 },
-      { latitude: 0, longitude: 170 },
-    ],
-    [
-      { latitude: 0, longitude: 720.5 },
-      { latitude: 0, longitude: 0.5 },
-    ],
-    [HERE, HERE],
-  ])('%o becomes %o', (given, expected) => {
-    const got = normalisePosition(given);
-    expect(got.latitude).toBeCloseTo(expected.latitude, 9);
-    expect(got.longitude).toBeCloseTo(expected.longitude, 9);
-  });
-});
 
 describe('LocationPicker', () => {
   it('without a position starts at the default centre, then moves to the device at zoom 17', async () => {

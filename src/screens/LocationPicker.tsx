@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { useMounted } from '@/hooks';
 import { useCloseWithResult } from '@/navigation/results';
 import type { LatLng, ScreenProps } from '@/navigation/types';
 import { MapView } from '@/platform/MapView';
@@ -17,19 +16,8 @@ import {
   requestLocationPermission,
 } from '@/platform/location';
 import type { MapHandle } from '@/platform/mapTypes';
-import { font, palette } from '@/theme';
-
-export const DEFAULT_CENTRE: LatLng = { latitude: 39.9208, longitude: 32.8541 };
-
-/** Latitude clamped into [-90, 90], longitude wrapped into [-180, 180). */
-export function normalisePosition({ latitude, longitude }: LatLng): LatLng {
-  // Wrapped only when out of range, so a valid longitude keeps every digit.
-  const wrapped =
-    longitude >= -180 && longitude < 180
-      ? longitude
-      : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
-}
+import { DEFAULT_CENTRE, normalisePosition } from '@/models/addresses';
+import { font, palette, space, typeScale } from '@/theme';
 
 const given = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -38,7 +26,6 @@ const given = (value: number | null | undefined): value is number =>
 export function LocationPicker({ navigation, route }: ScreenProps<'LocationPicker'>) {
   const initial = route.params?.initial;
   const close = useCloseWithResult<'LocationPicker'>(route.params?.resultKey);
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const map = useRef<MapHandle>(null);
   const [start] = useState<LatLng>(() =>
@@ -48,25 +35,26 @@ export function LocationPicker({ navigation, route }: ScreenProps<'LocationPicke
   );
   // The point under the pin; follows every camera move.
   const centre = useRef<LatLng>(start);
+  const [lookOnOpen] = useState(() => !given(initial?.latitude));
 
-  const goToMyLocation = async () => {
+  // Each step goes on only while the picker is still shown; any failure leaves the map be.
+  const goToMyLocation = useCallback(async () => {
     let permission = await checkLocationPermission();
-    if (permission === 'denied') permission = await requestLocationPermission();
-    if (permission !== 'granted' || !mounted.current) return;
-    if (!(await locationServicesEnabled()) || !mounted.current) return;
+    if (permission === 'denied' && navigation.isFocused()) {
+      permission = await requestLocationPermission();
+    }
+    if (permission !== 'granted' || !navigation.isFocused()) return;
+    if (!(await locationServicesEnabled()) || !navigation.isFocused()) return;
     const position = await currentPosition();
-    if (!position || !mounted.current) return;
+    if (!position || !navigation.isFocused()) return;
     const target = normalisePosition(position);
     centre.current = target;
     map.current?.animateTo(target, 17);
-  };
+  }, [navigation]);
 
-  const lookOnOpen = useEffectEvent(() => {
-    if (!given(initial?.latitude)) void goToMyLocation();
-  });
   useEffect(() => {
-    lookOnOpen();
-  }, []);
+    if (lookOnOpen) void goToMyLocation();
+  }, [lookOnOpen, goToMyLocation]);
 
   return (
     <View style={styles.page}>
@@ -87,7 +75,7 @@ export function LocationPicker({ navigation, route }: ScreenProps<'LocationPicke
           </View>
         </View>
         <View
-          style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}
+          style={[styles.bottom, { paddingBottom: space.lg + insets.bottom }]}
           pointerEvents="box-none"
         >
           <Pressable
@@ -125,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pinBox: { paddingBottom: 40 },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  bottom: { position: 'absolute', left: space.lg, right: space.lg, bottom: 0 },
   locate: {
     alignSelf: 'flex-end',
     width: 44,
@@ -134,9 +122,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -144,13 +132,13 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: palette.white,
     borderRadius: 18,
-    padding: 16,
-    gap: 12,
+    padding: space.lg,
+    gap: space.md,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  hint: { color: palette.grey, fontSize: 14, textAlign: 'center', ...font(500) },
+  hint: { color: palette.grey, fontSize: typeScale.body, textAlign: 'center', ...font(500) },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
@@ -13,6 +13,7 @@ import { RegisterScreen } from './RegisterScreen';
 let backend: FakeBackend;
 
 const signedIn = ok({ api_token: 'tok-1', name: 'Ayşe Yılmaz', phone: '5551112233' });
+const profile = ok({ name: 'Ayşe Yılmaz', phone: '5551112233', points: 250 });
 
 function renderLogin(below: (keyof RootStackParamList)[] = []) {
   return renderScreen({
@@ -39,7 +40,9 @@ beforeEach(() => {
   Api.baseUrl = 'http://test.local/api';
   Api.token = null;
   PanelApi.token = null;
-  backend = fakeBackend();
+  backend = fakeBackend()
+    .on('GET profile.php', profile)
+    .on('GET notifications.php', ok({ notifications: [], unread_count: 2 }));
 });
 
 afterEach(() => {
@@ -82,8 +85,30 @@ describe('LoginScreen sign-in', () => {
 
     expect(await screen.findByText('Giriş başarılı')).toBeOnTheScreen();
     expect(routeNames(view)).toEqual(['MainShell']);
-    expect(view.state.auth.isLoggedIn).toBe(true);
-    expect(view.state.auth.name).toBe('Ayşe Yılmaz');
+    const { auth } = view.state;
+    expect([auth.isLoggedIn, auth.name, auth.points, auth.unread]).toEqual([
+      true,
+      'Ayşe Yılmaz',
+      250,
+      2,
+    ]);
+  });
+
+  it('leaves only once the profile has been read', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend
+      .on('POST login.php', signedIn)
+      .on('GET profile.php', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const view = renderLogin();
+    fillIn('5551112233', 'gizli123');
+    press('Giriş Yap');
+    await waitFor(() => expect(backend.calls('GET profile.php')).toHaveLength(1));
+    expect(routeNames(view)).toEqual(['Login']);
+    expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeDisabled();
+
+    await act(async () => answer(profile));
+    expect(await screen.findByTestId('route-MainShell')).toBeOnTheScreen();
+    expect(view.state.auth.points).toBe(250);
   });
 
   it('opened on top: closes and shows the success message over the screen below', async () => {

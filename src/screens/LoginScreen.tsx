@@ -16,24 +16,26 @@ import { PhoneInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
+import { useAction } from '@/hooks';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 /** Customer sign-in; also the way to registration, guest use and the staff side. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const auth = useAuth();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // Two taps within one frame both see submitting false; the ref lets only one through.
-  const inFlight = useRef(false);
   const passwordField = useRef<NativeTextInput>(null);
+  // Resolves once the profile has been read, so the next screen shows the real points.
+  const signIn = useAction(async (phoneText: string, passwordText: string) => {
+    const outcome = await auth.login(phoneText, passwordText);
+    if (outcome.ok) PushService.registerToken().catch(() => undefined);
+    return outcome;
+  });
 
   const goHome = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -41,32 +43,25 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (signIn.busy) return;
     const phoneText = phone.trim();
     if (phoneText === '' || password === '') {
       showMessage('Telefon ve şifre zorunludur');
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    const res = await auth.login(phoneText, password);
-    inFlight.current = false;
-    // A "success" without a token leaves the customer signed out: not a sign-in.
-    const signedIn = res.ok && auth.isLoggedIn;
-    if (signedIn) PushService.registerToken().catch(() => undefined);
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (signedIn) {
+    const outcome = await signIn.run(phoneText, password);
+    if (!outcome) return;
+    if (outcome.ok) {
       showMessage('Giriş başarılı');
       goHome();
     } else {
-      showMessage((res.ok ? '' : res.message) || 'Giriş başarısız');
+      showMessage(outcome.message || 'Giriş başarısız');
     }
   };
 
+  // The registration screen closes with true only from on top of this one, still shown.
   const openRegister = async () => {
-    const registered = await pushForResult(navigation, 'Register');
-    if (registered === true && mounted.current) goHome();
+    if ((await pushForResult(navigation, 'Register')) === true) goHome();
   };
 
   return (
@@ -76,7 +71,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     >
       <AppBar onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <Image
@@ -107,7 +102,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <PrimaryButton
           label="Giriş Yap"
           onPress={() => void submit()}
-          busy={submitting}
+          busy={signIn.busy}
           style={styles.submit}
         />
         <Button
@@ -149,18 +144,23 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  content: { flexGrow: 1, padding: 24 },
-  logo: { width: 180, height: 90, alignSelf: 'center', marginBottom: 16 },
-  title: { color: palette.text, fontSize: 24, ...font(800) },
-  subtitle: { color: palette.grey, fontSize: 14.5, marginTop: 6, marginBottom: 20 },
+  content: { flexGrow: 1, padding: space.xxl },
+  logo: { width: 180, height: 90, alignSelf: 'center', marginBottom: space.lg },
+  title: { color: palette.text, fontSize: typeScale.display, ...font(800) },
+  subtitle: {
+    color: palette.grey,
+    fontSize: typeScale.bodyLarge,
+    marginTop: 6,
+    marginBottom: space.xl,
+  },
   field: { marginBottom: 14 },
   submit: { marginTop: 6 },
   linkButton: { marginTop: 10 },
-  link: { fontSize: 14.5, letterSpacing: 0, ...font(600) },
+  link: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
   // A finger-sized target for the text buttons.
   linkTarget: { minHeight: 48 },
-  divider: { backgroundColor: palette.border, marginVertical: 16 },
+  divider: { backgroundColor: palette.border, marginVertical: space.lg },
   staff: { borderColor: palette.gold, borderRadius: 14 },
   staffContent: { minHeight: 48 },
-  staffLabel: { fontSize: 15, letterSpacing: 0, ...font(600) },
+  staffLabel: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
 });

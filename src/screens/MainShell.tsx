@@ -9,7 +9,7 @@ import { CountBadge } from '@/components/CountBadge';
 import { setMessageBarOffset } from '@/components/messageBar';
 import type { ScreenProps } from '@/navigation/types';
 import { useCart } from '@/state/appState';
-import { font, palette } from '@/theme';
+import { font, palette, typeScale } from '@/theme';
 
 import { AccountScreen } from './AccountScreen';
 import { CartScreen } from './CartScreen';
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
   },
   item: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11.5, marginTop: 3 },
+  label: { fontSize: typeScale.small, marginTop: 3 },
 });

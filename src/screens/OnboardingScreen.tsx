@@ -16,10 +16,9 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { useMounted } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { setBool } from '@/platform/preferences';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 interface Page {
   picture: ImageSourcePropType;
@@ -52,7 +51,6 @@ const clampPage = (i: number) => Math.min(Math.max(i, 0), LAST);
 
 /** The three-page introduction of the first launch. */
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const list = useRef<FlatList<Page>>(null);
@@ -69,7 +67,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
     if (finishing.current) return;
     finishing.current = true;
     await setBool('onboarding_done', true);
-    if (mounted.current) navigation.replace('Login');
+    if (navigation.isFocused()) navigation.replace('Login');
   };
 
   const next = () => {
@@ -181,26 +179,31 @@ function PageMark({ active }: { active: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
-  skip: { fontSize: 15, letterSpacing: 0, ...font(600) },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: space.sm,
+    paddingTop: space.xs,
+  },
+  skip: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
   pages: { flex: 1 },
   slide: { padding: 28 },
   picture: { flex: 1, width: '100%', borderRadius: 24 },
   title: {
-    marginTop: 32,
+    marginTop: space.xxxl,
     color: palette.text,
-    fontSize: 26,
+    fontSize: typeScale.displayLarge,
     textAlign: 'center',
     ...font(800),
   },
   text: {
-    marginTop: 12,
+    marginTop: space.md,
     color: palette.grey,
-    fontSize: 15.5,
-    lineHeight: 15.5 * 1.5,
+    fontSize: typeScale.title,
+    lineHeight: typeScale.title * 1.5,
     textAlign: 'center',
   },
   marks: { flexDirection: 'row', justifyContent: 'center' },
-  mark: { height: 8, borderRadius: 4, marginHorizontal: 4 },
-  action: { padding: 24 },
+  mark: { height: 8, borderRadius: 4, marginHorizontal: space.xs },
+  action: { padding: space.xxl },
 });

@@ -56,7 +56,9 @@ beforeEach(() => {
   showMessage('');
   Api.baseUrl = 'http://test.local/api';
   Api.token = null;
-  backend = fakeBackend();
+  backend = fakeBackend()
+    .on('GET profile.php', ok({ name: 'Ayşe Yılmaz', points: 0 }))
+    .on('GET notifications.php', ok({ notifications: [], unread_count: 1 }));
 });
 
 afterEach(() => {
@@ -105,21 +107,15 @@ describe('RegisterScreen', () => {
     expect(await screen.findByText('Kayıt başarılı, hoş geldiniz!')).toBeOnTheScreen();
     expect(screen.getByTestId('result')).toHaveTextContent('true');
     expect(Api.token).toBe('tok-9');
-    expect(view.state.auth.name).toBe('Ayşe Yılmaz');
-  });
-
-  it('a "success" without a token closes without signing in', async () => {
-    backend.on('POST register.php', ok({ name: 'Ayşe Yılmaz' }));
-    openRegister();
-    fillIn({});
-    submit();
-
-    expect(await screen.findByText('Kayıt başarılı, hoş geldiniz!')).toBeOnTheScreen();
-    expect(screen.getByTestId('result')).toHaveTextContent('false');
-    expect(Api.token).toBeNull();
+    expect([view.state.auth.name, view.state.auth.unread]).toEqual(['Ayşe Yılmaz', 1]);
   });
 
   it.each<[string, string, FakeAnswer]>([
+    [
+      'a "success" without a token',
+      'Kayıt başarısız',
+      ok({ name: 'Ayşe Yılmaz' }, 'Kayıt başarılı'),
+    ],
     ['a refusal with a message', 'Bu telefon zaten kayıtlı', fail('Bu telefon zaten kayıtlı')],
     ['a refusal without a message', 'Kayıt başarısız', fail('')],
     ['no network', 'Bağlantı hatası', 'network-error'],

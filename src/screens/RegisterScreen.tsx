@@ -15,27 +15,30 @@ import { AppTextInput, PhoneInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
+import { useAction } from '@/hooks';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
 
 /** New customer account; closes with true once the customer is signed in. */
 export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const auth = useAuth();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const close = useCloseWithResult<'Register'>(route.params?.resultKey);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  // Resolves once the profile has been read, so the next screen shows the real points.
+  const signUp = useAction(async (fields: [string, string, string, string]) => {
+    const outcome = await auth.register(...fields);
+    if (outcome.ok) PushService.registerToken().catch(() => undefined);
+    return outcome;
+  });
   const phoneField = useRef<NativeTextInput>(null);
   const emailField = useRef<NativeTextInput>(null);
   const passwordField = useRef<NativeTextInput>(null);
@@ -45,7 +48,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   };
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (signUp.busy) return;
     const nameText = name.trim();
     const phoneText = phone.trim();
     const emailText = email.trim();
@@ -57,20 +60,14 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
       showMessage('Şifre en az 6 karakter olmalı');
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    const res = await auth.register(nameText, phoneText, emailText, password);
-    inFlight.current = false;
-    const signedIn = res.ok && auth.isLoggedIn;
-    if (signedIn) PushService.registerToken().catch(() => undefined);
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (res.ok) {
+    const outcome = await signUp.run([nameText, phoneText, emailText, password]);
+    if (!outcome) return;
+    // A "success" without a token signed nobody in: that is no registration to welcome.
+    if (outcome.ok) {
       showMessage('Kayıt başarılı, hoş geldiniz!');
-      // Without a token the account exists but nobody is signed in: back to the login form.
-      close(signedIn);
+      close(true);
     } else {
-      showMessage(res.message || 'Kayıt başarısız');
+      showMessage(outcome.message || 'Kayıt başarısız');
     }
   };
 
@@ -81,7 +78,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
     >
       <AppBar title="Kayıt Ol" onBack={back} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <Image
@@ -144,7 +141,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         <PrimaryButton
           label="Kayıt Ol"
           onPress={() => void submit()}
-          busy={submitting}
+          busy={signUp.busy}
           style={styles.submit}
         />
         <Button
@@ -163,12 +160,17 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  content: { flexGrow: 1, padding: 24 },
-  logo: { width: 150, height: 75, alignSelf: 'center', marginBottom: 16 },
-  title: { color: palette.text, fontSize: 22, ...font(800) },
-  subtitle: { color: palette.grey, fontSize: 14.5, marginTop: 6, marginBottom: 20 },
+  content: { flexGrow: 1, padding: space.xxl },
+  logo: { width: 150, height: 75, alignSelf: 'center', marginBottom: space.lg },
+  title: { color: palette.text, fontSize: typeScale.headlineLarge, ...font(800) },
+  subtitle: {
+    color: palette.grey,
+    fontSize: typeScale.bodyLarge,
+    marginTop: 6,
+    marginBottom: space.xl,
+  },
   field: { marginBottom: 14 },
   submit: { marginTop: 6 },
   linkButton: { marginTop: 10 },
-  link: { fontSize: 14.5, letterSpacing: 0, ...font(600) },
+  link: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
 });

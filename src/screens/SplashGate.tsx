@@ -5,9 +5,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
 import { loadFonts } from '@/fonts';
-import { useMounted } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { getBool } from '@/platform/preferences';
+import { palette } from '@/theme';
 
 export const SPLASH_DELAY_MS = 400;
 
@@ -15,24 +15,27 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The first screen: restores both sessions and picks the introduction, the shell or the login. */
 export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
-  const mounted = useMounted();
-
   useEffect(() => {
+    // Left before the decision (the app closed): no navigation.
+    let left = false;
     SplashScreen.hideAsync().catch(() => undefined);
     const decide = async () => {
       await Api.loadToken();
       await PanelApi.load();
       const onboardingDone = await getBool('onboarding_done');
-      if (!mounted.current) return;
+      if (left) return;
       // The typeface has had the whole start-up to load; it is normally in long before this.
       await Promise.all([delay(SPLASH_DELAY_MS), loadFonts()]);
-      if (!mounted.current) return;
+      if (left) return;
       if (!onboardingDone) navigation.replace('Onboarding');
       else if (Api.token) navigation.replace('MainShell', { initialIndex: 0 });
       else navigation.replace('Login');
     };
     void decide();
-  }, [mounted, navigation]);
+    return () => {
+      left = true;
+    };
+  }, [navigation]);
 
   return (
     <View style={styles.page}>
@@ -47,6 +50,6 @@ export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 220, height: 110 },
 });

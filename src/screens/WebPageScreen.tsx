@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
-import { useMounted } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { SafeWebView } from '@/platform/SafeWebView';
 import { palette } from '@/theme';
@@ -11,20 +10,13 @@ import { palette } from '@/theme';
 /** One page of the restaurant's site in an in-app browser, with a spinner until it has loaded. */
 export function WebPageScreen({ navigation, route }: ScreenProps<'WebPage'>) {
   const { title, url } = route.params;
-  const mounted = useMounted();
   const [loading, setLoading] = useState(true);
 
   return (
     <View style={styles.page}>
       <AppBar title={title} onBack={navigation.canGoBack() ? navigation.goBack : undefined} />
       <View style={styles.body}>
-        <SafeWebView
-          url={url}
-          title={title}
-          onPageEnd={() => {
-            if (mounted.current) setLoading(false);
-          }}
-        />
+        <SafeWebView url={url} title={title} onPageEnd={() => setLoading(false)} />
         {loading ? (
           <View style={styles.overlay} pointerEvents="none">
             <ActivityIndicator color={palette.red} />

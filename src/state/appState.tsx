@@ -11,12 +11,17 @@ export interface AppState {
 
 let shared: AppState | null = null;
 
+/** A session and a cart; signing out empties the cart. */
+export function createAppState(): AppState {
+  const cart = new CartProvider();
+  return { auth: new AuthProvider(() => cart.clear()), cart };
+}
+
 /** The run's shared state, created on first use; the session starts loading at once. */
 export function sharedAppState(): AppState {
   if (!shared) {
-    const auth = new AuthProvider();
-    void auth.init();
-    shared = { auth, cart: new CartProvider() };
+    shared = createAppState();
+    void shared.auth.init();
   }
   return shared;
 }

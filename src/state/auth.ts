@@ -1,19 +1,14 @@
-import { Api, type ApiResult } from '@/api/api';
-import { isObject, str } from '@/models/models';
-import { readIntLenient } from '@/models/read';
+import { Api } from '@/api/api';
+import {
+  getProfile,
+  getUnreadCount,
+  logIn,
+  register as registerAccount,
+} from '@/api/customer/account';
+import { failure, type Outcome } from '@/api/outcome';
+import type { SignIn } from '@/models/session';
 
 import { ChangeNotifier } from './notifier';
-
-function optText(value: unknown): string | null {
-  return value === null || value === undefined ? null : str(value);
-}
-
-/** Whole decimal integer in text form, else 0 ("12.5", "abc" and endless digits give 0). */
-function points(value: unknown): number {
-  const text = value === null || value === undefined ? '0' : str(value).trim();
-  const n = /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The customer's sign-in state, shared by every customer screen. */
 export class AuthProvider extends ChangeNotifier {
@@ -22,6 +17,16 @@ export class AuthProvider extends ChangeNotifier {
   points = 0;
   /** Unread notifications of the signed-in customer (the bell's count). */
   unread = 0;
+  /**
+   * Changes on every sign-in that gives a token and on every sign-out: a screen holding the
+   * customer's own data (orders, addresses) puts it in its deps to load again for the next one.
+   */
+  sessionKey = 0;
+
+  /** `onSignOut` empties what the device keeps for the customer (the cart). */
+  constructor(private readonly onSignOut: () => void = () => undefined) {
+    super();
+  }
 
   get isLoggedIn(): boolean {
     return !!Api.token;
@@ -33,30 +38,34 @@ export class AuthProvider extends ChangeNotifier {
     this.notify();
   }
 
+  /** Reads name, phone and points; a failed read keeps what is shown. */
   async refreshProfile(): Promise<void> {
-    const res = await Api.get('profile.php');
-    if (!res.ok || !isObject(res.data)) return;
-    this.name = optText(res.data.name);
-    this.phone = optText(res.data.phone);
-    this.points = points(res.data.points);
+    const session = this.sessionKey;
+    const outcome = await getProfile();
+    // An answer about an earlier customer is no answer about this one.
+    if (session !== this.sessionKey || !outcome.ok || outcome.value === null) return;
+    ({ name: this.name, phone: this.phone, points: this.points } = outcome.value);
     this.notify();
   }
 
   /** Reads the unread count; a failed read keeps the count shown. */
   async refreshUnread(): Promise<void> {
     if (!Api.token) return;
-    const res = await Api.get('notifications.php');
-    if (!res.ok || !isObject(res.data)) return;
-    this.unread = readIntLenient(res.data.unread_count);
+    const session = this.sessionKey;
+    const outcome = await getUnreadCount();
+    if (session !== this.sessionKey || !outcome.ok || outcome.value === null) return;
+    this.unread = outcome.value;
     this.notify();
   }
 
-  login(phone: string, password: string): Promise<ApiResult> {
-    return this.signIn('login.php', { phone, password });
+  /** Signs in; succeeds only when the answer gives a token, once the profile has been read. */
+  login(phone: string, password: string): Promise<Outcome<SignIn>> {
+    return this.signIn(logIn(phone, password));
   }
 
-  register(name: string, phone: string, email: string, password: string): Promise<ApiResult> {
-    return this.signIn('register.php', { name, phone, email, password });
+  /** Registers and signs in, as `login`. */
+  register(name: string, phone: string, email: string, password: string): Promise<Outcome<SignIn>> {
+    return this.signIn(registerAccount({ name, phone, email, password }));
   }
 
   /** The name as saved by the profile editor. */
@@ -65,21 +74,31 @@ export class AuthProvider extends ChangeNotifier {
     this.notify();
   }
 
+  /** Signs out; the next customer on the device inherits no points, count or cart. */
   async logout(): Promise<void> {
+    this.sessionKey += 1;
     await Api.setToken(null);
     this.name = null;
     this.phone = null;
+    this.points = 0;
+    this.unread = 0;
+    this.onSignOut();
     this.notify();
   }
 
-  private async signIn(endpoint: string, fields: Record<string, string>): Promise<ApiResult> {
-    const res = await Api.post(endpoint, fields);
-    if (res.ok && isObject(res.data) && res.data.api_token != null) {
-      await Api.setToken(str(res.data.api_token));
-      this.name = optText(res.data.name);
-      this.phone = optText(res.data.phone);
-      this.notify();
-    }
-    return res;
+  private async signIn(request: Promise<Outcome<SignIn>>): Promise<Outcome<SignIn>> {
+    const outcome = await request;
+    if (!outcome.ok) return outcome;
+    // A "success" without a token signs nobody in.
+    if (outcome.value.token === null) return failure('');
+    this.sessionKey += 1;
+    await Api.setToken(outcome.value.token);
+    this.name = outcome.value.name;
+    this.phone = outcome.value.phone;
+    this.points = 0;
+    this.unread = 0;
+    this.notify();
+    await Promise.all([this.refreshProfile(), this.refreshUnread()]);
+    return outcome;
   }
 }
