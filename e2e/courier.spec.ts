@@ -5,21 +5,25 @@ import { button, expect, expectMessage, shot, staffLogin, test } from './helpers
 // A seeded Getir delivery waiting for a courier; no other journey takes it.
 const ORDER_NO = 'GT-77120';
 const CUSTOMER = 'Selin Aydın';
+// The web map's dot of the device's own position.
+const OWN_POSITION = '#1A73E8';
 
-/** The innermost visible block holding the text and the button: one card. */
+/** The visible delivery card holding the text and the button. */
 function card(page: Page, text: string, buttonName: string) {
   return page
-    .locator('div')
+    .getByTestId('delivery-card')
     .filter({ visible: true })
     .filter({ hasText: text })
-    .filter({ has: button(page, buttonName) })
-    .last();
+    .filter({ has: button(page, buttonName) });
 }
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 test('the courier takes a delivery, collects by card and delivers it', async ({ page }) => {
+  // The map asks for the location; granted, it draws the courier's own position.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 41.02, longitude: 29.04 });
   await staffLogin(page, 'kurye@barsellezara.com');
   await expect(page.getByRole('tab', { name: 'Teslimat', selected: true })).toBeVisible();
   await expect(visibleText(page, 'Bekleyen Teslimatlar')).toBeVisible();
@@ -37,6 +41,9 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   await expect(visibleText(page, 'Tahsil Edilecek')).toBeVisible();
   await expect(visibleText(page, '₺190,00')).toBeVisible();
   await expect(button(page, 'Yol Tarifi').filter({ visible: true })).toBeVisible();
+  await expect(page.locator(`path[fill="${OWN_POSITION}"]`).filter({ visible: true })).toHaveCount(
+    1,
+  );
 
   await button(page, 'Ödeme Al').filter({ visible: true }).click();
   await expect(visibleText(page, 'Ödeme Alındı — ₺190,00')).toBeVisible();

@@ -107,3 +107,26 @@ test('a delivery order runs from the approver through the kitchen to the courier
   await shot(customer, 'customer-orders-courier');
   await customerContext.close();
 });
+
+test('the approver cancels an order only after saying so', async ({ page, request }) => {
+  const { orderNo } = await placeDeliveryOrder(request);
+  await staffLogin(page, 'siparis@barsellezara.com');
+  await page.getByRole('tab', { name: 'Siparişler' }).click();
+  await chip(page, 'Bekleyen').click();
+  const card = orderCard(page, orderNo);
+  const question = visible(page, 'Sipariş iptal edilsin mi?');
+
+  await card.getByRole('button', { name: 'İptal' }).click();
+  await expect(question).toBeVisible();
+  await button(page, 'Vazgeç').click();
+  await expect(question).toHaveCount(0);
+  await expect(card.getByText('Bekliyor', { exact: true })).toBeVisible();
+
+  await card.getByRole('button', { name: 'İptal' }).click();
+  await expect(question).toBeVisible();
+  await button(page, 'İptal Et').click();
+  await expect(card).toHaveCount(0);
+  await chip(page, 'Aktif').click();
+  await expect(visible(page, 'Online Siparişler')).toBeVisible();
+  await expect(orderCard(page, orderNo)).toHaveCount(0);
+});

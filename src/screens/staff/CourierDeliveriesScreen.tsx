@@ -248,11 +248,13 @@ const ActiveCard = memo(function ActiveCard({
   );
   // Only a taken delivery's card is a tap target.
   return open ? (
-    <Pressable style={styles.card} onPress={open}>
+    <Pressable style={styles.card} onPress={open} testID="delivery-card">
       {content}
     </Pressable>
   ) : (
-    <View style={styles.card}>{content}</View>
+    <View style={styles.card} testID="delivery-card">
+      {content}
+    </View>
   );
 });
 
