@@ -1,6 +1,19 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { Api } from '@/api/api';
+import { PanelApi } from '@/api/panelApi';
 import { PushService } from '@/services/pushService';
+import { testSecureStore } from '@/test/stores';
 
 import { startServices } from './main';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  testSecureStore.clear();
+  Api.token = null;
+  PanelApi.token = null;
+  PanelApi.user = null;
+});
 
 describe('start-up', () => {
   it('goes on when push set-up and token registration fail', async () => {
@@ -9,6 +22,20 @@ describe('start-up', () => {
       .spyOn(PushService, 'registerToken')
       .mockRejectedValue(new Error('offline'));
     await expect(startServices()).resolves.toBeUndefined();
-    expect(register).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+  });
+
+  it('registers the device only once the stored sessions are read', async () => {
+    await testSecureStore.setItem('api_token', 'cust-tok');
+    await testSecureStore.setItem('panel_token', 'staff-tok');
+    jest.spyOn(PushService, 'init').mockResolvedValue();
+    const seen: [string | null, boolean][] = [];
+    const register = jest.spyOn(PushService, 'registerToken').mockImplementation(async () => {
+      seen.push([Api.token, PanelApi.isLoggedIn]);
+      return '';
+    });
+    await startServices();
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(seen).toEqual([['cust-tok', true]]);
   });
 });

@@ -12,6 +12,8 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Api } from '@/api/api';
+import { PanelApi } from '@/api/panelApi';
 import { MessageBarHost } from '@/components/messageBar';
 import { loadFonts } from '@/fonts';
 import { navigatorKey } from '@/navigation/navigator';
@@ -129,6 +131,12 @@ const paperSettings = {
   ),
 };
 
+/** Registers the device's push token once the stored sessions are read: they decide where it goes. */
+export async function registerStoredSessions(): Promise<void> {
+  await Promise.all([Api.loadToken(), PanelApi.load()]);
+  await PushService.registerToken();
+}
+
 /** Push set-up, then token registration in the background. Never fails. */
 export async function startServices(): Promise<void> {
   // The typeface loads while the splash is up; the splash waits for it before leaving.
@@ -138,7 +146,7 @@ export async function startServices(): Promise<void> {
   } catch {
     // Push is optional: the app starts without it.
   }
-  PushService.registerToken().catch(() => undefined);
+  registerStoredSessions().catch(() => undefined);
 }
 
 /** The root: theme, shared state, the navigator and the message bar. */

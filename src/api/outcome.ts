@@ -34,6 +34,17 @@ export function fromPanel<T>(result: PanelResult, read: (data: unknown) => T): O
     : failure(result.message, result.answered !== false);
 }
 
+/**
+ * A success whose answer held nothing its reader could use (the reader gave null) counts as
+ * no answer: "Bağlantı hatası", as an unreadable body does.
+ */
+export function readable<T>(outcome: Outcome<T | null>): Outcome<T> {
+  if (!outcome.ok) return outcome;
+  return outcome.value === null
+    ? failure('Bağlantı hatası', false)
+    : success(outcome.value, outcome.message);
+}
+
 /** Path segment of a back-end id, encoded so that it stays one segment. */
 export function segment(id: string | number): string {
   return encodeURIComponent(String(id));

@@ -1,3 +1,4 @@
+import { readStaffUser } from '@/models/staffSession';
 import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
 import { testSecureStore } from '@/test/stores';
 
@@ -176,7 +177,26 @@ describe('PanelApi session', () => {
   });
 
   it('answers false for permissions that are not a list', () => {
-    PanelApi.user = { permissions: 'kds.view' };
+    PanelApi.user = readStaffUser({ permissions: 'kds.view' });
     expect(PanelApi.hasPerm('kds.view')).toBe(false);
+  });
+
+  it('reads the user once and keeps its record, other keys included, for the store', async () => {
+    const user = {
+      id: 7,
+      firstName: 'Ayşe',
+      lastName: 42,
+      permissions: ['kds.view', 3],
+      role: 'x',
+    };
+    server.handle((_req, res) => reply(res, 200, JSON.stringify({ accessToken: 't', user }), json));
+    await PanelApi.login('a', 'b');
+    expect(PanelApi.user).toEqual({
+      firstName: 'Ayşe',
+      lastName: '42',
+      permissions: ['kds.view'],
+      record: user,
+    });
+    expect(testSecureStore.snapshot().panel_user).toBe(JSON.stringify(user));
   });
 });

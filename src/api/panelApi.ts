@@ -1,12 +1,11 @@
 import { config } from '@/config';
+import { hasPermission, readStaffUser, type StaffUser } from '@/models/staffSession';
 import { secureStore } from '@/platform/secureStore';
 
 import { REQUEST_TIMEOUT_MS, isJsonObject, send, textForm, tryParseJson } from './http';
 
 const TOKEN_KEY = 'panel_token';
 const USER_KEY = 'panel_user';
-
-export type StaffUser = Record<string, unknown>;
 
 /** Outcome of one staff back-end call. */
 export interface PanelResult {
@@ -24,6 +23,7 @@ export class PanelApi {
   static baseUrl = config.panelApiUrl;
   static timeoutMs = REQUEST_TIMEOUT_MS;
   static token: string | null = null;
+  /** The signed-in staff member, read once from the login answer or the stored session. */
   static user: StaffUser | null = null;
 
   static get isLoggedIn(): boolean {
@@ -31,18 +31,16 @@ export class PanelApi {
   }
 
   static hasPerm(permission: string): boolean {
-    const perms = PanelApi.user?.permissions;
-    return Array.isArray(perms) && perms.some((p) => p === permission);
+    return hasPermission(PanelApi.user, permission);
   }
 
+  /** Reads the stored session; both parts land together, so no reader sees half of it. */
   static async load(): Promise<void> {
-    PanelApi.token = await secureStore.getItem(TOKEN_KEY);
-    PanelApi.user = null;
+    const token = await secureStore.getItem(TOKEN_KEY);
     const stored = await secureStore.getItem(USER_KEY);
-    if (stored !== null) {
-      const parsed = tryParseJson(stored);
-      if (parsed && isJsonObject(parsed.value)) PanelApi.user = parsed.value;
-    }
+    const parsed = stored === null ? undefined : tryParseJson(stored);
+    PanelApi.token = token;
+    PanelApi.user = parsed ? readStaffUser(parsed.value) : null;
   }
 
   static async login(login: string, password: string): Promise<PanelResult> {
@@ -63,7 +61,7 @@ export class PanelApi {
     if (response.status === 200 && body.accessToken != null) {
       if (typeof body.accessToken !== 'string') return { ok: false, message: CONNECTION_ERROR };
       PanelApi.token = body.accessToken;
-      PanelApi.user = isJsonObject(body.user) ? body.user : null;
+      PanelApi.user = readStaffUser(body.user);
       await PanelApi._persist();
       return { ok: true, message: 'Giriş başarılı', data: body };
     }
@@ -104,7 +102,7 @@ export class PanelApi {
       return;
     }
     await secureStore.setItem(TOKEN_KEY, PanelApi.token);
-    await secureStore.setItem(USER_KEY, JSON.stringify(PanelApi.user ?? {}));
+    await secureStore.setItem(USER_KEY, JSON.stringify(PanelApi.user?.record ?? {}));
   }
 
   private static async request(method: string, path: string, body?: string): Promise<PanelResult> {

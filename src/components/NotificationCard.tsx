@@ -3,9 +3,9 @@ import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
-
 import { relativeTime } from '@/format/relativeTime';
+import type { NotificationRecord } from '@/models/notifications';
+import { font, palette, space, typeScale } from '@/theme';
 
 export interface NotificationColors {
   icon: string;
@@ -16,20 +16,15 @@ export interface NotificationColors {
 
 /** One notification: kind icon, bold title with its relative time, the message; unread tinted. */
 export function NotificationCard({
-  title,
-  message,
-  createdAt,
-  isRead,
+  notification,
   icon,
   colors,
 }: {
-  title: string;
-  message: string;
-  createdAt: string;
-  isRead: boolean;
+  notification: NotificationRecord;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   colors: NotificationColors;
 }) {
+  const { title, message, createdAt, isRead } = notification;
   const time = relativeTime(createdAt);
   return (
     <View
@@ -64,11 +59,16 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.md,
   },
   body: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, color: palette.text, fontSize: 15, ...font(700) },
-  time: { color: palette.grey, fontSize: 12, marginLeft: 8, marginTop: 2 },
-  message: { color: palette.text, fontSize: 14, marginTop: 4, lineHeight: 20 },
+  title: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
+  time: {
+    color: palette.grey,
+    fontSize: typeScale.small,
+    marginLeft: space.sm,
+    marginTop: space.xxs,
+  },
+  message: { color: palette.text, fontSize: typeScale.body, marginTop: space.xs, lineHeight: 20 },
 });

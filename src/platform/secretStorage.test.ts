@@ -92,7 +92,7 @@ describe('secrets are kept only in the secure store', () => {
     PanelApi.token = null;
     await Api.loadToken();
     await PanelApi.load();
-    expect([Api.token, PanelApi.token, PanelApi.user?.name]).toEqual([
+    expect([Api.token, PanelApi.token, PanelApi.user?.record.name]).toEqual([
       CUSTOMER_TOKEN,
       STAFF_TOKEN,
       'Kurye Ali',

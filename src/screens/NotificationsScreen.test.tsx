@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Api } from '@/api/api';
+import { AuthProvider } from '@/state/auth';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { palette } from '@/theme';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -33,7 +35,14 @@ function renderNotifications(first: FakeAnswer) {
   });
 }
 
-/** Waits until the `calls`-th read-all request has gone, which follows the stored list. */
+/** Lets the answers land and the effects that follow them run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Waits until the `calls`-th read-all request has gone, which follows the drawn list. */
 async function loaded(calls = 1) {
   await act(async () => {
     for (
@@ -111,7 +120,7 @@ describe('NotificationsScreen', () => {
     const unread = screen.getAllByTestId('notification-unread');
     expect(unread).toHaveLength(1);
     expect(within(unread[0]!).getByText('Siparişiniz yola çıktı')).toBeOnTheScreen();
-    expect(unread[0]).toHaveStyle({ backgroundColor: '#FFF3F1' });
+    expect(unread[0]).toHaveStyle({ backgroundColor: palette.unread });
     expect(within(unread[0]!).getByTestId('icon-receipt-text-outline')).toBeOnTheScreen();
     expect(screen.getAllByTestId('icon-bullhorn-outline')).toHaveLength(2);
     expect(screen.getAllByTestId('icon-bell-outline')).toHaveLength(1);
@@ -132,10 +141,8 @@ describe('NotificationsScreen', () => {
     ['an object', {}, true],
   ])('"is_read" %s', async (_what, isRead, read) => {
     renderNotifications(answer([notification({ is_read: isRead })]));
-    await loaded();
-    expect(screen.getAllByTestId(read ? 'notification-read' : 'notification-unread')).toHaveLength(
-      1,
-    );
+    const testId = read ? 'notification-read' : 'notification-unread';
+    expect(await screen.findAllByTestId(testId)).toHaveLength(1);
   });
 
   it('shows records with missing or odd keys without failing', async () => {
@@ -157,17 +164,55 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText(/önce|şimdi|\d\d\.\d\d\.\d{4}/)).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an empty list', answer([])],
-    ['a refusal', fail('Oturum geçersiz')],
-    ['no connection', 'network-error'],
-    ['data without a list', ok({ notifications: 'yok' })],
-  ])('after %s shows the empty state, no message, and still marks all read', async (_w, first) => {
-    renderNotifications(first);
-    await loaded();
-    expect(screen.getByText('Henüz bildiriminiz yok')).toBeOnTheScreen();
-    expect(screen.queryByText('Oturum geçersiz')).toBeNull();
-    expect(backend.calls('POST notification-read-all.php')).toHaveLength(1);
+  it('an empty list shows the empty state and marks nothing read', async () => {
+    renderNotifications(answer([]));
+    expect(await screen.findByText('Henüz bildiriminiz yok')).toBeOnTheScreen();
+    await settle();
+    expect(backend.calls('POST notification-read-all.php')).toHaveLength(0);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', fail('Oturum geçersiz'), 'Oturum geçersiz'],
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+    ['data without a list', ok({ notifications: 'yok' }), 'Bağlantı hatası'],
+  ])(
+    'after %s says so with a retry, never the empty state, and marks nothing read',
+    async (_w, first, text) => {
+      renderNotifications(first);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Henüz bildiriminiz yok')).toBeNull();
+      await settle();
+      expect(backend.calls('POST notification-read-all.php')).toHaveLength(0);
+
+      backend.on('GET notifications.php', answer([notification()]));
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('Siparişiniz yola çıktı')).toBeOnTheScreen();
+      await loaded(1);
+    },
+  );
+
+  it('marks read only once the list is drawn, then reads the bell count again', async () => {
+    const auth = new AuthProvider();
+    auth.unread = 1;
+    let drawnWhenMarked = false;
+    backend.on('POST notification-read-all.php', () => {
+      drawnWhenMarked = screen.queryByText('Siparişiniz yola çıktı') !== null;
+      backend.on('GET notifications.php', answer([notification({ is_read: 1 })], 0));
+      return ok(null);
+    });
+    backend.on('GET notifications.php', answer([notification()], 1));
+    renderScreen({
+      name: 'Notifications',
+      component: NotificationsScreen,
+      below: ['MainShell'],
+      state: { auth },
+    });
+    await loaded(1);
+    expect(drawnWhenMarked).toBe(true);
+    await settle();
+    expect(auth.unread).toBe(0);
+    // The cards keep their loaded look until the next load.
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
   });
 
   it('reloads on a pull: the earlier ones are read now, a failed reload keeps the list', async () => {
@@ -177,19 +222,22 @@ describe('NotificationsScreen', () => {
 
     backend.on('GET notifications.php', answer([notification({ is_read: 1 })]));
     await pull();
-    await loaded(2);
+    await settle();
     expect(screen.queryByTestId('notification-unread')).toBeNull();
     expect(screen.getAllByTestId('notification-read')).toHaveLength(1);
 
     backend.on('GET notifications.php', 'network-error');
     await pull();
-    await loaded(3);
+    await settle();
     expect(screen.getByText('Siparişiniz yola çıktı')).toBeOnTheScreen();
+    expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
+    // Nothing unread was shown again: nothing more was marked.
+    expect(backend.calls('POST notification-read-all.php')).toHaveLength(1);
   });
 
   it('pulls in the empty state too, and the back arrow closes the screen', async () => {
     renderNotifications(answer([]));
-    await loaded();
+    await screen.findByText('Henüz bildiriminiz yok');
     backend.on('GET notifications.php', answer([notification()]));
     await pull();
     expect(await screen.findByText('Siparişiniz yola çıktı')).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
+import { readStaffUser } from '@/models/staffSession';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -14,6 +15,7 @@ import {
   type PushBinding,
   type PushMessage,
 } from '@/platform/push';
+import { orderEvents } from '@/state/orderEvents';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 
 import { CHANNEL, NOT_SIGNED_IN, NO_TOKEN, PushService, REGISTERED } from './pushService';
@@ -124,7 +126,7 @@ function currentRoute() {
 
 function signIn(staffPermissions: string[] | null, customer: boolean) {
   PanelApi.token = staffPermissions ? 'staff-tok' : null;
-  PanelApi.user = staffPermissions ? { permissions: staffPermissions } : null;
+  PanelApi.user = staffPermissions ? readStaffUser({ permissions: staffPermissions }) : null;
   Api.token = customer ? 'cust-tok' : null;
 }
 
@@ -249,6 +251,25 @@ describe('tap routing', () => {
     expect(currentRoute()).toEqual(['StaffPage', { body: 'deliveries' }]);
   });
 
+  it('opens the screen at once; the read-all requests follow without holding it', async () => {
+    const held: ((a: FakeAnswer) => void)[] = [];
+    const hold = () => new Promise<FakeAnswer>((resolve) => held.push(resolve));
+    backend.on('POST notifications/read-all', hold).on('POST notification-read-all.php', hold);
+    signIn(['order.approve'], true);
+    mountNavigator();
+    let done = false;
+    await act(async () => {
+      void PushService._handleTapData({ type: 'siparis' }).then(() => (done = true));
+    });
+    expect(currentRoute()).toEqual(['StaffPage', { body: 'onlineOrders' }]);
+    expect([requested(), done]).toEqual([['POST notifications/read-all'], false]);
+
+    await act(async () => held.shift()?.({ body: {} }));
+    await act(async () => held.shift()?.(ok()));
+    expect(requested()).toEqual(['POST notifications/read-all', 'POST notification-read-all.php']);
+    expect(done).toBe(true);
+  });
+
   it('marks read but opens nothing while the navigator is not up', async () => {
     signIn(null, true);
     await expect(PushService._handleTapData({ type: 'siparis' })).resolves.toBeUndefined();
@@ -284,6 +305,25 @@ describe('tap routing', () => {
     await act(async () => fake.emit.tap(payload));
     expect(currentRoute()).toEqual(['Orders']);
     expect(requested()).toEqual(['POST notification-read-all.php']);
+  });
+
+  it('a foreground message about an order tells the orders lists to read themselves anew', async () => {
+    const fake = fakeBinding();
+    PushService.useBinding(fake.binding);
+    await act(() => PushService.init());
+    const heard = jest.fn();
+    const stop = orderEvents.subscribe(heard);
+    try {
+      fake.emit.message({ data: { type: 'duyuru' }, notification: { title: 'Yeni menü' } });
+      expect(heard).not.toHaveBeenCalled();
+      fake.emit.message({
+        data: { type: 'siparis' },
+        notification: { title: 'Siparişiniz yolda' },
+      });
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 
   it('a message opened from the system tray routes by its data', async () => {

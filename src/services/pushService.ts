@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Api } from '@/api/api';
+import { markAllNotificationsRead, registerPushToken } from '@/api/customer/notifications';
 import { textForm } from '@/api/http';
-import { PanelApi } from '@/api/panelApi';
+import { markStaffNotificationsRead, registerStaffDevice } from '@/api/staff/notifications';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -13,6 +14,8 @@ import {
   type PushMessage,
   type Unsubscribe,
 } from '@/platform/push';
+import { orderEvents } from '@/state/orderEvents';
+import { canApproveOrders, canDeliver, isStaffSignedIn, staffUser } from '@/state/staffSession';
 
 export const NO_TOKEN = 'FCM token alınamadı (Play Servisleri/internet?)';
 export const REGISTERED = 'Bildirimler etkin (token kaydedildi)';
@@ -61,12 +64,12 @@ function hash32(text: string): number {
 
 /** The screen a tap of this type opens, by who is signed in and what they may do. */
 function destinationFor(type: string): Destination {
-  if (PanelApi.isLoggedIn) {
+  if (isStaffSignedIn()) {
     // The courier deliveries and online orders screens open as the staff home's tiles do.
-    if (type === 'teslimat' && PanelApi.hasPerm('courier.delivery')) {
+    if (type === 'teslimat' && canDeliver(staffUser())) {
       return ['StaffPage', { body: 'deliveries' }];
     }
-    if (type === 'siparis' && PanelApi.hasPerm('order.approve')) {
+    if (type === 'siparis' && canApproveOrders(staffUser())) {
       return ['StaffPage', { body: 'onlineOrders' }];
     }
     return ['StaffNotifications'];
@@ -119,6 +122,8 @@ export class PushService {
       await binding.requestPermission();
       subscriptions.push(
         binding.onMessage((message) => {
+          // An order's news while the app is open: the orders lists read themselves anew.
+          if (textForm(message.data?.type) === 'siparis') orderEvents.changed();
           void PushService._showLocal(message);
         }),
         binding.onMessageOpened((message) => {
@@ -169,11 +174,10 @@ export class PushService {
       }
       if (!token) return NO_TOKEN;
 
-      const fields = { token, platform: 'android' };
       let staffOk = false;
-      if (PanelApi.isLoggedIn) staffOk = (await PanelApi.post('devices', fields)).ok;
+      if (isStaffSignedIn()) staffOk = (await registerStaffDevice(token)).ok;
       if (Api.token) {
-        const customer = await Api.post('push-token.php', fields);
+        const customer = await registerPushToken(token);
         return staffOk || customer.ok ? REGISTERED : NOT_SIGNED_IN;
       }
       return staffOk ? REGISTERED : NOT_SIGNED_IN;
@@ -240,17 +244,21 @@ export class PushService {
     }
   }
 
-  /** Marks the signed-in side's notifications read, then opens the screen the message is about. */
+  /**
+   * Opens the screen the message is about at once, then marks the signed-in side's
+   * notifications read (a slow network never holds the tap).
+   */
   static async _handleTapData(data: Record<string, unknown>): Promise<void> {
     try {
       const type = textForm(data?.type);
-      if (PanelApi.isLoggedIn) await PanelApi.post('notifications/read-all', {});
-      if (Api.token) await Api.post('notification-read-all.php');
-      if (!navigatorKey.isReady()) return;
-      const [name, params] = destinationFor(type);
-      navigatorKey.dispatch(StackActions.push(name, params));
+      if (navigatorKey.isReady()) {
+        const [name, params] = destinationFor(type);
+        navigatorKey.dispatch(StackActions.push(name, params));
+      }
     } catch {
       // A tap that cannot be followed is dropped.
     }
+    if (isStaffSignedIn()) await markStaffNotificationsRead();
+    if (Api.token) await markAllNotificationsRead();
   }
 }

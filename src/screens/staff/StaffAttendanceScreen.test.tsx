@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PanelApi } from '@/api/panelApi';
+import { shiftState } from '@/state/shift';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -16,6 +17,7 @@ let history: unknown;
 beforeEach(() => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
   PanelApi.token = 't';
+  shiftState.reset();
   today = { clockedIn: false, onBreak: false, checkIn: null };
   history = [];
   backend = fakeBackend()
@@ -133,7 +135,31 @@ describe('StaffAttendanceScreen history', () => {
     await act(async () => {});
     expect(screen.getByText('Vardiyadasınız')).toBeTruthy();
     expect(screen.getByText('0s 30dk')).toBeTruthy();
+    expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
   });
+
+  it.each([
+    ['today', 'GET me/attendance/today'],
+    ['the history', 'GET me/attendance/history'],
+  ])(
+    'a first load that fails on %s is no empty page: it says so and retries',
+    async (_what, route) => {
+      backend.on(route, json({ message: 'Sunucu hatası' }, 500));
+      renderScreen({
+        name: 'StaffPage',
+        component: StaffAttendanceScreen,
+        params: { body: 'attendance' },
+      });
+      expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
+      expect(screen.queryByText('Kayıt yok')).toBeNull();
+      expect(screen.queryByText('Vardiya kapalı')).toBeNull();
+
+      backend.on(route, () => json(route.endsWith('today') ? today : [{ date: '2026-06-01' }]));
+      fireEvent.press(button('Tekrar Dene'));
+      expect(await screen.findByText('Geçmiş Kayıtlar')).toBeTruthy();
+      expect(screen.getByText('Vardiya kapalı')).toBeTruthy();
+    },
+  );
 });
 
 describe('StaffAttendanceScreen direct change', () => {
@@ -154,16 +180,17 @@ describe('StaffAttendanceScreen direct change', () => {
   });
 
   it.each([
-    [json({ message: 'Vardiya kapalı saatlerde' }, 409), 'Vardiya kapalı saatlerde'],
-    [json([], 500), 'Hata'],
-    ['network-error' as const, 'Bağlantı hatası'],
-  ])('on %j shows "%s" and enables the button again', async (answer, message) => {
+    [json({ message: 'Vardiya kapalı saatlerde' }, 409), 'Vardiya kapalı saatlerde', 1],
+    [json([], 500), 'Hata', 1],
+    // No answer: the change may have been made, so the page reads what the back end holds.
+    ['network-error' as const, 'Bağlantı hatası', 2],
+  ])('on %j shows "%s" and enables the button again', async (answer, message, reads) => {
     backend.on('POST me/attendance/clock-in', answer);
     await renderAttendance();
     fireEvent.press(button('Giriş'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(button('Giriş')).toBeEnabled();
-    expect(loads()).toBe(1);
+    await waitFor(() => expect(loads()).toBe(reads));
   });
 
   it('cannot send twice while a change is under way', async () => {

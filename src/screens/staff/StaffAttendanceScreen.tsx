@@ -1,93 +1,58 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PullToRefresh } from '@/components/PullToRefresh';
-import { PanelApi } from '@/api/panelApi';
+import { failure, type Outcome } from '@/api/outcome';
+import { clockIn, clockOut, listAttendanceHistory } from '@/api/staff/attendance';
+import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
-import { asObject, isObject, str } from '@/models/models';
-import { pushForResult } from '@/navigation/results';
-import type { RootStackParamList } from '@/navigation/types';
-import { font, palette } from '@/theme';
-
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { clockTime, durationText } from '@/format/attendanceTimes';
+import { useAction, useRemote } from '@/hooks';
+import { type AttendanceRecord, type Scan, SCANS } from '@/models/attendance';
+import type { RootStackParamList } from '@/navigation/types';
+import { recordShiftChange, shiftState, useShift, useShiftRecorded } from '@/state/shift';
+import { font, palette, space, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-type HistoryRecord = Record<string, unknown>;
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ON_SHIFT_GREEN = '#4CAF50';
-const BREAK_ORANGE = '#FF9800';
-const STAFF_RED = '#B81805';
-
-const SCANS = {
-  shift: { path: 'me/pdks/clock-in', title: 'Vardiya QR Okut' },
-  breakStart: { path: 'me/attendance/mola-start', title: 'Mola Başlat QR' },
-  breakEnd: { path: 'me/attendance/mola-end', title: 'Mola Bitir QR' },
-} as const;
+/** Today's state (into the shared shift state), then the past records. */
+async function loadAttendance(): Promise<Outcome<AttendanceRecord[]>> {
+  const today = await shiftState.refresh();
+  const history = await listAttendanceHistory();
+  if (!today.ok) return failure(today.message, today.refused);
+  return history;
+}
 
 /** The staff member's own shift: today's state, shift and break buttons, past records. */
 export function StaffAttendanceScreen() {
   const navigation = useNavigation<Nav>();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [clockedIn, setClockedIn] = useState(false);
-  const [onBreak, setOnBreak] = useState(false);
-  const [checkIn, setCheckIn] = useState<string | null>(null);
-  const [history, setHistory] = useState<HistoryRecord[]>([]);
-  const busyNow = useRef(false);
+  const shift = useShift();
+  const attendance = useRemote(loadAttendance, []);
+  const toggle = useAction(() =>
+    recordShiftChange(() => (shiftState.clockedIn ? clockOut() : clockIn())),
+  );
+  // A scan or a change made anywhere (the staff home's button, a scan screen however it was
+  // left) shows here at once.
+  useShiftRecorded(() => void attendance.reload());
 
-  async function load() {
-    const today = await PanelApi.get('me/attendance/today');
-    if (!mounted.current) return;
-    if (today.ok && isObject(today.data)) {
-      setClockedIn(today.data.clockedIn === true);
-      setOnBreak(today.data.onBreak === true);
-      const at = today.data.checkIn;
-      setCheckIn(at === null || at === undefined ? null : str(at));
-    }
-    const past = await PanelApi.get('me/attendance/history');
-    if (!mounted.current) return;
-    if (past.ok && Array.isArray(past.data)) setHistory(past.data.map((r) => asObject(r)));
-    setLoading(false);
+  const clockedIn = shift.clockedIn;
+  const onBreak = shift.today?.onBreak ?? false;
+  const checkIn = shift.today?.checkIn ?? null;
+
+  function openScan(scan: Scan) {
+    navigation.push('StaffQrScan', { path: scan.path, title: scan.title });
   }
 
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  async function openScan(scan: (typeof SCANS)[keyof typeof SCANS]) {
-    const recorded = await pushForResult(navigation, 'StaffQrScan', {
-      path: scan.path,
-      title: scan.title,
-    });
-    if (recorded === true && mounted.current) await load();
-  }
-
-  async function toggle() {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const res = await PanelApi.post(
-      clockedIn ? 'me/attendance/clock-out' : 'me/attendance/clock-in',
-      {},
-    );
-    busyNow.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (res.ok) await load();
-    else showMessage(res.message || 'Hata');
+  async function toggleShift() {
+    const outcome = await toggle.run();
+    if (outcome && !outcome.ok) showMessage(outcome.message || 'Hata');
   }
 
   const header = (
@@ -97,7 +62,7 @@ export function StaffAttendanceScreen() {
           <MaterialCommunityIcons
             name={clockedIn ? 'check-circle' : 'clock-outline'}
             size={26}
-            color={clockedIn ? ON_SHIFT_GREEN : palette.grey}
+            color={clockedIn ? palette.success : palette.grey}
           />
           <Text style={styles.state}>{clockedIn ? 'Vardiyadasınız' : 'Vardiya kapalı'}</Text>
         </View>
@@ -114,7 +79,7 @@ export function StaffAttendanceScreen() {
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             accessibilityLabel="QR Okut"
-            onPress={() => void openScan(SCANS.shift)}
+            onPress={() => openScan(SCANS.shift)}
           >
             QR Okut
           </Button>
@@ -122,13 +87,14 @@ export function StaffAttendanceScreen() {
             mode="outlined"
             icon={clockedIn ? 'logout' : 'login'}
             textColor={palette.text}
-            disabled={busy}
+            disabled={toggle.busy}
+            loading={toggle.busy}
             style={[styles.half, styles.outlined]}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             accessibilityLabel={clockedIn ? 'Çıkış' : 'Giriş'}
-            accessibilityState={{ disabled: busy, busy }}
-            onPress={() => void toggle()}
+            accessibilityState={{ disabled: toggle.busy, busy: toggle.busy }}
+            onPress={() => void toggleShift()}
           >
             {clockedIn ? 'Çıkış' : 'Giriş'}
           </Button>
@@ -137,12 +103,12 @@ export function StaffAttendanceScreen() {
           <Button
             mode="outlined"
             icon={onBreak ? 'play-circle-outline' : 'coffee-outline'}
-            textColor={onBreak ? ON_SHIFT_GREEN : BREAK_ORANGE}
-            style={[styles.full, { borderColor: onBreak ? ON_SHIFT_GREEN : BREAK_ORANGE }]}
+            textColor={onBreak ? palette.success : palette.warning}
+            style={[styles.full, onBreak ? styles.breakEnd : styles.breakStart]}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
             accessibilityLabel={onBreak ? 'Molayı Bitir (QR)' : 'Mola Başlat (QR)'}
-            onPress={() => void openScan(onBreak ? SCANS.breakEnd : SCANS.breakStart)}
+            onPress={() => openScan(onBreak ? SCANS.breakEnd : SCANS.breakStart)}
           >
             {onBreak ? 'Molayı Bitir (QR)' : 'Mola Başlat (QR)'}
           </Button>
@@ -152,40 +118,36 @@ export function StaffAttendanceScreen() {
     </>
   );
 
-  const refreshControl = <PullToRefresh onRefresh={load} />;
-
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator color={palette.gold} />
-      </View>
-    );
-  }
-
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-      data={history}
-      keyExtractor={(_item, index) => String(index)}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<Text style={styles.empty}>Kayıt yok</Text>}
-      renderItem={({ item }) => <HistoryRow record={item} />}
-      refreshControl={refreshControl}
-    />
+    <View style={styles.page}>
+      <LoadedContent remote={attendance}>
+        {(history) => (
+          <FlatList
+            style={styles.page}
+            contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
+            data={history}
+            keyExtractor={(record) => record.key}
+            ListHeaderComponent={header}
+            ListEmptyComponent={<Text style={styles.empty}>Kayıt yok</Text>}
+            renderItem={({ item }) => <HistoryRow record={item} />}
+            refreshControl={<PullToRefresh onRefresh={attendance.reload} />}
+          />
+        )}
+      </LoadedContent>
+    </View>
   );
 }
 
-function HistoryRow({ record }: { record: HistoryRecord }) {
-  const duration = durationText(record.durationMin);
+function HistoryRow({ record }: { record: AttendanceRecord }) {
+  const duration = durationText(record.workedMinutes);
   return (
     <View style={styles.row}>
       <Text style={styles.date} numberOfLines={1}>
-        {str(record.date)}
+        {record.date}
       </Text>
       <View style={styles.times}>
-        <Chip icon="login" color={ON_SHIFT_GREEN} text={clockTime(record.checkIn)} />
-        <Chip icon="logout" color={STAFF_RED} text={clockTime(record.checkOut)} />
+        <TimeChip icon="login" color={palette.success} text={clockTime(record.checkIn)} />
+        <TimeChip icon="logout" color={palette.staffRed} text={clockTime(record.checkOut)} />
         {duration ? <Text style={styles.duration}>{duration}</Text> : null}
       </View>
     </View>
@@ -193,7 +155,7 @@ function HistoryRow({ record }: { record: HistoryRecord }) {
 }
 
 /** A small icon-and-time pair of a history row. */
-function Chip({ icon, color, text }: { icon: IconName; color: string; text: string }) {
+function TimeChip({ icon, color, text }: { icon: IconName; color: string; text: string }) {
   return (
     <View style={styles.chip}>
       <MaterialCommunityIcons name={icon} size={16} color={color} />
@@ -204,26 +166,38 @@ function Chip({ icon, color, text }: { icon: IconName; color: string; text: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16 },
+  content: { padding: space.lg },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
-    padding: 16,
+    padding: space.lg,
   },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  state: { color: palette.text, fontSize: 17, ...font(700) },
-  since: { color: palette.grey, fontSize: 14, marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  state: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
+  since: { color: palette.grey, fontSize: typeScale.body, marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: space.lg },
   half: { flex: 1, borderRadius: 12 },
   outlined: { borderColor: palette.border },
   full: { marginTop: 10, borderRadius: 12 },
+  breakStart: { borderColor: palette.warning },
+  breakEnd: { borderColor: palette.success },
   buttonContent: { minHeight: 46 },
-  buttonLabel: { fontSize: 14.5, ...font(600), letterSpacing: 0 },
-  heading: { color: palette.text, fontSize: 17, ...font(700), marginTop: 24, marginBottom: 12 },
-  empty: { color: palette.grey, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  buttonLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
+  heading: {
+    color: palette.text,
+    fontSize: typeScale.titleLarge,
+    ...font(700),
+    marginTop: space.xxl,
+    marginBottom: space.md,
+  },
+  empty: {
+    color: palette.grey,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+    marginTop: space.xxl,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,12 +206,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 8,
+    paddingVertical: space.md,
+    marginBottom: space.sm,
   },
-  date: { flex: 1, color: palette.text, fontSize: 14.5, ...font(700) },
-  times: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipText: { fontSize: 14, ...font(600) },
-  duration: { color: palette.grey, fontSize: 12 },
+  date: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
+  times: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  chipText: { fontSize: typeScale.body, ...font(600) },
+  duration: { color: palette.grey, fontSize: typeScale.small },
 });

@@ -11,47 +11,42 @@ import {
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PanelApi } from '@/api/panelApi';
 import { AppTextInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
+import { useAction } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
-import { font, palette } from '@/theme';
+import { signIn } from '@/state/staffSession';
+import { font, overlays, palette, space, typeScale } from '@/theme';
 
-const STAFF_DARK = '#241715';
-const SUBTITLE = 'rgba(255,255,255,0.7)';
+/** Signs in; the device follows the stored session even when the screen is gone by then. */
+async function signInAndRegister(login: string, password: string) {
+  const outcome = await signIn(login, password);
+  if (outcome.ok) PushService.registerToken().catch(() => undefined);
+  return outcome;
+}
 
 /** Staff sign-in with phone or e-mail; replaces itself with the staff home on success. */
 export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  // Two taps within one frame both see loading false; the ref lets only one through.
-  const inFlight = useRef(false);
+  const signing = useAction(signInAndRegister);
   const passwordField = useRef<NativeTextInput>(null);
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (signing.busy) return;
     const loginText = login.trim();
     if (loginText === '' || password === '') {
       showMessage('Telefon/e-posta ve şifre zorunludur');
       return;
     }
-    inFlight.current = true;
-    setLoading(true);
-    const res = await PanelApi.login(loginText, password);
-    inFlight.current = false;
-    // The session is stored even if the screen has gone; the device should follow it.
-    if (res.ok) PushService.registerToken().catch(() => undefined);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (res.ok) navigation.replace('StaffHome');
-    else showMessage(res.message || 'Giriş başarısız');
+    const outcome = await signing.run(loginText, password);
+    if (!outcome) return;
+    if (outcome.ok) navigation.replace('StaffHome');
+    else showMessage(outcome.message || 'Giriş başarısız');
   };
 
   return (
@@ -69,7 +64,7 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
         ) : null}
       </Appbar.Header>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.logoPanel}>
@@ -115,7 +110,7 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
             label="Giriş Yap"
             color={palette.gold}
             onPress={() => void submit()}
-            busy={loading}
+            busy={signing.busy}
             style={styles.submit}
           />
         </View>
@@ -125,9 +120,9 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: STAFF_DARK },
+  page: { flex: 1, backgroundColor: palette.staffDark },
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8 },
+  content: { flexGrow: 1, paddingHorizontal: space.xxl, paddingTop: space.sm },
   logoPanel: {
     alignSelf: 'center',
     backgroundColor: palette.white,
@@ -138,17 +133,17 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 75 },
   title: {
     color: palette.white,
-    fontSize: 24,
+    fontSize: typeScale.display,
     ...font(700),
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: space.xxl,
   },
   subtitle: {
-    color: SUBTITLE,
-    fontSize: 14.5,
+    color: overlays.onDarkSubtitle,
+    fontSize: typeScale.bodyLarge,
     textAlign: 'center',
     marginTop: 6,
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
   form: { backgroundColor: palette.white, borderRadius: 20, padding: 18 },
   field: { marginBottom: 14 },

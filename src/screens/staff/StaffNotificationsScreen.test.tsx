@@ -94,42 +94,58 @@ describe('StaffNotificationsScreen', () => {
     expect(within(card).getByTestId(iconId)).toBeOnTheScreen();
   });
 
-  it('marks all read after every load, but keeps the loaded look until the next one', async () => {
+  it('marks all read once the list is drawn, keeping the loaded look until the next load', async () => {
+    let drawnWhenMarked = false;
+    backend.on('POST notifications/read-all', () => {
+      drawnWhenMarked = screen.queryByText('Yeni teslimat atandı') !== null;
+      return { body: {} };
+    });
     backend.on('GET notifications', { body: list() });
     renderNotifications();
     await screen.findByText('Yeni teslimat atandı');
     await act(async () => undefined);
     expect(backend.calls('POST notifications/read-all').map((r) => r.json)).toEqual([{}]);
+    expect(drawnWhenMarked).toBe(true);
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
 
+    // Nothing unread shown: nothing to mark, and what arrived meanwhile stays unread.
     const allRead = list().map((n) => ({ ...n, isRead: true }));
     backend.on('GET notifications', { body: allRead });
     await pullToRefresh();
     expect(await screen.findByText('Yeni teslimat atandı')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0);
     expect(backend.calls('GET notifications')).toHaveLength(2);
-    expect(backend.calls('POST notifications/read-all')).toHaveLength(2);
+    expect(backend.calls('POST notifications/read-all')).toHaveLength(1);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no connection', 'network-error'],
-    ['a refusal', { status: 401, body: { message: 'Oturum süresi doldu' } }],
-    ['a non-array answer', { body: { items: list() } }],
-  ])('after %s keeps what was shown, silently, and still marks read', async (_case, answer) => {
-    backend.on('GET notifications', answer);
-    renderNotifications();
-    expect(await screen.findByText('Bildirim yok')).toBeOnTheScreen();
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+    ['a refusal', { status: 401, body: { message: 'Oturum süresi doldu' } }, 'Oturum süresi doldu'],
+    ['a non-array answer', { body: { items: list() } }, 'Bağlantı hatası'],
+  ])(
+    'after %s says so, never "Bildirim yok", and marks nothing read',
+    async (_case, answer, text) => {
+      backend.on('GET notifications', answer);
+      renderNotifications();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Bildirim yok')).toBeNull();
 
-    backend.on('GET notifications', { body: list() });
-    await pullToRefresh();
-    expect(await screen.findByText('Aylık toplantı')).toBeOnTheScreen();
+      backend.on('GET notifications', { body: list() });
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('Aylık toplantı')).toBeOnTheScreen();
+      await act(async () => undefined);
+      expect(backend.calls('POST notifications/read-all')).toHaveLength(1);
 
-    backend.on('GET notifications', answer);
-    await pullToRefresh();
-    expect(await screen.findByText('Aylık toplantı')).toBeOnTheScreen();
-    expect(screen.queryByText('Oturum süresi doldu')).toBeNull();
-    expect(backend.calls('POST notifications/read-all')).toHaveLength(3);
-  });
+      // A later failure keeps the list under a line that says so.
+      backend.on('GET notifications', answer);
+      await pullToRefresh();
+      expect(
+        await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Aylık toplantı')).toBeOnTheScreen();
+      expect(backend.calls('POST notifications/read-all')).toHaveLength(1);
+    },
+  );
 
   it('survives hostile records', async () => {
     backend.on('GET notifications', {

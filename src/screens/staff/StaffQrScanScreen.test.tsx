@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
 
 import { PanelApi } from '@/api/panelApi';
+import { shiftState } from '@/state/shift';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -23,6 +24,7 @@ let now = 1_000_000;
 beforeEach(() => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
   PanelApi.token = 't';
+  shiftState.reset();
   now = 1_000_000;
   clockSpy = jest.spyOn(Date, 'now').mockImplementation(() => now);
   backend = fakeBackend();

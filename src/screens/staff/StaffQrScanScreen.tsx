@@ -3,92 +3,54 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
+import { sendScan } from '@/api/staff/attendance';
 import { showMessage } from '@/components/messageBar';
-import { useMounted } from '@/hooks';
-import { asObject } from '@/models/models';
+import { useAction } from '@/hooks';
+import { type ScanResult, scanResult } from '@/models/attendance';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { QrScanner } from '@/platform/QrScanner';
-import { font, palette } from '@/theme';
-
-const STAFF_RED = '#B81805';
-const HINT_BG = 'rgba(0,0,0,0.6)';
+import { recordShiftChange } from '@/state/shift';
+import { font, overlays, palette, space, typeScale } from '@/theme';
 
 // A code the back end refused is not sent again for this long.
 const REJECTED_HOLD_MS = 2000;
-
-interface Outcome {
-  title: string;
-  sentence: string;
-  icon: 'pause-circle' | 'play-circle';
-}
-
-function outcome(isBreak: boolean, on: boolean): Outcome {
-  if (isBreak) {
-    return on
-      ? { title: 'Mola Başladı', sentence: 'Mola kaydınız alındı.', icon: 'pause-circle' }
-      : { title: 'Mola Bitti', sentence: 'Molanız bitti, iyi çalışmalar!', icon: 'play-circle' };
-  }
-  return on
-    ? {
-        title: 'Vardiya Başladı',
-        sentence: 'Giriş kaydınız alındı. İyi çalışmalar!',
-        icon: 'pause-circle',
-      }
-    : {
-        title: 'Vardiya Bitti',
-        sentence: 'Çıkış kaydınız alındı. İyi dinlenmeler!',
-        icon: 'play-circle',
-      };
-}
 
 /** Sends the workplace's rotating QR code to an attendance path; closes with true once recorded. */
 export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrScan'>) {
   const { path, title, resultKey } = route.params;
   const close = useCloseWithResult<'StaffQrScan'>(resultKey);
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [done, setDone] = useState(false);
-  const [result, setResult] = useState<Outcome | null>(null);
+  const scan = useAction((code: string) => recordShiftChange(() => sendScan(path, code)));
+  const [result, setResult] = useState<ScanResult | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
-  // Detections arrive faster than renders: the guards live in refs.
-  const busyNow = useRef(false);
-  const doneNow = useRef(false);
+  // Detections arrive faster than renders: these live in refs.
+  const recorded = useRef(false);
   const rejected = useRef<{ text: string; at: number } | null>(null);
 
-  const isBreak = path.includes('mola');
-  const stateKey = isBreak ? 'onBreak' : 'clockedIn';
-
   async function onDetect(text: string) {
-    if (busyNow.current || doneNow.current || !text) return;
+    if (recorded.current || !text) return;
     const last = rejected.current;
     if (last && last.text === text && Date.now() - last.at < REJECTED_HOLD_MS) return;
 
-    busyNow.current = true;
-    setBusy(true);
-    const res = await PanelApi.post(path, { token: text });
-    if (!mounted.current) return;
-
-    if (res.ok) {
-      doneNow.current = true;
-      setDone(true);
-      setResult(outcome(isBreak, asObject(res.data)[stateKey] === true));
+    const outcome = await scan.run(text);
+    if (!outcome) return;
+    if (outcome.ok) {
+      recorded.current = true;
+      setResult(scanResult(path, outcome.value));
       setDialogVisible(true);
       return;
     }
-    busyNow.current = false;
-    setBusy(false);
     rejected.current = { text, at: Date.now() };
-    showMessage(res.message || 'Hata', STAFF_RED);
+    showMessage(outcome.message || 'Hata', palette.staffRed);
   }
 
+  const done = result !== null;
   return (
     <View style={styles.page}>
       <QrScanner active={!done} onCode={(text) => void onDetect(text)}>
         <View style={styles.overlay} pointerEvents="none">
           <View style={styles.frame} />
-          {busy ? (
+          {scan.busy || done ? (
             <ActivityIndicator color={palette.gold} size={36} style={styles.progress} />
           ) : null}
         </View>
@@ -152,9 +114,14 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  title: { color: palette.white, fontSize: 18, ...font(700), textAlign: 'center' },
+  title: {
+    color: palette.white,
+    fontSize: typeScale.titleLarge,
+    ...font(700),
+    textAlign: 'center',
+  },
   side: { width: 48 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
@@ -167,25 +134,25 @@ const styles = StyleSheet.create({
   progress: { position: 'absolute' },
   hint: {
     position: 'absolute',
-    left: 24,
-    right: 24,
+    left: space.xxl,
+    right: space.xxl,
     bottom: 60,
-    backgroundColor: HINT_BG,
+    backgroundColor: overlays.cameraHint,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  hintText: { color: palette.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  hintText: { color: palette.white, fontSize: typeScale.body, lineHeight: 20, textAlign: 'center' },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
   dialogTitle: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     // The dialog gives its first child the top margin.
-    paddingHorizontal: 24,
-    paddingBottom: 16,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.lg,
   },
-  dialogTitleText: { flex: 1, color: palette.text, fontSize: 20, ...font(700) },
-  dialogText: { color: palette.text, fontSize: 15, lineHeight: 22 },
-  dialogButton: { fontSize: 15, ...font(600), letterSpacing: 0 },
+  dialogTitleText: { flex: 1, color: palette.text, fontSize: typeScale.headline, ...font(700) },
+  dialogText: { color: palette.text, fontSize: typeScale.bodyLarge, lineHeight: 22 },
+  dialogButton: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
 });

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PanelApi } from '@/api/panelApi';
+import { readStaffUser } from '@/models/staffSession';
+import { shiftState } from '@/state/shift';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { testSecureStore } from '@/test/stores';
 
-import { StaffHomeScreen } from './StaffHomeScreen';
+import { StaffHomeScreen } from '.';
 
-// The "Vardiya" tab loads today's attendance on its own; its tests are beside it.
-jest.mock('./StaffAttendanceScreen', () => ({ StaffAttendanceScreen: () => null }));
+// The "Vardiya" tab loads today's attendance on its own; its tests are beside it, and the
+// shift both share is tested in sharedShift.test.tsx.
+jest.mock('../StaffAttendanceScreen', () => ({ StaffAttendanceScreen: () => null }));
 
 const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
 
@@ -18,7 +21,7 @@ let clockedIn: boolean;
 beforeEach(() => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
   PanelApi.token = 't';
-  PanelApi.user = { firstName: 'Ayşe', lastName: 'Yılmaz', permissions: [] };
+  signIn({ firstName: 'Ayşe', lastName: 'Yılmaz', permissions: [] });
   clockedIn = false;
   backend = fakeBackend()
     .on('GET notifications/unread-count', json({ count: 0 }))
@@ -34,6 +37,11 @@ beforeEach(() => {
     });
 });
 afterEach(() => backend.restore());
+
+function signIn(user: unknown) {
+  PanelApi.user = readStaffUser(user);
+  shiftState.reset();
+}
 
 function renderHome(options: { below?: 'Login'[] } = {}) {
   return renderScreen({ name: 'StaffHome', component: StaffHomeScreen, ...options });
@@ -53,6 +61,7 @@ async function settled() {
 }
 
 describe('StaffHomeScreen tabs', () => {
+  // The whole permission table is the staff session's (state/staffSession.test.ts).
   it.each([
     [[], ['Ana Sayfa', 'Vardiya', 'Sohbet'], 'Ana Sayfa'],
     [['courier.delivery'], ['Ana Sayfa', 'Vardiya', 'Teslimat', 'Sohbet'], 'Teslimat'],
@@ -61,10 +70,8 @@ describe('StaffHomeScreen tabs', () => {
       ['Ana Sayfa', 'Vardiya', 'Teslimat', 'Siparişler', 'Mutfak', 'Sohbet'],
       'Ana Sayfa',
     ],
-    [['order.approve'], ['Ana Sayfa', 'Vardiya', 'Siparişler', 'Mutfak', 'Sohbet'], 'Ana Sayfa'],
-    [['kds.view'], ['Ana Sayfa', 'Vardiya', 'Mutfak', 'Sohbet'], 'Ana Sayfa'],
   ])('with %j shows %j and opens on %s', async (permissions, labels, first) => {
-    PanelApi.user = { permissions };
+    signIn({ permissions });
     renderHome();
     await settled();
     expect(tabLabels()).toEqual(labels);
@@ -74,7 +81,7 @@ describe('StaffHomeScreen tabs', () => {
   });
 
   it('switches tabs and keeps the home tab alive while hidden', async () => {
-    PanelApi.user = { permissions: ['courier.delivery'] };
+    signIn({ permissions: ['courier.delivery'] });
     renderHome();
     await settled();
     expect(screen.queryByText('Hızlı Erişim')).toBeNull();
@@ -88,12 +95,11 @@ describe('StaffHomeScreen tabs', () => {
 
   it.each([
     [[], ['İzin & Avans', 'Vardiya QR', 'Ekip Sohbeti']],
-    [['admin.report.view'], ['Yönetim', 'İzin & Avans', 'Vardiya QR', 'Ekip Sohbeti']],
     [['accounting.manage'], ['Yönetim', 'İzin & Avans', 'Vardiya QR', 'Ekip Sohbeti']],
     [['courier.delivery'], ['Teslimatlarım', 'İzin & Avans', 'Vardiya QR', 'Ekip Sohbeti']],
     [['order.approve'], ['İzin & Avans', 'Vardiya QR', 'Online Sipariş', 'Ekip Sohbeti']],
   ])('with %j offers the tiles %j', async (permissions, tiles) => {
-    PanelApi.user = { permissions };
+    signIn({ permissions });
     renderHome();
     await settled();
     if (permissions.includes('courier.delivery')) {
@@ -116,7 +122,7 @@ describe('StaffHomeScreen home tab', () => {
     [{ firstName: 'Ayşe', lastName: 'Yılmaz' }, 'Ayşe Yılmaz'],
     [null, 'Personel'],
   ])('greets %j as %s', async (user, name) => {
-    PanelApi.user = user;
+    signIn(user);
     renderHome();
     await settled();
     expect(screen.getByText('Merhaba,')).toBeTruthy();
@@ -151,9 +157,10 @@ describe('StaffHomeScreen home tab', () => {
   });
 
   it.each([
-    ['a refusal', json({ message: 'Vardiya açılamadı' }, 409)],
-    ['a connection failure', 'network-error' as const],
-  ])('after %s only re-enables the button', async (_case, answer) => {
+    ['a refusal', json({ message: 'Vardiya açılamadı' }, 409), 1],
+    // The clock-in may have been made: the state is read again rather than guessed.
+    ['a connection failure', 'network-error' as const, 2],
+  ])('after %s only re-enables the button', async (_case, answer, reads) => {
     backend.on('POST me/attendance/clock-in', answer);
     renderHome();
     await settled();
@@ -161,9 +168,10 @@ describe('StaffHomeScreen home tab', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Vardiya Başlat' })).toBeEnabled(),
     );
+    await waitFor(() => expect(backend.calls('GET me/attendance/today')).toHaveLength(reads));
+    await act(async () => {});
     expect(screen.getByText('Kapalı')).toBeTruthy();
     expect(screen.queryByText('Vardiya açılamadı')).toBeNull();
-    expect(backend.calls('GET me/attendance/today')).toHaveLength(1);
   });
 
   it('sends one shift change while the first is outstanding', async () => {
@@ -206,7 +214,7 @@ describe('StaffHomeScreen home tab', () => {
     [{ active: null }, 'Online Sipariş'],
     [{}, 'Online Sipariş'],
   ])('shows the online count %j on the tile as %s', async (body, label) => {
-    PanelApi.user = { permissions: ['order.approve'] };
+    signIn({ permissions: ['order.approve'] });
     backend.on('GET online-orders/counts', json(body));
     renderHome();
     await settled();
@@ -214,7 +222,7 @@ describe('StaffHomeScreen home tab', () => {
   });
 
   it('keeps the last online count when a reload fails', async () => {
-    PanelApi.user = { permissions: ['order.approve'] };
+    signIn({ permissions: ['order.approve'] });
     backend.on('GET online-orders/counts', json({ active: 4 }));
     const { navigation } = renderHome();
     expect(await screen.findByRole('button', { name: 'Online Sipariş (4)' })).toBeTruthy();
@@ -229,7 +237,7 @@ describe('StaffHomeScreen home tab', () => {
   });
 
   it('refreshes shift and count after a tile screen closes, not before', async () => {
-    PanelApi.user = { permissions: ['order.approve'] };
+    signIn({ permissions: ['order.approve'] });
     const { navigation } = renderHome();
     await settled();
 

@@ -1,0 +1,165 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import type { QuickTile, TileTarget } from '@/state/staffSession';
+import { font, palette, space, typeScale } from '@/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const HEADER_GRADIENT = [palette.staffDark, palette.staffRed] as const;
+const TILE_ICON_BG = `${palette.gold}26`;
+const PILL_OFF_BG = `${palette.white}33`;
+
+const TILE_ICONS: Record<TileTarget, IconName> = {
+  manager: 'view-dashboard-outline',
+  deliveries: 'moped',
+  requests: 'calendar-account-outline',
+  attendance: 'qrcode-scan',
+  onlineOrders: 'receipt-text-outline',
+  chat: 'chat-outline',
+};
+
+/** The header card: avatar, "Merhaba," and the name, the shift pill. */
+export function GreetingCard({ name, clockedIn }: { name: string; clockedIn: boolean }) {
+  return (
+    <LinearGradient
+      colors={HEADER_GRADIENT}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.header}
+    >
+      <View style={styles.avatar}>
+        <MaterialCommunityIcons name="account" size={28} color={palette.white} />
+      </View>
+      <View style={styles.greeting}>
+        <Text style={styles.hello}>Merhaba,</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      <View style={[styles.pill, clockedIn ? styles.pillOn : styles.pillOff]}>
+        <Text style={styles.pillText}>{clockedIn ? 'Vardiyada' : 'Kapalı'}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** Starts or ends the shift; shows progress while its request is out. */
+export function ShiftButton({
+  clockedIn,
+  busy,
+  onPress,
+}: {
+  clockedIn: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const label = clockedIn ? 'Vardiyayı Bitir' : 'Vardiya Başlat';
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={busy}
+      buttonColor={clockedIn ? palette.staffRed : palette.gold}
+      textColor={palette.white}
+      style={styles.shift}
+      contentStyle={styles.shiftContent}
+      labelStyle={styles.shiftLabel}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+    >
+      {busy ? <ActivityIndicator size={22} color={palette.white} /> : label}
+    </Button>
+  );
+}
+
+/** The quick tiles, two per row. */
+export function QuickTileGrid({
+  tiles,
+  onOpen,
+}: {
+  tiles: readonly QuickTile[];
+  onOpen: (target: TileTarget) => void;
+}) {
+  const rows: QuickTile[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  return rows.map((row) => (
+    <View key={row.map((t) => t.target).join()} style={styles.tileRow}>
+      {row.map((tile) => (
+        <Pressable
+          key={tile.target}
+          onPress={() => onOpen(tile.target)}
+          style={styles.tile}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+        >
+          <View style={styles.tileIcon}>
+            <MaterialCommunityIcons name={TILE_ICONS[tile.target]} size={26} color={palette.gold} />
+          </View>
+          <Text style={styles.tileLabel} numberOfLines={2}>
+            {tile.label}
+          </Text>
+        </Pressable>
+      ))}
+      {row.length === 1 ? <View style={styles.tileSpace} /> : null}
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    padding: space.lg,
+  },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greeting: { flex: 1, marginHorizontal: space.md },
+  hello: { color: palette.white, opacity: 0.8, fontSize: typeScale.label },
+  name: { color: palette.white, fontSize: typeScale.titleLarge, ...font(700) },
+  pill: { borderRadius: 999, paddingHorizontal: space.md, paddingVertical: 6 },
+  pillOn: { backgroundColor: palette.success },
+  pillOff: { backgroundColor: PILL_OFF_BG },
+  pillText: { color: palette.white, fontSize: typeScale.label, ...font(600) },
+  shift: { marginTop: space.lg, borderRadius: 14, elevation: 0, shadowOpacity: 0 },
+  shiftContent: { minHeight: 52 },
+  shiftLabel: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
+  tileRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  tile: {
+    flex: 1,
+    aspectRatio: 1.5,
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.sm,
+  },
+  tileSpace: { flex: 1 },
+  tileIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: TILE_ICON_BG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: {
+    color: palette.text,
+    fontSize: typeScale.body,
+    ...font(600),
+    textAlign: 'center',
+    marginTop: space.sm,
+  },
+});

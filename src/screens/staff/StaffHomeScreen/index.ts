@@ -1,0 +1,1 @@
+export { StaffHomeScreen } from './StaffHomeScreen';

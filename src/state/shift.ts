@@ -1,0 +1,101 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import type { Outcome } from '@/api/outcome';
+import { getAttendanceToday } from '@/api/staff/attendance';
+import type { AttendanceToday } from '@/models/attendance';
+
+import { ChangeNotifier, useNotifier } from './notifier';
+
+/**
+ * Today's shift of the signed-in staff member, one for the whole staff side: the staff home's
+ * pill and button and the attendance page show the same state, whichever of them read it last.
+ * A shift or break event the back end recorded (a direct change, a scan) is announced here, so
+ * every page that shows attendance reloads however the screen that recorded it was left.
+ */
+export class ShiftState extends ChangeNotifier {
+  /** What "me/attendance/today" last answered; null before the first good answer. */
+  today: AttendanceToday | null = null;
+
+  private reading: Promise<Outcome<AttendanceToday>> | null = null;
+  private generation = 0;
+  private recordedListeners = new Set<() => void>();
+
+  get clockedIn(): boolean {
+    return this.today?.clockedIn ?? false;
+  }
+
+  /**
+   * Reads today's state. Calls while a read is out share it (two pages loading at once send one
+   * request); an answer to a read made before the last event or reset is not taken.
+   */
+  refresh(): Promise<Outcome<AttendanceToday>> {
+    if (this.reading) return this.reading;
+    const generation = this.generation;
+    const read = getAttendanceToday().then((outcome) => {
+      if (this.reading === read) this.reading = null;
+      if (outcome.ok && generation === this.generation) {
+        this.today = outcome.value;
+        this.notify();
+      }
+      return outcome;
+    });
+    this.reading = read;
+    return read;
+  }
+
+  /**
+   * The back end recorded an event (or may have: the answer was lost): reads today again and
+   * tells every page that shows attendance.
+   */
+  recorded(): void {
+    this.forgetReads();
+    void this.refresh();
+    for (const listener of [...this.recordedListeners]) listener();
+  }
+
+  /** Calls `listener` after each recorded event; gives the unsubscribe. */
+  onRecorded(listener: () => void): () => void {
+    this.recordedListeners.add(listener);
+    return () => {
+      this.recordedListeners.delete(listener);
+    };
+  }
+
+  /** A new session (sign-in or sign-out): nothing of the last one is shown. */
+  reset(): void {
+    this.forgetReads();
+    this.today = null;
+    this.notify();
+  }
+
+  private forgetReads(): void {
+    this.reading = null;
+    this.generation += 1;
+  }
+}
+
+export const shiftState = new ShiftState();
+
+/**
+ * Sends a shift or break write and announces it once it took effect, or may have (no readable
+ * answer came), even when the screen that sent it is gone by then.
+ */
+export async function recordShiftChange<T>(send: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  const outcome = await send();
+  if (outcome.ok || !outcome.refused) shiftState.recorded();
+  return outcome;
+}
+
+/** The shared shift state; the caller redraws on every change. */
+export function useShift(): ShiftState {
+  return useNotifier(shiftState);
+}
+
+/** Runs `onRecorded` (the latest one given) after every recorded shift or break event. */
+export function useShiftRecorded(onRecorded: () => void): void {
+  const latest = useRef(onRecorded);
+  useLayoutEffect(() => {
+    latest.current = onRecorded;
+  });
+  useEffect(() => shiftState.onRecorded(() => latest.current()), []);
+}
