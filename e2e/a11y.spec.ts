@@ -117,7 +117,7 @@ test('checkout and orders: every control has a name and a finger-sized target', 
   await button(page, 'Geri').filter({ visible: true }).click();
   await button(page, 'Masada').click();
   await button(page, 'Masada Sipariş Ver').click();
-  await button(page, 'Masa 3').click();
+  await page.getByRole('radio', { name: 'Masa 3', exact: true }).click();
   await check('checkout (table)');
   await button(page, /^Siparişi Onayla · /).click();
   await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();

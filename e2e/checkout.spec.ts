@@ -35,6 +35,10 @@ async function openCheckout(page: Page, orderType: 'delivery' | 'dinein') {
 
 const confirmButton = (page: Page) => button(page, /^Siparişi Onayla · /);
 
+/** A table chip or payment row: radio buttons that say which one is chosen. */
+const radio = (page: Page, name: string, checked?: boolean) =>
+  page.getByRole('radio', { name, exact: true, checked });
+
 /** Presses confirm and returns the stand-in's answer to the order request. */
 async function confirmOrder(page: Page) {
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/order-create.php'));
@@ -133,8 +137,15 @@ test('a table order paid at the door by card', async ({ page }) => {
 
   await confirmButton(page).click();
   await expectMessage(page, 'Lütfen masa seçin');
-  await button(page, 'Masa 3').click();
-  await page.getByRole('radio', { name: 'Kapıda Kredi Kartı' }).click();
+  // Screen readers hear which table and which payment are chosen.
+  await expect(radio(page, 'Kapıda Nakit', true)).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await radio(page, 'Masa 3').click();
+  await radio(page, 'Kapıda Kredi Kartı').click();
+  await expect(radio(page, 'Masa 3', true)).toBeVisible();
+  await expect(radio(page, 'Kapıda Kredi Kartı', true)).toBeVisible();
+  await expect(radio(page, 'Kapıda Nakit', false)).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
   await expect(page.getByLabel('Teslimat Ücretsiz').filter({ visible: true })).toBeVisible();
   await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 190,00 ₺');
   await shot(page, 'checkout-table');
@@ -146,6 +157,11 @@ test('a table order paid at the door by card', async ({ page }) => {
     ['Fırın Sütlaç', 1],
   ]);
   await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
+  // Behind the dialog the page still shows the order just placed, not the emptied cart.
+  await expect(page.getByLabel('Ara Toplam 190,00 ₺')).toBeVisible();
+  await expect(page.getByLabel('Toplam 190,00 ₺', { exact: true })).toBeVisible();
+  await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 190,00 ₺');
+  await expect(page.getByLabel('Ara Toplam 0,00 ₺')).toHaveCount(0);
   await expectShellWithEmptyCart(page);
 
   const orders = await page.request.get('/api/orders.php', {
@@ -162,8 +178,8 @@ test.describe('card payment on the site’s page', () => {
     await openAppAsNewCustomer(page);
     await addToCart(page, 'Mezeler', 'Haydari');
     await openCheckout(page, 'dinein');
-    await button(page, 'Masa 5').click();
-    await page.getByRole('radio', { name: 'Online Kart ile Öde' }).click();
+    await radio(page, 'Masa 5').click();
+    await radio(page, 'Online Kart ile Öde').click();
     const order = await confirmOrder(page);
     expect(order.status).toBe('success');
     await expect(page.getByText('Güvenli Ödeme', { exact: true })).toBeVisible();
@@ -184,6 +200,20 @@ test.describe('card payment on the site’s page', () => {
   test('a payment ending in st=fail shows "Ödeme Tamamlanmadı"', async ({ page }) => {
     const site = await startCardOrder(page);
     await site.getByRole('button', { name: 'Ödemeyi Reddet' }).click();
+    await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
+    await expectShellWithEmptyCart(page);
+  });
+
+  test('a bank page carrying the result address in its query is no result; the result page is', async ({
+    page,
+  }) => {
+    const site = await startCardOrder(page);
+    await site.getByRole('button', { name: '3D Secure ile Öde' }).click();
+    // The bank's page: its address holds "odeme-sonuc.php?st=ok" as the provider's return address.
+    await expect(site.getByText('3D Secure Doğrulama')).toBeVisible();
+    await expect(page.getByText('Güvenli Ödeme', { exact: true })).toBeVisible();
+    await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toHaveCount(0);
+    await site.getByRole('button', { name: 'İptal' }).click();
     await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
     await expectShellWithEmptyCart(page);
   });
@@ -227,7 +257,7 @@ test('a refused cart line keeps the cart and shows why', async ({ page }) => {
   await addToCart(page, 'Mezeler', 'Humus');
   await addToCart(page, 'Mezeler', 'Günün Mezesi');
   await openCheckout(page, 'dinein');
-  await button(page, 'Masa 1').click();
+  await radio(page, 'Masa 1').click();
 
   const orderRequests: string[] = [];
   page.on('request', (r) => {

@@ -42,7 +42,7 @@ test('the customer token goes only to the customer back end, and to the site in 
   await page.getByRole('tab', { name: /^Sepet/ }).click();
   await button(page, 'Masada').click();
   await button(page, 'Masada Sipariş Ver').click();
-  await button(page, 'Masa 5').click();
+  await page.getByRole('radio', { name: 'Masa 5', exact: true }).click();
   await page.getByRole('radio', { name: 'Online Kart ile Öde' }).click();
   await button(page, /^Siparişi Onayla · /).click();
   const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');

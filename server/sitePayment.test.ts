@@ -79,6 +79,35 @@ describe('card payment page', () => {
     expect((await post('/paytr-odeme.php', { key, result: 'ok' })).statusCode).toBe(400);
   });
 
+  it.each([
+    ['ok', true],
+    ['fail', false],
+  ])(
+    'the 3-D Secure step carries the result address in its query; %s ends the payment',
+    async (result, paid) => {
+      const key = formKey((await payPage(orderId, token)).body);
+      const started = await post('/paytr-odeme.php', { key, result: '3ds' });
+      expect(started.statusCode).toBe(303);
+      const bank = String(started.headers.location);
+      expect(bank).toMatch(
+        new RegExp(
+          `^/paytr-3d\\.php\\?key=[0-9a-f]+&ok=/odeme-sonuc\\.php\\?st=ok&order=${orderId}$`,
+        ),
+      );
+      // Nothing is paid by reaching the bank's page.
+      expect(store.orders.find((o) => o.id === orderId)!.paid).toBe(false);
+      const shown = await app.inject({ method: 'GET', url: bank });
+      expect(shown.statusCode).toBe(200);
+      expect(shown.body).toContain('3D Secure Doğrulama');
+      const secureKey = formKey(shown.body);
+      const ended = await post('/paytr-3d.php', { key: secureKey, result });
+      expect(ended.statusCode).toBe(303);
+      expect(ended.headers.location).toBe(`/odeme-sonuc.php?st=${result}&order=${orderId}`);
+      expect(store.orders.find((o) => o.id === orderId)!.paid).toBe(paid);
+      expect((await post('/paytr-3d.php', { key: secureKey, result: 'ok' })).statusCode).toBe(400);
+    },
+  );
+
   it('sends a paid order straight to the success page', async () => {
     store.orders.find((o) => o.id === orderId)!.paid = true;
     const res = await payPage(orderId, token);

@@ -1,6 +1,8 @@
 // The site's card payment page and its result page.
-// A stand-in for the hosted card form: no card data is read or kept; the two buttons
-// decide the outcome, and the page then moves on to the result page as the real one does.
+// A stand-in for the hosted card form: no card data is read or kept; the buttons decide the
+// outcome, and the page then moves on to the result page as the real one does. The 3-D Secure
+// button passes through a bank page that carries the result address in its own query, as
+// payment providers' pages do.
 
 import { randomBytes } from 'node:crypto';
 
@@ -13,6 +15,8 @@ export function sitePaymentRoutes(app: FastifyInstance): void {
   const { store } = app;
   // One key per shown payment form, so the form never carries the customer's token.
   const formKeys = new Map<string, number>();
+  // One key per shown 3-D Secure page.
+  const secureKeys = new Map<string, number>();
 
   const payableOrder = (orderId: number, token: string): Order | undefined => {
     const customerId = store.customerSessions.resolve(token);
@@ -39,6 +43,30 @@ export function sitePaymentRoutes(app: FastifyInstance): void {
     const order = store.orders.find((o) => o.id === orderId);
     if (!order) return page(reply, 'Ödeme', messageBody('Ödeme oturumu geçersiz.', 'fail'), 400);
     formKeys.delete(key);
+    const result = field(request.body, 'result');
+    if (result === '3ds') {
+      const secureKey = randomBytes(16).toString('hex');
+      secureKeys.set(secureKey, order.id);
+      // The return address travels unencoded, as a provider's "ok" parameter does.
+      return reply.redirect(`/paytr-3d.php?key=${secureKey}&ok=${resultAddress(order, 'ok')}`, 303);
+    }
+    const paid = result === 'ok';
+    if (paid) order.paid = true;
+    return reply.redirect(resultAddress(order, paid ? 'ok' : 'fail'), 303);
+  });
+
+  app.get('/paytr-3d.php', async (request, reply) => {
+    const key = field(request.query, 'key');
+    const order = store.orders.find((o) => o.id === secureKeys.get(key));
+    if (!order) return page(reply, 'Ödeme', messageBody('Ödeme oturumu geçersiz.', 'fail'), 400);
+    return page(reply, '3D Secure', secureForm(order, key));
+  });
+
+  app.post('/paytr-3d.php', async (request, reply) => {
+    const key = field(request.body, 'key');
+    const order = store.orders.find((o) => o.id === secureKeys.get(key));
+    if (!order) return page(reply, 'Ödeme', messageBody('Ödeme oturumu geçersiz.', 'fail'), 400);
+    secureKeys.delete(key);
     const paid = field(request.body, 'result') === 'ok';
     if (paid) order.paid = true;
     return reply.redirect(resultAddress(order, paid ? 'ok' : 'fail'), 303);
@@ -83,9 +111,22 @@ function cardForm(order: Order, key: string): string {
     <label>CVV<input inputmode="numeric" autocomplete="off" placeholder="000"></label>
   </div>
   <button type="submit" name="result" value="ok">Ödemeyi Tamamla</button>
+  <button type="submit" name="result" value="3ds" class="secondary">3D Secure ile Öde</button>
   <button type="submit" name="result" value="fail" class="secondary">Ödemeyi Reddet</button>
 </form>
 <p class="muted">Bu sayfa bir deneme ödeme sayfasıdır; kart bilgileri gönderilmez.</p>`;
+}
+
+function secureForm(order: Order, key: string): string {
+  return `
+<h1>3D Secure Doğrulama</h1>
+<p class="muted">Sipariş ${escapeHtml(order.orderNo)} · ${amountText(order.total)}</p>
+<p>Bankanızın gönderdiği kodu onaylayın.</p>
+<form method="post" action="/paytr-3d.php">
+  <input type="hidden" name="key" value="${key}">
+  <button type="submit" name="result" value="ok">Doğrula</button>
+  <button type="submit" name="result" value="fail" class="secondary">İptal</button>
+</form>`;
 }
 
 function messageBody(text: string, kind: 'ok' | 'fail'): string {
