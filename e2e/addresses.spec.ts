@@ -1,11 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import {
+  addAddress,
   button,
   type Customer,
   expect,
   expectMessage,
   field,
+  newCustomer,
+  openApp,
   openAppAsNewCustomer,
   shot,
   test,
@@ -89,4 +92,57 @@ test('a new customer adds an address with a map position, edits it and deletes i
   await button(page, 'Sil').click();
   await expect(page.getByText('Kayıtlı adresiniz yok', { exact: true })).toBeVisible();
   expect(await storedAddresses(page, customer)).toEqual([]);
+});
+
+test('with the back end unreachable "Adreslerim" says so and keeps nothing from the customer', async ({
+  page,
+}) => {
+  const customer = await newCustomer(page.request, { name: 'Ece Kaya' });
+  await addAddress(page.request, customer, { neighborhood: 'Moda Mah.', address: 'Moda Cad. 18' });
+  await openApp(page, { token: customer.token });
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+
+  await page.route('**/api/address-list.php', (route) => route.abort('connectionreset'));
+  await button(page, 'Adreslerim').click();
+  await expect(page.getByText('Bağlantı hatası', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kayıtlı adresiniz yok', { exact: true })).toHaveCount(0);
+
+  await page.unroute('**/api/address-list.php');
+  await button(page, 'Tekrar Dene').click();
+  await expect(page.getByText(/^Moda Mah\., Moda Cad\. 18/)).toBeVisible();
+  await expect(page.getByText('Bağlantı hatası', { exact: true })).toHaveCount(0);
+});
+
+test('an address added from the checkout choice comes back chosen, saved once for a double tap', async ({
+  page,
+}) => {
+  const customer = await newCustomer(page.request, { name: 'Ece Kaya' });
+  await addAddress(page.request, customer, { title: 'Ev', address: 'Moda Cad. 18' });
+  await openApp(page, { token: customer.token });
+  await button(page, 'Kuzu Şiş').click();
+  await page.getByRole('checkbox', { name: 'Lavaş' }).click();
+  await button(page, /^Sepete Ekle · /).click();
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await button(page, 'Siparişi Tamamla').click();
+  await expect(page.getByText('Ev · Ece Kaya', { exact: true })).toBeVisible();
+
+  await button(page, /^Ev · Ece Kaya, .*Değiştir$/).click();
+  await expect(page.getByText('Adres Seç', { exact: true })).toBeVisible();
+  await button(page, 'Yeni Adres').click();
+  await button(page, 'İş').click();
+  await field(page, 'Ad Soyad').fill('Ece Kaya');
+  await field(page, 'Telefon').fill('0555 000 11 22');
+  await field(page, 'Açık Adres').fill('Halk Cad. No: 8');
+
+  const adds: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/address-add.php')) adds.push(r.url());
+  });
+  await button(page, 'Kaydet').dblclick();
+
+  // Back on checkout with the new address, without choosing it again.
+  await expect(page.getByText('İş · Ece Kaya', { exact: true })).toBeVisible();
+  await expect(page.getByText('Adres & Ödeme', { exact: true })).toBeVisible();
+  expect(adds).toHaveLength(1);
+  expect(await storedAddresses(page, customer)).toHaveLength(2);
 });

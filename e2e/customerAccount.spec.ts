@@ -117,7 +117,7 @@ test('notifications show with relative times, are read on the next visit and the
   await expect(page.getByTestId('notification-unread')).toHaveCount(0);
 });
 
-test('signing out leaves the cart as it was', async ({ page }) => {
+test('signing out empties the cart for the next person', async ({ page }) => {
   await openAppAsNewCustomer(page);
   await button(page, 'Kuzu Şiş').click();
   await page.getByRole('checkbox', { name: 'Lavaş' }).click();
@@ -129,9 +129,9 @@ test('signing out leaves the cart as it was', async ({ page }) => {
   await expect(visibleText(page, 'Hesabınıza giriş yapın')).toBeVisible();
   await expect(button(page, 'Giriş Yap / Kayıt Ol')).toBeVisible();
 
-  await expect(tab(page, /^Sepet, 1 ürün$/)).toBeVisible();
+  await expect(tab(page, /^Sepet$/)).toBeVisible();
   await tab(page, /^Sepet/).click();
-  await expect(visibleText(page, 'Kuzu Şiş')).toBeVisible();
+  await expect(visibleText(page, 'Kuzu Şiş')).toHaveCount(0);
   await tab(page, 'Ana Sayfa').click();
   await expect(visibleText(page, 'Hoş geldin')).toBeVisible();
 });
