@@ -1,9 +1,11 @@
-// Idle cost of the manager's staff home with every tab alive and their polls running:
+// Idle cost of the manager's staff home with every tab alive and their polls running, and of
+// the customer's orders tab following one live order (the demo customer's order in preparation):
 // main-thread busy time per minute (CDP TaskDuration over BENCH_IDLE_SECONDS, 60; 30 quick),
 // beside the blank app left open for the same window. One long run each.
 import {
   buildApp,
   buildBlank,
+  customerToken,
   isMain,
   launch,
   ms,
@@ -50,6 +52,19 @@ export async function bench() {
     const app = await busyPerMinute(page, context);
     await context.close();
 
+    const token = await customerToken(backend.url);
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    await page.addInitScript((apiToken) => {
+      localStorage.setItem('onboarding_done', 'true');
+      localStorage.setItem('api_token', apiToken);
+    }, token);
+    await page.goto(backend.url);
+    await page.getByRole('tab', { name: 'Siparişler' }).click();
+    await page.getByText('Hazırlanıyor', { exact: true }).filter({ visible: true }).waitFor();
+    const orders = await busyPerMinute(page, context);
+    await context.close();
+
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     page = await context.newPage();
     await page.goto(blank.url);
@@ -64,6 +79,13 @@ export async function bench() {
         range: pct(app),
         floor: `${ms(floor)} (blank app idle); goal < 1200 ms (2 %)`,
         ratio: ratio(app, Math.max(floor, 1)),
+      },
+      {
+        figure: `orders tab idle, one live order read every 20 s: main thread per minute (1 run, ${SECONDS} s)`,
+        median: ms(orders),
+        range: pct(orders),
+        floor: `${ms(floor)} (blank app idle); goal < 1200 ms (2 %)`,
+        ratio: ratio(orders, Math.max(floor, 1)),
       },
     ];
   } finally {

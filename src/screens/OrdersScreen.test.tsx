@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, RefreshControl, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
+import { useCloseWithResult } from '@/navigation/results';
+import type { ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
 import { orderEvents } from '@/state/orderEvents';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
@@ -240,8 +243,20 @@ describe('OrdersScreen signed in', () => {
 });
 
 describe('OrdersScreen paying a card order', () => {
+  /** The card payment screen, closing with the result its buttons name. */
+  function FakePayment({ route }: ScreenProps<'PaytrPayment'>) {
+    const close = useCloseWithResult<'PaytrPayment'>(route.params.resultKey);
+    return (
+      <View>
+        <Text>{`Ödeme ${route.params.orderId}`}</Text>
+        <Button onPress={() => close(true)}>Ödendi</Button>
+      </View>
+    );
+  }
+
   it('offers "Öde" on an order waiting for its card payment, opens the payment for it and reloads after', async () => {
-    const { navigation } = await showOrders(
+    backend.on(
+      'GET orders.php',
       ok([
         order({
           id: 12,
@@ -253,20 +268,33 @@ describe('OrdersScreen paying a card order', () => {
         order({ id: undefined, order_no: 'BL1010', order_status: 'pending_payment' }),
       ]),
     );
+    Api.token = 'tok';
+    renderScreen({
+      name: 'MainShell',
+      component: OrdersScreen,
+      params: { initialIndex: 2 },
+      below: ['Splash'],
+      screens: { PaytrPayment: FakePayment },
+    });
+    await screen.findByText('BL1012');
     expect(screen.getAllByText('Ödeme Bekliyor')).toHaveLength(2);
     // Only the order that carries its id can be paid from here.
     expect(screen.getAllByRole('button', { name: 'Öde' })).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Öde' }));
-    expect(await screen.findByTestId('route-PaytrPayment')).toBeOnTheScreen();
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ orderId: 12 });
+    expect(await screen.findByText('Ödeme 12')).toBeOnTheScreen();
 
     backend.on(
       'GET orders.php',
       ok([order({ id: 12, order_no: 'BL1012', order_status: 'waiting' })]),
     );
-    await act(async () => navigation.goBack());
-    expect(await screen.findByText('Bekliyor')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ödendi' }));
+    // Read after the payment, and again as the followed list is shown again.
+    await waitFor(() => expect(backend.calls('GET orders.php')).toHaveLength(3));
+    await act(async () => {});
+    expect(screen.queryByText('BL1011')).toBeNull();
+    expect(screen.getByText('Bekliyor')).toBeOnTheScreen();
+    expect(screen.queryByText('Ödeme Bekliyor')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Öde' })).toBeNull();
   });
 

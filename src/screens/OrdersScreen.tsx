@@ -169,7 +169,7 @@ function OrderCard({ order, pulse, onPay, paying }: CardProps) {
   const scale = usePulse(pulse);
   const when = [orderTime(order.createdAt), orderKind(order)].filter((t) => t !== '').join(' · ');
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`order-${order.orderNo}`}>
       <View style={styles.row}>
         <Text style={styles.orderNo} numberOfLines={1}>
           {order.orderNo}
