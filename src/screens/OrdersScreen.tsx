@@ -24,7 +24,6 @@ import {
   canPay,
   canStillChange,
   changedOrders,
-  customerSessionKey,
   ORDER_FOLLOW_MS,
   orderKind,
   paymentLabel,
@@ -70,7 +69,7 @@ export function OrdersScreen() {
   // Followed while shown (the selected tab, nothing on top) and an order can still move on.
   const shown = focused && (shell === null || shell.index === ORDERS_TAB);
   const [following, setFollowing] = useState(false);
-  const remote = useRemote(listOrders, [customerSessionKey()], {
+  const remote = useRemote(listOrders, [auth.sessionKey], {
     enabled: auth.isLoggedIn,
     active: shown,
     pollMs: following ? ORDER_FOLLOW_MS : null,

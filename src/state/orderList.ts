@@ -1,4 +1,3 @@
-import { Api } from '@/api/api';
 import type { CustomerOrder } from '@/models/orders';
 import type { statusColors } from '@/theme';
 
@@ -79,9 +78,4 @@ export function stateAnnouncement(order: Pick<CustomerOrder, 'orderNo' | 'status
   if (state === '') return '';
   const no = order.orderNo.trim();
   return no === '' ? `Siparişiniz ${state}` : `${no} numaralı siparişiniz ${state}`;
-}
-
-/** Tells one sign-in from the next: the customer's token. */
-export function customerSessionKey(): string | null {
-  return Api.token;
 }
