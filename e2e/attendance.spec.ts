@@ -1,15 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import {
-  button,
-  expect,
-  expectMessage,
-  field,
-  openApp,
-  shot,
-  STAFF_PASSWORD,
-  test,
-} from './helpers';
+import { button, expect, expectMessage, shot, staffLogin, test } from './helpers';
 
 // No other journey changes this account's shift.
 const EMAIL = 'stajyer@barsellezara.com';
@@ -50,11 +41,7 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
   // The stale code needs one rotation of the workplace code (30 s).
   test.setTimeout(120_000);
 
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await field(page, 'Telefon veya E-posta').fill(EMAIL);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
-  await button(page, 'Giriş Yap').click();
+  await staffLogin(page, EMAIL);
   await page.getByRole('tab', { name: 'Vardiya' }).click();
 
   await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
@@ -104,4 +91,33 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
   await expect(page.getByText(arrival, { exact: true }).first()).toBeVisible();
   await expect(page.getByText('—', { exact: true })).toHaveCount(0);
   await shot(page, 'attendance-history');
+});
+
+test('a recorded scan dismissed without "Tamam" still shows on the page and the home', async ({
+  page,
+}) => {
+  // No other journey changes this account's shift; the journey ends it again.
+  await staffLogin(page, 'siparis@barsellezara.com');
+  await page.getByRole('tab', { name: 'Vardiya' }).click();
+  await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
+
+  await button(page, 'QR Okut').click();
+  await expect(page.getByText('Vardiya QR Okut', { exact: true })).toBeVisible();
+  await scanUntil(page, (await freshCode(page)).code, 'Vardiya Başladı');
+  // A tap outside the dialog closes it; the back arrow then leaves the scan screen.
+  await page.mouse.click(4, 420);
+  await expect(page.getByText('Vardiya Başladı', { exact: true })).toHaveCount(0);
+  await button(page, 'Geri').filter({ visible: true }).click();
+
+  await expect(page.getByText('Vardiyadasınız', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Giriş: \d\d:\d\d$/)).toBeVisible();
+  await expect(button(page, 'Mola Başlat (QR)')).toBeVisible();
+  await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+  await expect(page.getByText('Vardiyada', { exact: true })).toBeVisible();
+
+  // The home's button ends the shift the page showed as open, and the "Vardiya" tab follows.
+  await button(page, 'Vardiyayı Bitir').click();
+  await expect(page.getByText('Kapalı', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Vardiya' }).click();
+  await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
 });

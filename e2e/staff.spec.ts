@@ -1,19 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, field, openApp, shot, STAFF_PASSWORD, test } from './helpers';
-
-/** Opens the staff side from the customer login and signs in. */
-async function staffLogin(page: Page, email: string) {
-  await openApp(page);
-  await button(page, 'Personel Girişi').click();
-  await expect(
-    page.getByText('Yönetim paneline telefon veya e-posta ile giriş yapın'),
-  ).toBeVisible();
-  await field(page, 'Telefon veya E-posta').fill(email);
-  await field(page, 'Şifre').fill(STAFF_PASSWORD);
-  await button(page, 'Giriş Yap').click();
-  await expect(button(page, 'Çıkış')).toBeVisible();
-}
+import { button, expect, field, shot, staffLogin, test } from './helpers';
 
 /** Accessible names of the visible elements of a role, in page order. */
 function visibleNames(page: Page, role: 'tab' | 'button') {

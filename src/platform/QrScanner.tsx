@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
 import { Linking, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 export interface QrScannerProps {
   /** False stops the camera (it is taken off the screen). */
@@ -113,9 +113,14 @@ export function QrScanner({ active, onCode, style, children }: QrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  ask: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  askText: { color: palette.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  askButton: { marginTop: 20, borderRadius: 12 },
-  askLabel: { fontSize: 15, ...font(600), letterSpacing: 0 },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
+  ask: { alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  askText: {
+    color: palette.white,
+    fontSize: typeScale.bodyLarge,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  askButton: { marginTop: space.xl, borderRadius: 12 },
+  askLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
 });
