@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PanelApi } from '@/api/panelApi';
+import { readStaffUser } from '@/models/staffSession';
 import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -35,7 +36,7 @@ let backend: FakeBackend;
 beforeEach(() => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
   PanelApi.token = 't';
-  PanelApi.user = { permissions: ['accounting.manage'] };
+  PanelApi.user = readStaffUser({ permissions: ['accounting.manage'] });
   backend = fakeBackend()
     .on('GET reports/summary', { body: { netKurus: 250 } })
     .on('GET onmuhasebe/ozet', { body: { ayKarKurus: 100 } });
@@ -93,7 +94,7 @@ describe('ManagerPanelScreen', () => {
   it('swipes between pages: both are in view mid-swipe, the one left behind is discarded', async () => {
     await renderPanel();
     const pages = screen.getByTestId('panel-pages');
-    const width = Math.round(Dimensions.get('window').width);
+    const width = Dimensions.get('window').width;
     const swipeTo = (x: number) =>
       fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
 
@@ -111,6 +112,36 @@ describe('ManagerPanelScreen', () => {
     expect(screen.queryByText('Ay Kâr/Zarar')).toBeNull();
     expect(tab('Onaylar').props.accessibilityState).toMatchObject({ selected: true });
   });
+
+  // Android pages by whole pixels: a 1080 px wide phone at 2.625 or 2.75 px per dp pages by
+  // 1080 / density dp, which the layout reports rounded to 411.43 or 392.73 dp.
+  it.each([
+    [411.43, 2.625],
+    [392.73, 2.75],
+  ])(
+    'at %s dp every swipe selects the page it lands on, and only that page',
+    async (layoutWidth, density) => {
+      await renderPanel();
+      fireEvent(screen.getByTestId('panel-body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: layoutWidth, height: 700 } },
+      });
+      const pages = screen.getByTestId('panel-pages');
+      for (const page of [1, 2, 3, 4, 5, 6, 5, 1, 0]) {
+        const x = (page * 1080) / density;
+        fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+        expect(tab(TITLES[page]!).props.accessibilityState).toMatchObject({ selected: true });
+        if (page < 2) await screen.findByText(page === 0 ? 'Toplam Satış (Net)' : 'Ay Kâr/Zarar');
+        const mounted = [
+          screen.queryByText('Toplam Satış (Net)'),
+          screen.queryByText('Ay Kâr/Zarar'),
+          ...['Personel', 'Cari', 'Kasa', 'Gorev', 'Onay'].map((n) =>
+            screen.queryByText(`page-${n}`),
+          ),
+        ];
+        expect(mounted.map((m) => m !== null)).toEqual(TITLES.map((_, i) => i === page));
+      }
+    },
+  );
 
   it('goes back with the arrow', async () => {
     await renderPanel();

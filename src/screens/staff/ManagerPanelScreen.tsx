@@ -13,7 +13,7 @@ import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 import { CariTab } from './managerPanel/CariTab';
 import { GorevTab } from './managerPanel/GorevTab';
@@ -21,6 +21,7 @@ import { KasaTab } from './managerPanel/KasaTab';
 import { OnayTab } from './managerPanel/OnayTab';
 import { OzetTab } from './managerPanel/OzetTab';
 import { PersonelTab } from './managerPanel/PersonelTab';
+import { pagesInView } from './managerPanel/pager';
 import { SatisTab } from './managerPanel/SatisTab';
 
 const TABS: readonly { title: string; page: ComponentType }[] = [
@@ -40,9 +41,10 @@ const TABS: readonly { title: string; page: ComponentType }[] = [
 export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) {
   const [index, setIndex] = useState(0);
   const window = useWindowDimensions();
-  // The pager's own box; until it is measured, the window's width and the content's height.
+  // The pager's own box, unrounded: the platform pages by its real width. Until it is
+  // measured, the window's width and the content's height.
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
-  const width = measured?.width || Math.round(window.width);
+  const width = measured?.width || window.width;
   const pageSize = { width, height: measured?.height };
   // The pages under the pager's current offset: one at rest, two while swiping.
   const [shown, setShown] = useState<readonly [number, number]>([0, 0]);
@@ -59,10 +61,7 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const at = Math.min(Math.max(e.nativeEvent.contentOffset.x / width, 0), TABS.length - 1);
-    const lo = Math.floor(at + 0.001);
-    const hi = Math.ceil(at - 0.001);
+    const [lo, hi] = pagesInView(e.nativeEvent.contentOffset.x, width, TABS.length);
     setShown((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
     if (lo === hi) {
       indexRef.current = lo;
@@ -77,10 +76,8 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
   }, [index]);
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
-    const size = {
-      width: Math.round(e.nativeEvent.layout.width),
-      height: Math.round(e.nativeEvent.layout.height),
-    };
+    const { width: w, height: h } = e.nativeEvent.layout;
+    const size = { width: w, height: h };
     if (size.width > 0 && (size.width !== measured?.width || size.height !== measured?.height))
       setMeasured(size);
   };
@@ -124,7 +121,7 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
           })}
         </ScrollView>
       </View>
-      <View style={styles.body} onLayout={onPagerLayout}>
+      <View style={styles.body} onLayout={onPagerLayout} testID="panel-body">
         {width > 0 ? (
           <ScrollView
             ref={pager}
@@ -156,17 +153,17 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     borderBottomWidth: 1,
   },
-  tabs: { paddingHorizontal: 8 },
+  tabs: { paddingHorizontal: space.sm },
   tab: {
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: palette.gold },
-  tabText: { color: palette.grey, fontSize: 14, ...font(500) },
+  tabText: { color: palette.grey, fontSize: typeScale.body, ...font(500) },
   tabTextSelected: { color: palette.gold, ...font(600) },
   body: { flex: 1 },
 });

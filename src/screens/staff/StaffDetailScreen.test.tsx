@@ -120,14 +120,13 @@ describe('StaffDetailScreen', () => {
   });
 
   it.each([
-    ['failed requests', { status: 500, body: { message: 'x' } }],
     ['lists instead of objects', { body: [] }],
     ['texts', { body: 'x' }],
     [
       'objects with every key of the wrong type',
       { body: { profile: 3, shifts: {}, attendance: 'x', rows: {} } },
     ],
-  ])('shows empty parts after %s', async (_, reply) => {
+  ])('shows empty parts after answers of %s', async (_, reply) => {
     answer(reply, reply, reply);
     renderDetail();
 
@@ -143,6 +142,22 @@ describe('StaffDetailScreen', () => {
     openTab('Puantaj');
     expect(screen.getByText('Bu ay puantaj kaydı yok')).toBeOnTheScreen();
   });
+
+  it.each(['hr/users/7', 'hr/users/7/ozluk', 'hr/puantaj'])(
+    'says a failed %s failed instead of showing an empty file; "Tekrar Dene" loads it',
+    async (path) => {
+      answer({ body: DETAIL }, { body: { sicilNo: 'P7' } }, { body: { rows: [] } });
+      backend.on(`GET ${path}`, { status: 500, body: { message: 'Sunucu hatası' } });
+      renderDetail();
+      expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
+      expect(screen.queryByText('Kimlik')).not.toBeOnTheScreen();
+      openTab('Vardiya');
+      expect(screen.queryByText('Vardiya kaydı yok')).not.toBeOnTheScreen();
+      answer({ body: DETAIL }, { body: { sicilNo: 'P7' } }, { body: { rows: [] } });
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('09:00 - 17:00')).toBeOnTheScreen();
+    },
+  );
 
   it('shows no time sheet when no row is this user', async () => {
     answer({ body: DETAIL }, { body: {} }, { body: { rows: [{ userId: 70 }, { userId: null }] } });

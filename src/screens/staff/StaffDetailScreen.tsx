@@ -1,32 +1,36 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PanelApi } from '@/api/panelApi';
+import { success, type Outcome } from '@/api/outcome';
+import { personnelRecord, staffFile, timeSheet } from '@/api/staff/panel';
 import { AppBar } from '@/components/AppBar';
-import { useMounted } from '@/hooks';
-import { asObject, isObject, str } from '@/models/models';
-import type { ScreenProps } from '@/navigation/types';
-import { font, palette } from '@/theme';
-
+import { LoadedContent } from '@/components/LoadedContent';
 import { clockEntryTime } from '@/format/clockEntryTime';
 import { tl } from '@/format/money';
-
-const GREEN = '#4CAF50';
-const STAFF_RED = '#B81805';
-
-type Json = Record<string, unknown>;
+import { useRemote } from '@/hooks';
+import {
+  monthKey,
+  timeSheetRowOf,
+  type PersonnelRecord,
+  type StaffFile,
+  type TimeSheetRow,
+} from '@/models/panel';
+import type { ScreenProps } from '@/navigation/types';
+import { font, palette, space, typeScale } from '@/theme';
 
 const TABS = ['Özlük', 'Vardiya', 'Giriş-Çıkış', 'Puantaj'] as const;
 
-const OZLUK_CARDS: { title: string; rows: [string, string][] }[] = [
+type Rows = [label: string, value: string][];
+
+const OZLUK_CARDS: { title: string; rows: [keyof PersonnelRecord, string][] }[] = [
   {
     title: 'Kimlik',
     rows: [
-      ['sicilNo', 'Sicil No'],
-      ['tcNo', 'T.C. No'],
+      ['registryNo', 'Sicil No'],
+      ['nationalId', 'T.C. No'],
       ['birthDate', 'Doğum Tarihi'],
       ['birthPlace', 'Doğum Yeri'],
       ['gender', 'Cinsiyet'],
@@ -54,152 +58,38 @@ const OZLUK_CARDS: { title: string; rows: [string, string][] }[] = [
   },
 ];
 
-/** The local month key "YYYY-MM". */
-function monthKey(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+interface FilePages {
+  file: StaffFile;
+  record: PersonnelRecord;
+  sheetRow: TimeSheetRow | null;
 }
 
-const objectOf = (result: { ok: boolean; data?: unknown }) =>
-  result.ok && isObject(result.data) ? result.data : null;
+/** The file, the personnel record and this month's time sheet, one after another. */
+async function loadFile(userId: string): Promise<Outcome<FilePages>> {
+  const file = await staffFile(userId);
+  if (!file.ok) return file;
+  const record = await personnelRecord(userId);
+  if (!record.ok) return record;
+  const sheet = await timeSheet(monthKey(new Date()));
+  if (!sheet.ok) return sheet;
+  return success({
+    file: file.value,
+    record: record.value,
+    sheetRow: timeSheetRowOf(sheet.value, userId),
+  });
+}
 
-const listIn = (value: unknown) => (Array.isArray(value) ? value.filter(isObject) : []);
+const salary = (kurus: number | null) => (kurus === null ? '—' : tl(kurus));
 
-const salary = (value: unknown) => (value === null || value === undefined ? '—' : tl(value));
-
+/** A staff member's file: personnel record, shifts, clock events and this month's time sheet. */
 export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetail'>) {
-  const mounted = useMounted();
-  const insets = useSafeAreaInsets();
-  const userId = str(route.params.userId);
-  const [user, setUser] = useState<Json | null>(null);
-  const [ozluk, setOzluk] = useState<Json | null>(null);
-  const [puantaj, setPuantaj] = useState<Json | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { userId, name } = route.params;
+  const remote = useRemote(() => loadFile(userId), [userId]);
   const [tab, setTab] = useState(0);
-
-  async function load() {
-    const userResult = await PanelApi.get(`hr/users/${encodeURIComponent(userId)}`);
-    const ozlukResult = await PanelApi.get(`hr/users/${encodeURIComponent(userId)}/ozluk`);
-    const sheetResult = await PanelApi.get(`hr/puantaj?month=${monthKey()}`);
-    if (!mounted.current) return;
-    const sheet = objectOf(sheetResult);
-    const row = sheet ? listIn(sheet.rows).find((r) => idText(r.userId) === userId) : undefined;
-    setUser(objectOf(userResult));
-    setOzluk(objectOf(ozlukResult));
-    setPuantaj(row ?? null);
-    setLoading(false);
-  }
-
-  // The flag is already on for the first run, so it only waits for the answers.
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  const listStyle = [styles.list, { paddingBottom: 16 + insets.bottom }];
-  const profile = asObject(user?.profile);
-  const record = ozluk ?? {};
-
-  function page() {
-    if (tab === 0) {
-      const extra: [string, string][][] = [
-        [
-          ['Ad Soyad', `${str(profile.firstName)} ${str(profile.lastName)}`],
-          ['Telefon', str(profile.phone)],
-          ['E-posta', str(profile.email)],
-        ],
-        [],
-        [],
-      ];
-      const after: [string, string][][] = [
-        [],
-        [],
-        [
-          ['Maaş', salary(profile.salaryKurus)],
-          ['Çalışma', str(profile.employmentType)],
-        ],
-      ];
-      return (
-        <ScrollView contentContainerStyle={listStyle}>
-          {OZLUK_CARDS.map((card, i) => (
-            <InfoCard
-              key={card.title}
-              title={card.title}
-              rows={[
-                ...(extra[i] ?? []),
-                ...card.rows.map(([key, label]): [string, string] => [label, str(record[key])]),
-                ...(after[i] ?? []),
-              ]}
-            />
-          ))}
-        </ScrollView>
-      );
-    }
-    if (tab === 1) {
-      const shifts = listIn(user?.shifts);
-      if (shifts.length === 0) return <Text style={styles.empty}>Vardiya kaydı yok</Text>;
-      return (
-        <FlatList
-          data={shifts}
-          keyExtractor={(_, i) => String(i)}
-          contentContainerStyle={listStyle}
-          renderItem={({ item: s }) => (
-            <View style={[styles.card, styles.row]} testID="shift-card">
-              <Text style={styles.shiftDate}>{str(s.date)}</Text>
-              <Text style={styles.shiftTime}>{`${str(s.startTime)} - ${str(s.endTime)}`}</Text>
-            </View>
-          )}
-        />
-      );
-    }
-    if (tab === 2) {
-      const entries = listIn(user?.attendance);
-      if (entries.length === 0) return <Text style={styles.empty}>Giriş-çıkış kaydı yok</Text>;
-      return (
-        <FlatList
-          data={entries}
-          keyExtractor={(_, i) => String(i)}
-          contentContainerStyle={listStyle}
-          renderItem={({ item: e }) => {
-            const isIn = e.type === 'GIRIS';
-            return (
-              <View style={[styles.card, styles.row]} testID="clock-card">
-                <View style={styles.clockType}>
-                  <MaterialCommunityIcons
-                    name={isIn ? 'login' : 'logout'}
-                    size={22}
-                    color={isIn ? GREEN : STAFF_RED}
-                  />
-                  <Text style={styles.clockLabel}>{isIn ? 'Giriş' : 'Çıkış'}</Text>
-                </View>
-                <Text style={styles.clockTime}>{clockEntryTime(e.at)}</Text>
-              </View>
-            );
-          }}
-        />
-      );
-    }
-    if (!puantaj) return <Text style={styles.empty}>Bu ay puantaj kaydı yok</Text>;
-    return (
-      <ScrollView contentContainerStyle={listStyle}>
-        <InfoCard
-          title="Bu Ay Puantaj"
-          rows={[
-            ['Çalışılan Gün', str(puantaj.calisilanGun)],
-            ['Toplam Saat', str(puantaj.toplamSaat)],
-            ['Toplam Dakika', str(puantaj.toplamDakika)],
-            ['Maaş', salary(puantaj.salaryKurus)],
-          ]}
-        />
-      </ScrollView>
-    );
-  }
 
   return (
     <View style={styles.screen}>
-      <AppBar title={route.params.name} onBack={() => navigation.goBack()} />
+      <AppBar title={name} onBack={() => navigation.goBack()} />
       <View style={styles.tabBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {TABS.map((label, i) => (
@@ -217,25 +107,107 @@ export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetai
           ))}
         </ScrollView>
       </View>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator />
-        </View>
-      ) : (
-        <View style={styles.body}>{page()}</View>
-      )}
+      <View style={styles.body}>
+        <LoadedContent remote={remote}>{(pages) => <Page tab={tab} {...pages} />}</LoadedContent>
+      </View>
     </View>
   );
 }
 
-function idText(value: unknown): string | null {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+function Page({ tab, file, record, sheetRow }: FilePages & { tab: number }) {
+  const insets = useSafeAreaInsets();
+  const listStyle = [styles.list, { paddingBottom: space.lg + insets.bottom }];
+  const { profile } = file;
+
+  if (tab === 0) {
+    const first: Rows = [
+      ['Ad Soyad', profile.fullName],
+      ['Telefon', profile.phone],
+      ['E-posta', profile.email],
+    ];
+    const last: Rows = [
+      ['Maaş', salary(profile.salaryKurus)],
+      ['Çalışma', profile.employmentType],
+    ];
+    return (
+      <ScrollView contentContainerStyle={listStyle}>
+        {OZLUK_CARDS.map((card, i) => (
+          <InfoCard
+            key={card.title}
+            title={card.title}
+            rows={[
+              ...(i === 0 ? first : []),
+              ...card.rows.map(([field, label]): [string, string] => [label, record[field]]),
+              ...(i === OZLUK_CARDS.length - 1 ? last : []),
+            ]}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (tab === 1) {
+    if (file.shifts.length === 0) return <Text style={styles.empty}>Vardiya kaydı yok</Text>;
+    return (
+      <FlatList
+        data={file.shifts}
+        keyExtractor={(s) => s.key}
+        contentContainerStyle={listStyle}
+        renderItem={({ item: s }) => (
+          <View style={[styles.card, styles.row]} testID="shift-card">
+            <Text style={styles.shiftDate}>{s.date}</Text>
+            <Text style={styles.shiftTime}>{`${s.startTime} - ${s.endTime}`}</Text>
+          </View>
+        )}
+      />
+    );
+  }
+  if (tab === 2) {
+    if (file.attendance.length === 0) {
+      return <Text style={styles.empty}>Giriş-çıkış kaydı yok</Text>;
+    }
+    return (
+      <FlatList
+        data={file.attendance}
+        keyExtractor={(e) => e.key}
+        contentContainerStyle={listStyle}
+        renderItem={({ item: e }) => (
+          <View style={[styles.card, styles.row]} testID="clock-card">
+            <View style={styles.clockType}>
+              <MaterialCommunityIcons
+                name={e.isClockIn ? 'login' : 'logout'}
+                size={22}
+                color={e.isClockIn ? palette.success : palette.staffRed}
+              />
+              <Text style={styles.clockLabel}>{e.isClockIn ? 'Giriş' : 'Çıkış'}</Text>
+            </View>
+            <Text style={styles.clockTime}>{clockEntryTime(e.at)}</Text>
+          </View>
+        )}
+      />
+    );
+  }
+  if (!sheetRow) return <Text style={styles.empty}>Bu ay puantaj kaydı yok</Text>;
+  return (
+    <ScrollView contentContainerStyle={listStyle}>
+      <InfoCard
+        title="Bu Ay Puantaj"
+        rows={[
+          ['Çalışılan Gün', sheetRow.daysWorked],
+          ['Toplam Saat', sheetRow.totalHours],
+          ['Toplam Dakika', sheetRow.totalMinutes],
+          ['Maaş', salary(sheetRow.salaryKurus)],
+        ]}
+      />
+    </ScrollView>
+  );
 }
 
-function InfoCard({ title, rows }: { title: string; rows: [string, string][] }) {
+function InfoCard({ title, rows }: { title: string; rows: Rows }) {
   return (
     <View style={styles.card} testID="info-card">
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
       <Divider style={styles.divider} />
       {rows.map(([label, value]) => (
         <View key={label} style={styles.field} testID="field-row">
@@ -251,34 +223,35 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   tabBar: { backgroundColor: palette.white, borderBottomWidth: 1, borderColor: palette.border },
   tab: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
   tabOn: { borderColor: palette.gold },
-  tabText: { color: palette.grey, fontSize: 14, ...font(600) },
+  tabText: { color: palette.grey, fontSize: typeScale.body, ...font(600) },
   tabTextOn: { color: palette.gold },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  list: { padding: 16, gap: 10 },
+  list: { padding: space.lg, gap: space.sm + 2 },
   empty: { marginTop: 48, textAlign: 'center', color: palette.grey, ...font(500) },
   card: {
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 12,
+    borderRadius: space.md,
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 15, color: palette.text, ...font(700) },
-  divider: { marginVertical: 10 },
-  field: { flexDirection: 'row', paddingVertical: 4 },
-  fieldLabel: { width: 130, color: palette.grey, fontSize: 13 },
-  fieldValue: { flex: 1, color: palette.text, fontSize: 13, ...font(500) },
-  shiftDate: { color: palette.text, fontSize: 14, ...font(600) },
-  shiftTime: { color: palette.gold, fontSize: 14, ...font(700) },
-  clockType: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  clockLabel: { color: palette.text, fontSize: 14, ...font(600) },
-  clockTime: { color: palette.grey, fontSize: 13 },
+  cardTitle: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
+  divider: { marginVertical: space.sm + 2 },
+  field: { flexDirection: 'row', paddingVertical: space.xs },
+  fieldLabel: { width: 130, color: palette.grey, fontSize: typeScale.label },
+  fieldValue: { flex: 1, color: palette.text, fontSize: typeScale.label, ...font(500) },
+  shiftDate: { color: palette.text, fontSize: typeScale.body, ...font(600) },
+  shiftTime: { color: palette.gold, fontSize: typeScale.body, ...font(700) },
+  clockType: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  clockLabel: { color: palette.text, fontSize: typeScale.body, ...font(600) },
+  clockTime: { color: palette.grey, fontSize: typeScale.label },
 });

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { palette } from '@/theme';
 
 import { CariTab } from './CariTab';
 
 let backend: FakeBackend;
 
-const GREEN = '#4CAF50';
-const RED = '#B81805';
+const GREEN = palette.success;
+const RED = palette.staffRed;
 
 function renderTab() {
   return renderScreen({ name: 'ManagerPanel', component: CariTab });
@@ -48,13 +49,20 @@ describe('current accounts tab', () => {
     expect(colorOf('₺0.00', cards[2]!)).toBe(GREEN);
   });
 
-  it.each([
-    ['a failed load', { status: 500, body: {} }],
-    ['an object answer', { body: { ad: 'x' } }],
-  ])('shows "Cari hesap yok" for %s', async (_name, bad) => {
-    backend.on('GET onmuhasebe/cari', bad);
+  it('shows "Cari hesap yok" for an object answer', async () => {
+    backend.on('GET onmuhasebe/cari', { body: { ad: 'x' } });
     renderTab();
     expect(await screen.findByText('Cari hesap yok')).toBeTruthy();
+  });
+
+  it('says a failed load failed, with "Tekrar Dene", instead of "Cari hesap yok"', async () => {
+    backend.on('GET onmuhasebe/cari', { status: 500, body: {} });
+    renderTab();
+    expect(await screen.findByText('Hata')).toBeTruthy();
+    expect(screen.queryByText('Cari hesap yok')).not.toBeOnTheScreen();
+    backend.on('GET onmuhasebe/cari', { body: [{ ad: 'Deniz Gıda' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Deniz Gıda')).toBeTruthy();
   });
 
   it('sends the trimmed fields in order and reloads', async () => {
@@ -85,15 +93,15 @@ describe('current accounts tab', () => {
       ['mersisNo', ''],
       ['adres', 'Moda Cad.\n14'],
     ]);
-    await waitFor(() => expect(screen.queryByText('Yeni Cari')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Yeni Cari')).not.toBeOnTheScreen());
     expect(await screen.findByText('Deniz Gıda')).toBeTruthy();
     expect(backend.calls('GET onmuhasebe/cari')).toHaveLength(2);
   });
 
-  it('sends nothing for a name of spaces; a failed add closes silently without reload', async () => {
+  it('sends nothing for a name of spaces; a refusal keeps the sheet, its input and the message', async () => {
     backend
       .on('GET onmuhasebe/cari', { body: [] })
-      .on('POST onmuhasebe/cari', { status: 400, body: { message: 'Hata' } });
+      .on('POST onmuhasebe/cari', { status: 403, body: { message: 'Bu işlem için yetkiniz yok' } });
     renderTab();
     await screen.findByText('Cari hesap yok');
     fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
@@ -105,14 +113,38 @@ describe('current accounts tab', () => {
 
     fireEvent.changeText(screen.getByLabelText('Ad / Yetkili *'), 'Ali');
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1));
+    expect(await screen.findByText('Bu işlem için yetkiniz yok')).toBeTruthy();
     expect((backend.calls('POST onmuhasebe/cari')[0]!.json as { tip: string }).tip).toBe('MUSTERI');
-    await waitFor(() => expect(screen.queryByText('Yeni Cari')).toBeNull());
+    expect(screen.getByText('Yeni Cari')).toBeTruthy();
+    expect(screen.getByLabelText('Ad / Yetkili *').props.value).toBe('Ali');
     expect(backend.calls('GET onmuhasebe/cari')).toHaveLength(1);
-    expect(screen.queryByText('Hata')).toBeNull();
 
-    // Opens empty again.
+    // Opens empty again, without the old message.
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    await waitFor(() => expect(screen.queryByText('Yeni Cari')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
     expect(screen.getByLabelText('Ad / Yetkili *').props.value).toBe('');
+    expect(screen.queryByText('Bu işlem için yetkiniz yok')).not.toBeOnTheScreen();
+  });
+
+  it('adds once for two quick taps, the button busy until the answer', async () => {
+    let release: () => void = () => undefined;
+    backend
+      .on('GET onmuhasebe/cari', { body: [] })
+      .on(
+        'POST onmuhasebe/cari',
+        () => new Promise((resolve) => (release = () => resolve({ body: {} }))),
+      );
+    renderTab();
+    await screen.findByText('Cari hesap yok');
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
+    fireEvent.changeText(screen.getByLabelText('Ad / Yetkili *'), 'Ali');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.queryByText('Yeni Cari')).not.toBeOnTheScreen());
+    expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PanelApi } from '@/api/panelApi';
@@ -67,13 +67,22 @@ describe('GorevTab list', () => {
     ).toBeUndefined();
   });
 
-  it.each([
-    ['a failed load', { status: 500, body: { message: 'x' } }],
-    ['an odd answer', { body: { tasks: [] } }],
-  ])('shows "Görev yok" after %s', async (_, reply) => {
-    backend.on('GET tasks', reply).on('GET hr/users', reply);
+  it('shows "Görev yok" after an odd answer', async () => {
+    backend.on('GET tasks', { body: { tasks: [] } }).on('GET hr/users', { body: USERS });
     renderTab();
     expect(await screen.findByText('Görev yok')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the tasks', 'GET tasks'],
+    ['the users', 'GET hr/users'],
+  ])('says a failed load of %s failed instead of "Görev yok"', async (_, route) => {
+    backend.on('GET tasks', { body: [] }).on('GET hr/users', { body: USERS });
+    backend.on(route, { status: 500, body: { message: 'Sunucu hatası' } });
+    renderTab();
+    expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
+    expect(screen.queryByText('Görev yok')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
   });
 
   it('sends the action and shows the list fetched after it; a failed refresh keeps the old list', async () => {
@@ -98,6 +107,46 @@ describe('GorevTab list', () => {
     await waitFor(() => expect(backend.calls('GET tasks')).toHaveLength(3));
     expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeChecked();
   });
+
+  it('toggles once for two quick taps: the task does not end as it began', async () => {
+    let done = false;
+    let release: () => void = () => undefined;
+    backend
+      .on('GET tasks', () => ({
+        body: [{ id: 5, title: 'Kasa', status: done ? 'TAMAMLANDI' : 'BEKLIYOR' }],
+      }))
+      .on('GET hr/users', { body: USERS })
+      .on(
+        'POST tasks/5',
+        () =>
+          new Promise((resolve) => {
+            release = () => {
+              done = !done;
+              resolve({ body: {} });
+            };
+          }),
+      );
+    renderTab();
+    const box = await screen.findByRole('checkbox', { name: 'Kasa' });
+    fireEvent.press(box);
+    fireEvent.press(box);
+    await waitFor(() => expect(backend.calls('POST tasks/5')).toHaveLength(1));
+    expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeBusy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kasa' }));
+    release();
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeChecked());
+    expect(backend.calls('POST tasks/5')).toHaveLength(1);
+  });
+
+  it('sends no action for a task without an id', async () => {
+    backend.on('GET tasks', { body: [{ title: 'Kasa' }] }).on('GET hr/users', { body: USERS });
+    renderTab();
+    const box = await screen.findByRole('checkbox', { name: 'Kasa' });
+    expect(box).toBeDisabled();
+    fireEvent.press(box);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
 });
 
 describe('GorevTab create sheet', () => {
@@ -121,13 +170,13 @@ describe('GorevTab create sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Görev'), '  Camları sil ');
     fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
 
-    await waitFor(() => expect(screen.queryByText('Yeni Görev')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).not.toBeOnTheScreen());
     expect(backend.calls('POST tasks').map((r) => r.json)).toEqual([{ title: 'Camları sil' }]);
     await waitFor(() => expect(backend.calls('GET tasks')).toHaveLength(2));
     expect(backend.calls('GET hr/users')).toHaveLength(2);
   });
 
-  it('sends the chosen person as text; a failed create closes silently without reloading', async () => {
+  it('sends the chosen person as text; a refusal keeps the sheet, its input and the message', async () => {
     backend.on('POST tasks', { status: 422, body: { message: 'Olmadı' } });
     renderTab();
     await openSheet();
@@ -137,12 +186,37 @@ describe('GorevTab create sheet', () => {
     expect(screen.getByText('Ayşe Yıldız')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
 
-    await waitFor(() => expect(screen.queryByText('Yeni Görev')).toBeNull());
+    expect(await screen.findByText('Olmadı')).toBeOnTheScreen();
     expect(backend.calls('POST tasks').map((r) => r.json)).toEqual([
       { title: 'Kasa', assignedTo: '7' },
     ]);
+    expect(screen.getByText('Yeni Görev')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Görev').props.value).toBe('Kasa');
     expect(backend.calls('GET tasks')).toHaveLength(1);
-    expect(screen.queryByText('Olmadı')).toBeNull();
+
+    backend.on('POST tasks', { body: { id: 9 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).not.toBeOnTheScreen());
+    expect(backend.calls('POST tasks')).toHaveLength(2);
+    await waitFor(() => expect(backend.calls('GET tasks')).toHaveLength(2));
+  });
+
+  it('sends one task for two quick taps and shows progress until the answer', async () => {
+    let release: () => void = () => undefined;
+    backend.on(
+      'POST tasks',
+      () => new Promise((resolve) => (release = () => resolve({ body: { id: 9 } }))),
+    );
+    renderTab();
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Görev'), 'Kasa');
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+    await waitFor(() => expect(backend.calls('POST tasks')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Görev Ata' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).not.toBeOnTheScreen());
+    expect(backend.calls('POST tasks')).toHaveLength(1);
   });
 
   it('starts empty every time it opens', async () => {
@@ -150,7 +224,7 @@ describe('GorevTab create sheet', () => {
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Görev'), 'Yarım');
     fireEvent.press(screen.getByLabelText('Kapat'));
-    await waitFor(() => expect(screen.queryByText('Yeni Görev')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Yeni Görev')).not.toBeOnTheScreen());
     await openSheet();
     expect(screen.getByLabelText('Görev').props.value).toBe('');
   });

@@ -1,176 +1,174 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
+import { success, type Outcome } from '@/api/outcome';
+import { createTask, listTasks, listUsers, toggleTask } from '@/api/staff/panel';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
+import { ListGap } from '@/components/Gap';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { useMounted, useSheet } from '@/hooks';
-import { str } from '@/models/models';
-import { font, palette } from '@/theme';
+import { useKeyedAction, useRemote, useSheet } from '@/hooks';
+import type { NewTask, PanelUser, Task } from '@/models/panel';
+import { font, palette, space, typeScale } from '@/theme';
 
-import { listOf } from './panelParts';
+import { AddButton, panelStyles, SheetError, SheetTitle, useListBottom } from './panelParts';
 
-const GREEN = '#4CAF50';
+interface TaskPage {
+  tasks: Task[];
+  users: PanelUser[];
+}
 
-type Json = Record<string, unknown>;
+async function loadPage(): Promise<Outcome<TaskPage>> {
+  const tasks = await listTasks();
+  if (!tasks.ok) return tasks;
+  const users = await listUsers();
+  if (!users.ok) return users;
+  return success({ tasks: tasks.value, users: users.value });
+}
 
-const userName = (u: Json) => `${str(u.firstName)} ${str(u.lastName)}`;
-
+/** The staff's tasks, each with its action, and the sheet that creates one. */
 export function GorevTab() {
-  const mounted = useMounted();
-  const insets = useSafeAreaInsets();
-  const [tasks, setTasks] = useState<Json[]>([]);
-  const [users, setUsers] = useState<Json[]>([]);
-  const [loading, setLoading] = useState(true);
+  const remote = useRemote(loadPage, []);
   const createSheet = useSheet<true>();
+  const bottom = useListBottom(true);
 
-  async function load() {
-    const taskResult = await PanelApi.get('tasks');
-    const userResult = await PanelApi.get('hr/users');
-    if (!mounted.current) return;
-    setTasks(listOf(taskResult));
-    setUsers(listOf(userResult));
-    setLoading(false);
-  }
+  // The action, then the task list again (whatever the answer): one at a time per task, so a
+  // second tap before the list is back sends nothing.
+  const action = useKeyedAction(async (taskId: string) => {
+    const outcome = await toggleTask(taskId);
+    const tasks = await listTasks();
+    if (tasks.ok) remote.update((page) => page && { ...page, tasks: tasks.value });
+    return outcome;
+  });
 
-  // The flag is already on for the first run, so it only waits for the answers.
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  async function act(task: Json) {
-    await PanelApi.post(`tasks/${encodeURIComponent(str(task.id))}`, {});
-    const result = await PanelApi.get('tasks');
-    if (mounted.current && result.ok && Array.isArray(result.data)) setTasks(listOf(result));
-  }
-
-  async function create(body: Json) {
-    if ((await createSheet.submit(() => PanelApi.post('tasks', body)))?.ok) void load();
-  }
+  const create = async (task: NewTask) => {
+    if ((await createSheet.submit(() => createTask(task)))?.ok) void remote.reload();
+  };
 
   return (
-    <View style={styles.page}>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator />
-        </View>
-      ) : (
-        <FlatList
-          data={tasks}
-          keyExtractor={(_, i) => String(i)}
-          contentContainerStyle={styles.list}
-          refreshControl={<PullToRefresh onRefresh={load} />}
-          ListEmptyComponent={<Text style={styles.empty}>Görev yok</Text>}
-          renderItem={({ item }) => {
-            const done = item.status === 'TAMAMLANDI';
-            const title = str(item.title);
-            return (
-              <View style={styles.card} testID="task-card">
-                <Pressable
-                  onPress={() => void act(item)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: done }}
-                  aria-checked={done}
-                  accessibilityLabel={title || 'Görev'}
-                  style={styles.check}
-                >
-                  <MaterialCommunityIcons
-                    name={done ? 'check-circle' : 'checkbox-blank-circle-outline'}
-                    size={26}
-                    color={done ? GREEN : palette.grey}
-                  />
-                </Pressable>
-                <View style={styles.cardText}>
-                  <Text style={[styles.title, done && styles.done]}>{title}</Text>
-                  <Text style={styles.assignee}>{str(item.assignedToName) || 'Herkes'}</Text>
-                </View>
-              </View>
-            );
-          }}
-        />
-      )}
-      <FAB
-        icon="plus"
-        color={palette.white}
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
-        onPress={() => createSheet.open(true)}
-        accessibilityLabel="Yeni Görev"
-      />
+    <View style={panelStyles.page}>
+      <LoadedContent remote={remote}>
+        {({ tasks }) => (
+          <FlatList
+            data={tasks}
+            keyExtractor={(item) => item.key}
+            contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
+            refreshControl={<PullToRefresh onRefresh={remote.reload} />}
+            ItemSeparatorComponent={ListGap}
+            ListEmptyComponent={<Text style={panelStyles.empty}>Görev yok</Text>}
+            renderItem={({ item }) => (
+              <TaskCard
+                task={item}
+                busy={item.id !== null && action.isBusy(item.id)}
+                onToggle={() => {
+                  if (item.id !== null) void action.run(item.id);
+                }}
+              />
+            )}
+          />
+        )}
+      </LoadedContent>
+      <AddButton label="Yeni Görev" onPress={() => createSheet.open(true)} />
       <BottomSheet open={createSheet.sheet !== null} onClose={createSheet.close}>
-        <CreateSheet users={users} onSend={create} />
+        <CreateSheet
+          users={remote.data?.users ?? []}
+          busy={createSheet.busy}
+          error={createSheet.error}
+          onSend={create}
+        />
       </BottomSheet>
     </View>
   );
 }
 
-function CreateSheet({ users, onSend }: { users: Json[]; onSend: (body: Json) => Promise<void> }) {
+function TaskCard({ task, busy, onToggle }: { task: Task; busy: boolean; onToggle: () => void }) {
+  const { done } = task;
+  return (
+    <View style={[panelStyles.card, styles.card]} testID="task-card">
+      <Pressable
+        onPress={onToggle}
+        disabled={task.id === null}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: done, busy, disabled: task.id === null }}
+        aria-checked={done}
+        aria-busy={busy}
+        accessibilityLabel={task.title || 'Görev'}
+        style={styles.check}
+      >
+        {busy ? (
+          <ActivityIndicator size={22} color={palette.gold} />
+        ) : (
+          <MaterialCommunityIcons
+            name={done ? 'check-circle' : 'checkbox-blank-circle-outline'}
+            size={26}
+            color={done ? palette.success : palette.grey}
+          />
+        )}
+      </Pressable>
+      <View style={styles.cardText}>
+        <Text style={[styles.title, done && styles.done]}>{task.title}</Text>
+        <Text style={styles.assignee}>{task.assignee}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CreateSheet({
+  users,
+  busy,
+  error,
+  onSend,
+}: {
+  users: PanelUser[];
+  busy: boolean;
+  error: string | null;
+  onSend: (task: NewTask) => Promise<void>;
+}) {
   const [title, setTitle] = useState('');
   // The chosen user's place in the list; empty while nobody is chosen.
   const [assignee, setAssignee] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const submit = () => {
     const trimmed = title.trim();
-    if (busy || !trimmed) return;
-    setBusy(true);
+    if (!trimmed) return;
     const user = assignee === '' ? undefined : users[Number(assignee)];
-    void onSend(user ? { title: trimmed, assignedTo: str(user.id) } : { title: trimmed });
+    void onSend(user?.id != null ? { title: trimmed, assignedTo: user.id } : { title: trimmed });
   };
 
   return (
-    <View style={styles.sheet}>
-      <Text style={styles.sheetTitle}>Yeni Görev</Text>
+    <View>
+      <SheetTitle text="Yeni Görev" />
       <AppTextInput
         label="Görev"
         accessibilityLabel="Görev"
         value={title}
         onChangeText={setTitle}
-        style={styles.field}
+        style={panelStyles.field}
       />
       <DropDown
         label="Kime (ops.)"
         value={assignee}
-        options={users.map((u, i) => ({ value: String(i), label: userName(u) }))}
+        options={users.map((u, i) => ({ value: String(i), label: u.name }))}
         onChoose={setAssignee}
+        style={panelStyles.field}
       />
+      <SheetError message={error} />
       <PrimaryButton label="Görev Ata" color={palette.gold} busy={busy} onPress={submit} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 10, paddingBottom: 96 },
-  empty: { marginTop: 200, textAlign: 'center', color: palette.grey, ...font(500) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 12,
-    padding: 14,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   // A finger-sized target around the 26 dp circle; the negative margin keeps the card's layout.
   check: { width: 48, height: 48, margin: -11, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
-  title: { fontSize: 15, color: palette.text, ...font(700) },
+  title: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
   done: { textDecorationLine: 'line-through' },
-  assignee: { fontSize: 12, color: palette.grey, marginTop: 2 },
-  fab: { position: 'absolute', right: 16, backgroundColor: palette.gold, borderRadius: 28 },
-  sheet: { gap: 12 },
-  sheetTitle: { color: palette.text, fontSize: 18, ...font(700) },
-  field: {},
+  assignee: { fontSize: typeScale.small, color: palette.grey, marginTop: space.xxs },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
+import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
 import { KasaTab } from './KasaTab';
@@ -70,16 +71,37 @@ describe('cash and bank tab', () => {
     expect(within(cards[1]!).getByTestId('icon-bank')).toBeTruthy();
   });
 
-  it.each([
-    ['failed loads', { status: 500, body: { message: 'x' } }],
-    ['a non-list answer', { body: { id: 1 } }],
-  ])('shows "Hesap yok" for %s and only the none entries', async (_name, bad) => {
-    backend
-      .on('GET onmuhasebe/hesaplar', bad)
-      .on('GET onmuhasebe/cari', bad)
-      .on('GET inventory/stock-items', bad);
+  it('shows "Hesap yok" for non-list answers', async () => {
+    answer({ id: 1 }, { id: 1 }, { id: 1 });
     renderTab();
     expect(await screen.findByText('Hesap yok')).toBeTruthy();
+  });
+
+  it.each(['onmuhasebe/hesaplar', 'onmuhasebe/cari', 'inventory/stock-items'])(
+    'says a failed load of %s failed instead of showing no accounts or choices',
+    async (path) => {
+      answer();
+      backend.on(`GET ${path}`, { status: 500, body: { message: 'Sunucu hatası' } });
+      renderTab();
+      expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
+      expect(screen.queryByText('Hesap yok')).not.toBeOnTheScreen();
+      expect(screen.queryAllByTestId('account-card')).toHaveLength(0);
+      answer();
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findAllByTestId('account-card')).toHaveLength(2);
+    },
+  );
+
+  it('keeps the balances under the failure line when a reload fails', async () => {
+    answer();
+    renderTab();
+    await screen.findAllByTestId('account-card');
+    backend.on('GET onmuhasebe/hesaplar', 'network-error');
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
+    expect(screen.getByText('₺1250.50')).toBeTruthy();
   });
 
   it('reads odd records as empty names and zero balances', async () => {
@@ -131,7 +153,7 @@ describe('cash and bank tab', () => {
       quantityMilli: 250,
     });
     // Closed, and the page loads again.
-    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).not.toBeOnTheScreen());
     expect(await screen.findByText('₺1350.50')).toBeTruthy();
     expect(backend.calls('GET inventory/stock-items')).toHaveLength(2);
   });
@@ -154,31 +176,83 @@ describe('cash and bank tab', () => {
     });
   });
 
-  it.each(['1.234,50', '', 'abc', '0', '-5', '0,001'])(
-    'sends nothing for the amount %j and keeps the sheet open',
-    async (amount) => {
+  it.each([
+    ['1.500', '₺1.500,00 gönderilecek', 150000],
+    ['1.234,50', '₺1.234,50 gönderilecek', 123450],
+    ['12,5', '₺12,50 gönderilecek', 1250],
+    [' 99,999 ', '₺100,00 gönderilecek', 10000],
+  ])('shows live what %j will send, and sends it', async (typed, line, kurus) => {
+    answer();
+    backend.on('POST onmuhasebe/hesaplar/7/hareket', { body: {} });
+    renderTab();
+    await openEntry('Gelir');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), typed);
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect((posts()[0]!.json as { tutarKurus: number }).tutarKurus).toBe(kurus);
+  });
+
+  it.each([
+    ['', false],
+    ['abc', true],
+    ['0', true],
+    ['-5', true],
+    ['1.23.4', true],
+  ])('sends nothing for the amount %j and keeps the sheet open', async (amount, says) => {
+    answer();
+    renderTab();
+    await openEntry('Gelir');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByText('Gelir Ekle')).toBeTruthy();
+    expect(screen.queryByText(/gönderilecek$/)).not.toBeOnTheScreen();
+    // A message under the field (not its label) says why.
+    expect(screen.queryByText(/^Tutar [^(]/) !== null).toBe(says);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { status: 400, body: { message: 'Yetersiz stok' } }, 'Yetersiz stok'],
+    ['a refusal without a message', { status: 400, body: {} }, 'Hata'],
+    ['no answer', 'network-error', 'Bağlantı hatası'],
+  ])(
+    'keeps the sheet, its input and the message after %s, and does not reload',
+    async (_n, reply, text) => {
       answer();
       renderTab();
-      await openEntry('Gelir');
-      fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), amount);
+      await openEntry('Gider');
+      fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '10');
+      fireEvent.changeText(screen.getByLabelText('Açıklama / Ne için'), 'Kıyma');
+      backend.on('POST onmuhasebe/hesaplar/7/hareket', reply);
       fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-      expect(posts()).toHaveLength(0);
-      expect(screen.getByText('Gelir Ekle')).toBeTruthy();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('Gider Ekle')).toBeTruthy();
+      expect(screen.getByLabelText('Tutar (₺) *').props.value).toBe('10');
+      expect(screen.getByLabelText('Açıklama / Ne için').props.value).toBe('Kıyma');
+      expect(backend.calls('GET onmuhasebe/hesaplar')).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
     },
   );
 
-  it('closes the sheet silently on a failed save and does not reload', async () => {
+  it('books once for two quick taps, the button disabled until the answer', async () => {
     answer();
+    let release: () => void = () => undefined;
+    backend.on(
+      'POST onmuhasebe/hesaplar/7/hareket',
+      () => new Promise((resolve) => (release = () => resolve({ body: {} }))),
+    );
     renderTab();
-    await openEntry('Gider');
-    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '10');
-    backend.on('POST onmuhasebe/hesaplar/7/hareket', { status: 400, body: { message: 'Hata' } });
+    await openEntry('Gelir');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '250');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(posts()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Gider Ekle')).toBeNull());
-    expect(backend.calls('GET onmuhasebe/hesaplar')).toHaveLength(1);
-    expect(screen.queryByText('Hata')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).not.toBeOnTheScreen());
+    expect(posts().map((r) => (r.json as { tutarKurus: number }).tutarKurus)).toEqual([25000]);
   });
 
   it('starts the sheet empty every time and hides the quantity when no stock is chosen', async () => {
@@ -191,7 +265,7 @@ describe('cash and bank tab', () => {
     choose('Stok satışı (ops.) — düşülür', '— Stok yok —');
     expect(screen.queryByLabelText('Miktar')).toBeNull();
     fireEvent.press(screen.getByLabelText('Kapat'));
-    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Gelir Ekle')).not.toBeOnTheScreen());
     await openEntry('Gelir');
     expect(screen.getByLabelText('Tutar (₺) *').props.value).toBe('');
     expect(screen.getByText('— Cari yok —')).toBeTruthy();

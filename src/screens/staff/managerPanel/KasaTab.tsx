@@ -1,133 +1,112 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Text } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
+import { success, type Outcome } from '@/api/outcome';
+import {
+  addCashEntry,
+  listCashAccounts,
+  listCurrentAccounts,
+  listStockItems,
+} from '@/api/staff/panel';
+import { AmountToSend } from '@/components/AmountToSend';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
+import { ListGap } from '@/components/Gap';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { useMounted, useSheet } from '@/hooks';
-import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
-import { font, palette } from '@/theme';
-
-import { idText, objectList, textOf } from './panelParts';
 import { tl } from '@/format/money';
+import { useRemote, useSheet } from '@/hooks';
+import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
+import type {
+  CashAccount,
+  CashEntry,
+  CurrentAccount,
+  EntryDirection,
+  StockItem,
+} from '@/models/panel';
+import { font, palette, space, typeScale } from '@/theme';
 
-const GREEN = '#4CAF50';
-const RED = '#B81805';
-
-interface Account {
-  key: string;
-  id: string;
-  ad: string;
-  bank: boolean;
-  balance: unknown;
-}
-
-interface Choice {
-  id: string;
-  label: string;
-}
-
-type Direction = 'GELIR' | 'GIDER';
+import { panelStyles, SheetError, SheetTitle, useListBottom } from './panelParts';
 
 const DIRECTIONS = {
-  GELIR: { title: 'Gelir Ekle', stockLabel: 'Stok satışı (ops.) — düşülür', color: GREEN },
-  GIDER: { title: 'Gider Ekle', stockLabel: 'Stok alımı (ops.) — eklenir', color: RED },
+  GELIR: {
+    title: 'Gelir Ekle',
+    stockLabel: 'Stok satışı (ops.) — düşülür',
+    color: palette.success,
+  },
+  GIDER: {
+    title: 'Gider Ekle',
+    stockLabel: 'Stok alımı (ops.) — eklenir',
+    color: palette.staffRed,
+  },
 } as const;
 
-function readAccounts(rows: Record<string, unknown>[]): Account[] {
-  return rows.map((row, i) => ({
-    key: `${i}`,
-    id: idText(row.id),
-    ad: textOf(row.ad),
-    bank: row.tip === 'BANKA',
-    balance: row.bakiyeKurus,
-  }));
+interface CashPage {
+  accounts: CashAccount[];
+  currents: CurrentAccount[];
+  stock: StockItem[];
+}
+
+/** The three lists, one request after another; the page fails when one of them does. */
+async function loadPage(): Promise<Outcome<CashPage>> {
+  const accounts = await listCashAccounts();
+  if (!accounts.ok) return accounts;
+  const currents = await listCurrentAccounts();
+  if (!currents.ok) return currents;
+  const stock = await listStockItems();
+  if (!stock.ok) return stock;
+  return success({ accounts: accounts.value, currents: currents.value, stock: stock.value });
 }
 
 interface Sheet {
-  account: string;
-  direction: Direction;
+  accountId: string;
+  direction: EntryDirection;
 }
 
 /** Cash and bank accounts with their balances, and the sheet that books an entry on one. */
 export function KasaTab() {
-  const mounted = useMounted();
-  const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [accounts, setAccounts] = useState<Account[]>([]);
-  const [currents, setCurrents] = useState<Choice[]>([]);
-  const [stock, setStock] = useState<Choice[]>([]);
-  const { sheet, open: openSheet, close: closeSheet, submit } = useSheet<Sheet>();
+  const remote = useRemote(loadPage, []);
+  const entrySheet = useSheet<Sheet>();
+  const bottom = useListBottom();
+  const { sheet } = entrySheet;
 
-  const load = async () => {
-    const accountRes = await PanelApi.get('onmuhasebe/hesaplar');
-    const currentRes = await PanelApi.get('onmuhasebe/cari');
-    const stockRes = await PanelApi.get('inventory/stock-items');
-    if (!mounted.current) return;
-    setAccounts(readAccounts(objectList(accountRes.ok, accountRes.data)));
-    setCurrents(
-      objectList(currentRes.ok, currentRes.data).map((row) => ({
-        id: idText(row.id),
-        label: textOf(row.ad),
-      })),
-    );
-    setStock(
-      objectList(stockRes.ok, stockRes.data).map((row) => ({
-        id: idText(row.id),
-        label: `${textOf(row.name)} (${textOf(row.unit)})`,
-      })),
-    );
-    setLoading(false);
-  };
-
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  const send = async (account: string, body: Record<string, unknown>) => {
-    const path = `onmuhasebe/hesaplar/${encodeURIComponent(account)}/hareket`;
-    if ((await submit(() => PanelApi.post(path, body)))?.ok) void load();
+  const send = async (accountId: string, entry: CashEntry) => {
+    if ((await entrySheet.submit(() => addCashEntry(accountId, entry)))?.ok) void remote.reload();
   };
 
   return (
-    <View style={styles.page}>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={palette.gold} />
-        </View>
-      ) : (
-        <FlatList
-          data={accounts}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => (
-            <AccountCard
-              account={item}
-              onOpen={(direction) => openSheet({ account: item.id, direction })}
-            />
-          )}
-          ListEmptyComponent={<Text style={styles.empty}>Hesap yok</Text>}
-          ItemSeparatorComponent={Gap}
-          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-          refreshControl={<PullToRefresh onRefresh={() => load()} />}
-        />
-      )}
-      <BottomSheet open={sheet !== null} onClose={closeSheet}>
+    <View style={panelStyles.page}>
+      <LoadedContent remote={remote}>
+        {({ accounts }) => (
+          <FlatList
+            data={accounts}
+            keyExtractor={(item) => item.key}
+            renderItem={({ item }) => (
+              <AccountCard
+                account={item}
+                onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
+              />
+            )}
+            ListEmptyComponent={<Text style={[panelStyles.empty, styles.empty]}>Hesap yok</Text>}
+            ItemSeparatorComponent={ListGap}
+            contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
+            refreshControl={<PullToRefresh onRefresh={remote.reload} />}
+          />
+        )}
+      </LoadedContent>
+      <BottomSheet open={sheet !== null} onClose={entrySheet.close}>
         {sheet ? (
           <EntrySheet
             direction={sheet.direction}
-            currents={currents}
-            stock={stock}
-            onSend={(body) => send(sheet.account, body)}
+            currents={remote.data?.currents ?? []}
+            stock={remote.data?.stock ?? []}
+            busy={entrySheet.busy}
+            error={entrySheet.error}
+            onSend={(entry) => send(sheet.accountId, entry)}
           />
         ) : null}
       </BottomSheet>
@@ -135,60 +114,52 @@ export function KasaTab() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 function AccountCard({
   account,
   onOpen,
 }: {
-  account: Account;
-  onOpen: (direction: Direction) => void;
+  account: CashAccount;
+  onOpen: (accountId: string, direction: EntryDirection) => void;
 }) {
   // Without an id there is no path to book on.
-  const disabled = account.id === '';
+  const { id } = account;
+  const entryButton = (direction: EntryDirection) => {
+    const income = direction === 'GELIR';
+    const color = DIRECTIONS[direction].color;
+    const label = income ? 'Gelir' : 'Gider';
+    return (
+      <Button
+        mode="outlined"
+        icon={income ? 'plus' : 'minus'}
+        textColor={color}
+        style={[styles.entryButton, { borderColor: color }]}
+        contentStyle={styles.entryContent}
+        labelStyle={styles.entryLabel}
+        disabled={id === null}
+        onPress={() => id !== null && onOpen(id, direction)}
+        accessibilityLabel={label}
+      >
+        {label}
+      </Button>
+    );
+  };
   return (
-    <View style={styles.card} testID="account-card">
+    <View style={panelStyles.card} testID="account-card">
       <View style={styles.cardRow}>
         <MaterialCommunityIcons
-          name={account.bank ? 'bank' : 'cash'}
+          name={account.isBank ? 'bank' : 'cash'}
           size={22}
           color={palette.gold}
-          testID={account.bank ? 'icon-bank' : 'icon-cash'}
+          testID={account.isBank ? 'icon-bank' : 'icon-cash'}
         />
         <Text style={styles.cardTitle} numberOfLines={1}>
-          {account.ad}
+          {account.name}
         </Text>
-        <Text style={styles.balance}>{tl(account.balance)}</Text>
+        <Text style={styles.balance}>{tl(account.balanceKurus)}</Text>
       </View>
       <View style={styles.buttonRow}>
-        <Button
-          mode="outlined"
-          icon="plus"
-          textColor={GREEN}
-          style={[styles.entryButton, { borderColor: GREEN }]}
-          contentStyle={styles.entryContent}
-          labelStyle={styles.entryLabel}
-          disabled={disabled}
-          onPress={() => onOpen('GELIR')}
-          accessibilityLabel="Gelir"
-        >
-          Gelir
-        </Button>
-        <Button
-          mode="outlined"
-          icon="minus"
-          textColor={RED}
-          style={[styles.entryButton, { borderColor: RED }]}
-          contentStyle={styles.entryContent}
-          labelStyle={styles.entryLabel}
-          disabled={disabled}
-          onPress={() => onOpen('GIDER')}
-          accessibilityLabel="Gider"
-        >
-          Gider
-        </Button>
+        {entryButton('GELIR')}
+        {entryButton('GIDER')}
       </View>
     </View>
   );
@@ -198,18 +169,25 @@ function AccountCard({
 const NONE = '';
 const choiceValue = (index: number) => `#${index}`;
 
+function pick<T>(list: readonly T[], value: string): T | undefined {
+  return value === NONE ? undefined : list[Number(value.slice(1))];
+}
+
 function EntrySheet({
   direction,
   currents,
   stock,
+  busy,
+  error,
   onSend,
 }: {
-  direction: Direction;
-  currents: Choice[];
-  stock: Choice[];
-  onSend: (body: Record<string, unknown>) => Promise<void>;
+  direction: EntryDirection;
+  currents: CurrentAccount[];
+  stock: StockItem[];
+  busy: boolean;
+  error: string | null;
+  onSend: (entry: CashEntry) => Promise<void>;
 }) {
-  const mounted = useMounted();
   const info = DIRECTIONS[direction];
   const [amount, setAmount] = useState('');
   const [current, setCurrent] = useState(NONE);
@@ -217,68 +195,55 @@ function EntrySheet({
   const [note, setNote] = useState('');
   const [item, setItem] = useState(NONE);
   const [quantity, setQuantity] = useState('');
-  const [busy, setBusy] = useState(false);
-
-  const pick = (list: Choice[], value: string) =>
-    value === NONE ? undefined : list[Number(value.slice(1))];
-
-  const save = async () => {
-    if (busy) return;
+  const save = () => {
     const kurus = liraTextToKurus(amount);
     if (kurus === null || kurus <= 0) return;
-    const body: Record<string, unknown> = {
-      yon: direction,
-      tutarKurus: kurus,
-      aciklama: note,
-      faturaNo: invoice,
-    };
+    const entry: CashEntry = { direction, amountKurus: kurus, note, invoiceNo: invoice };
     const cari = pick(currents, current);
-    if (cari && cari.id !== '') body.cariId = cari.id;
+    if (cari?.id != null) entry.currentAccountId = cari.id;
     const stockItem = pick(stock, item);
     const milli = stockItem ? (quantityTextToThousandths(quantity) ?? 0) : 0;
-    if (stockItem && stockItem.id !== '' && milli > 0) {
-      body.stockItemId = stockItem.id;
-      body.quantityMilli = milli;
+    if (stockItem?.id != null && milli > 0) {
+      entry.stock = { itemId: stockItem.id, quantityMilli: milli };
     }
-    setBusy(true);
-    await onSend(body);
-    if (mounted.current) setBusy(false);
+    void onSend(entry);
   };
 
   return (
     <View>
-      <Text style={styles.sheetTitle}>{info.title}</Text>
+      <SheetTitle text={info.title} />
       <AppTextInput
         label="Tutar (₺) *"
         accessibilityLabel="Tutar (₺) *"
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
-        style={styles.field}
+        style={panelStyles.field}
       />
+      <AmountToSend text={amount} />
       <DropDown
         label="Cari (ops.) — kime/kimden"
         value={current}
         options={[
           { value: NONE, label: '— Cari yok —' },
-          ...currents.map((c, i) => ({ value: choiceValue(i), label: c.label })),
+          ...currents.map((c, i) => ({ value: choiceValue(i), label: c.name })),
         ]}
         onChoose={setCurrent}
-        style={styles.field}
+        style={panelStyles.field}
       />
       <AppTextInput
         label="Fatura No (ops.)"
         accessibilityLabel="Fatura No (ops.)"
         value={invoice}
         onChangeText={setInvoice}
-        style={styles.field}
+        style={panelStyles.field}
       />
       <AppTextInput
         label="Açıklama / Ne için"
         accessibilityLabel="Açıklama / Ne için"
         value={note}
         onChangeText={setNote}
-        style={styles.field}
+        style={panelStyles.field}
       />
       <DropDown
         label={info.stockLabel}
@@ -288,7 +253,7 @@ function EntrySheet({
           ...stock.map((s, i) => ({ value: choiceValue(i), label: s.label })),
         ]}
         onChoose={setItem}
-        style={styles.field}
+        style={panelStyles.field}
       />
       {item !== NONE ? (
         <AppTextInput
@@ -297,34 +262,22 @@ function EntrySheet({
           value={quantity}
           onChangeText={setQuantity}
           keyboardType="decimal-pad"
-          style={styles.field}
+          style={panelStyles.field}
         />
       ) : null}
-      <PrimaryButton label="Kaydet" color={info.color} busy={busy} onPress={() => void save()} />
+      <SheetError message={error} />
+      <PrimaryButton label="Kaydet" color={info.color} busy={busy} onPress={save} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, flexGrow: 1 },
-  gap: { height: 10 },
-  empty: { color: palette.grey, fontSize: 15, textAlign: 'center', marginTop: 48, ...font(500) },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-  },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  cardTitle: { flex: 1, color: palette.text, fontSize: 15, ...font(700) },
-  balance: { color: palette.gold, fontSize: 16, ...font(700) },
-  buttonRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  entryButton: { flex: 1, borderRadius: 12 },
+  empty: { marginTop: 48 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
+  cardTitle: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
+  balance: { color: palette.gold, fontSize: typeScale.title, ...font(700) },
+  buttonRow: { flexDirection: 'row', gap: space.sm + 2, marginTop: space.md },
+  entryButton: { flex: 1, borderRadius: space.md },
   entryContent: { minHeight: 48 },
-  entryLabel: { fontSize: 14, ...font(600) },
-  sheetTitle: { color: palette.text, fontSize: 18, marginBottom: 12, ...font(700) },
-  field: { marginBottom: 12 },
+  entryLabel: { fontSize: typeScale.body, ...font(600) },
 });

@@ -1,10 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
 import { OnayTab } from './OnayTab';
+
+// An edge-to-edge Android screen: the navigation bar covers the lowest 34 dp.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual<object>('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 34, left: 0 }),
+}));
 
 let backend: FakeBackend;
 
@@ -80,7 +87,6 @@ describe('OnayTab', () => {
   });
 
   it.each([
-    ['failed loads', { status: 500, body: { message: 'x' } }],
     ['odd answers', { body: { not: 'a list' } }],
     ['entries of every wrong type', { body: [null, 3, 'x', [], { status: 5, userId: {} }] }],
   ])('shows "Bekleyen talep yok" for %s', async (_, reply) => {
@@ -89,16 +95,56 @@ describe('OnayTab', () => {
     expect(await screen.findByText('Bekleyen talep yok')).toBeOnTheScreen();
   });
 
-  it('names the requester "Personel" when the user list fails, and crashes on no odd key', async () => {
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['no connection', 'network-error' as const, 'Bağlantı hatası'],
+  ])('a first load ending in %s says so, not "Bekleyen talep yok"', async (_n, reply, text) => {
+    backend.on('GET hr/leaves', reply).on('GET hr/advances', reply).on('GET hr/users', reply);
+    renderTab();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
+    answer([], [{ id: 1, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
+  });
+
+  it('keeps the pending cards under the failure line when a reload fails', async () => {
+    answer([], [{ id: 1, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
+    renderTab();
+    await screen.findByText('Veli · ₺1.00 Avans');
+    backend.on('GET hr/leaves', 'network-error');
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
+    expect(screen.getByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
+    expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
+  });
+
+  it('names an unknown requester "Personel", crashes on no odd key, sends nothing without an id', async () => {
     backend
       .on('GET hr/leaves', {
         body: [{ id: {}, userId: null, type: 5, days: {}, reason: 3, status: 'BEKLIYOR' }],
       })
       .on('GET hr/advances', { body: [{ amountKurus: '500', reason: null, status: 'BEKLIYOR' }] })
-      .on('GET hr/users', 'network-error');
+      .on('GET hr/users', { body: { users: USERS } });
     renderTab();
     expect(await screen.findByText('Personel · 5 İzni')).toBeOnTheScreen();
     expect(screen.getByText('Personel · ₺0.00 Avans')).toBeOnTheScreen();
+    for (const button of screen.getAllByRole('button', { name: /^(Onayla|Reddet)$/ })) {
+      expect(button).toBeDisabled();
+      fireEvent.press(button);
+    }
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(backend.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+  });
+
+  it('keeps the last card clear of the navigation bar', async () => {
+    answer([], [{ id: 1, userId: 8, status: 'BEKLIYOR' }]);
+    renderTab();
+    await screen.findByText('Avans Talepleri');
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle);
+    expect(style.paddingBottom).toBeGreaterThanOrEqual(34 + 16);
   });
 
   it.each([
@@ -125,15 +171,25 @@ describe('OnayTab', () => {
     expect(screen.queryByText('Sunucu hatası')).toBeNull();
   });
 
-  it('sends an advance decision to its own path, twice when pressed twice', async () => {
-    answer([], [{ id: 'a1', userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
-    backend.on('PATCH hr/advances/a1', { body: {} });
+  it('sends one decision for two quick taps, to the advance’s own path, with progress', async () => {
+    let release: () => void = () => undefined;
+    answer([], [{ id: 'a/1', userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
+    backend.on(
+      'PATCH hr/advances/a%2F1',
+      () => new Promise((resolve) => (release = () => resolve({ body: {} }))),
+    );
     renderTab();
     const approve = await screen.findByRole('button', { name: 'Onayla' });
     fireEvent.press(approve);
     fireEvent.press(approve);
-    await waitFor(() => expect(backend.calls('PATCH hr/advances/a1')).toHaveLength(2));
-    await waitFor(() => expect(backend.calls('GET hr/users')).toHaveLength(3));
-    expect(await screen.findByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Reddet' }));
+    await waitFor(() => expect(backend.calls('PATCH hr/advances/a%2F1')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Onayla' })).toBeDisabled();
+    answer([], []);
+    release();
+    expect(await screen.findByText('Bekleyen talep yok')).toBeOnTheScreen();
+    expect(backend.calls('PATCH hr/advances/a%2F1').map((r) => r.json)).toEqual([
+      { status: 'ONAYLANDI' },
+    ]);
   });
 });

@@ -1,107 +1,67 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { success, type Outcome } from '@/api/outcome';
+import {
+  decideAdvance,
+  decideLeave,
+  listPendingAdvances,
+  listPendingLeaves,
+  listUsers,
+} from '@/api/staff/panel';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { PanelApi } from '@/api/panelApi';
-import { useMounted } from '@/hooks';
-import { str } from '@/models/models';
-import { font, palette } from '@/theme';
-
-import { listOf } from './panelParts';
 import { tl } from '@/format/money';
+import { useKeyedAction, useRemote } from '@/hooks';
+import {
+  leaveLine,
+  requesterName,
+  type Decision,
+  type PanelUser,
+  type PendingAdvance,
+  type PendingLeave,
+} from '@/models/panel';
+import { font, palette, space, typeScale } from '@/theme';
 
-const GREEN = '#4CAF50';
-const STAFF_RED = '#B81805';
+import { panelStyles, useListBottom } from './panelParts';
 
-const LEAVE_LABELS: Record<string, string> = {
-  yillik: 'Yıllık',
-  mazeret: 'Mazeret',
-  hastalik: 'Hastalık',
-  ucretsiz: 'Ücretsiz',
-};
-
-type Json = Record<string, unknown>;
-
-/** Turkish name of a leave type; own keys only, so "constructor" shows itself. */
-export const leaveLabel = (type: string): string =>
-  (Object.hasOwn(LEAVE_LABELS, type) ? LEAVE_LABELS[type] : undefined) ?? type;
-
-/** Text form of an id; only numbers and texts identify anything. */
-function idText(value: unknown): string | null {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+interface ApprovalPage {
+  leaves: PendingLeave[];
+  advances: PendingAdvance[];
+  users: PanelUser[];
 }
 
-/** The requester's name from the user list, or "Personel". */
-export function requesterName(users: Json[], userId: unknown): string {
-  const id = idText(userId);
-  const user = id === null ? undefined : users.find((u) => idText(u.id) === id);
-  if (!user) return 'Personel';
-  return `${str(user.firstName)} ${str(user.lastName)}`.trim();
+async function loadPage(): Promise<Outcome<ApprovalPage>> {
+  const leaves = await listPendingLeaves();
+  if (!leaves.ok) return leaves;
+  const advances = await listPendingAdvances();
+  if (!advances.ok) return advances;
+  const users = await listUsers();
+  if (!users.ok) return users;
+  return success({ leaves: leaves.value, advances: advances.value, users: users.value });
 }
 
-const pending = (list: Json[]) => list.filter((r) => r.status === 'BEKLIYOR');
+type Kind = 'leave' | 'advance';
 
 type Row =
   | { kind: 'empty' }
   | { kind: 'heading'; text: string; gap: boolean }
-  | { kind: 'card'; path: string; title: string; subtitle: string };
+  | { kind: 'card'; request: Kind; id: string | null; title: string; subtitle: string };
 
-export function OnayTab() {
-  const mounted = useMounted();
-  const [leaves, setLeaves] = useState<Json[]>([]);
-  const [advances, setAdvances] = useState<Json[]>([]);
-  const [users, setUsers] = useState<Json[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  async function load() {
-    const leaveResult = await PanelApi.get('hr/leaves');
-    const advanceResult = await PanelApi.get('hr/advances');
-    const userResult = await PanelApi.get('hr/users');
-    if (!mounted.current) return;
-    setUsers(listOf(userResult));
-    setLeaves(pending(listOf(leaveResult)));
-    setAdvances(pending(listOf(advanceResult)));
-    setLoading(false);
-  }
-
-  // The flag is already on for the first run, so it only waits for the answers.
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  async function decide(path: string, status: 'ONAYLANDI' | 'REDDEDILDI') {
-    await PanelApi.patch(path, { status });
-    if (mounted.current) await load();
-  }
-
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-
+function rowsOf({ leaves, advances, users }: ApprovalPage): Row[] {
   const rows: Row[] = [];
   if (leaves.length === 0 && advances.length === 0) rows.push({ kind: 'empty' });
   if (leaves.length > 0) {
     rows.push({ kind: 'heading', text: 'İzin Talepleri', gap: false });
     for (const l of leaves) {
-      const type = str(l.type);
-      const reason = str(l.reason);
       rows.push({
         kind: 'card',
-        path: `hr/leaves/${encodeURIComponent(str(l.id))}`,
-        title: `${requesterName(users, l.userId)} · ${leaveLabel(type)} İzni`,
-        subtitle:
-          `${str(l.startDate)} → ${str(l.endDate)} (${str(l.days)} gün)` +
-          (reason ? `\n${reason}` : ''),
+        request: 'leave',
+        id: l.id,
+        title: `${requesterName(users, l.userId)} · ${l.typeLabel} İzni`,
+        subtitle: leaveLine(l),
       });
     }
   }
@@ -110,74 +70,138 @@ export function OnayTab() {
     for (const a of advances) {
       rows.push({
         kind: 'card',
-        path: `hr/advances/${encodeURIComponent(str(a.id))}`,
-        title: `${requesterName(users, a.userId)} · ${tl(a.amountKurus ?? 0)} Avans`,
-        subtitle: str(a.reason),
+        request: 'advance',
+        id: a.id,
+        title: `${requesterName(users, a.userId)} · ${tl(a.amountKurus)} Avans`,
+        subtitle: a.reason,
       });
     }
   }
+  return rows;
+}
+
+const keyOf = (request: Kind, id: string) => `${request}:${id}`;
+
+/** Pending leave and advance requests, each to approve or reject. */
+export function OnayTab() {
+  const remote = useRemote(loadPage, []);
+  const bottom = useListBottom();
+
+  // One decision per request at a time; the guard holds until the page has loaded again, so
+  // a second tap cannot decide a request twice.
+  const decision = useKeyedAction(async (_key: string, request: Kind, id: string, to: Decision) => {
+    const outcome = await (request === 'leave' ? decideLeave(id, to) : decideAdvance(id, to));
+    await remote.reload();
+    return outcome;
+  });
 
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row, i) => `${row.kind}${i}`}
-      contentContainerStyle={styles.list}
-      refreshControl={<PullToRefresh onRefresh={load} />}
-      renderItem={({ item }) => {
-        if (item.kind === 'empty') return <Text style={styles.empty}>Bekleyen talep yok</Text>;
-        if (item.kind === 'heading') {
-          return <Text style={[styles.heading, item.gap && styles.gap]}>{item.text}</Text>;
-        }
-        return (
-          <View style={styles.card} testID="decision-card">
-            <Text style={styles.title}>{item.title}</Text>
-            {item.subtitle ? <Text style={styles.subtitle}>{item.subtitle}</Text> : null}
-            <View style={styles.buttons}>
-              <Button
-                mode="contained"
-                buttonColor={GREEN}
-                textColor={palette.white}
-                icon="check"
-                style={styles.button}
-                onPress={() => void decide(item.path, 'ONAYLANDI')}
-              >
-                Onayla
-              </Button>
-              <Button
-                mode="outlined"
-                textColor={STAFF_RED}
-                icon={({ size }) => (
-                  <MaterialCommunityIcons name="close" size={size} color={STAFF_RED} />
-                )}
-                style={styles.button}
-                onPress={() => void decide(item.path, 'REDDEDILDI')}
-              >
-                Reddet
-              </Button>
-            </View>
-          </View>
-        );
-      }}
-    />
+    <View style={panelStyles.page}>
+      <LoadedContent remote={remote}>
+        {(page) => (
+          <FlatList
+            data={rowsOf(page)}
+            keyExtractor={(row, i) => `${row.kind}${i}`}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
+            refreshControl={<PullToRefresh onRefresh={remote.reload} />}
+            renderItem={({ item }) => {
+              if (item.kind === 'empty') {
+                return <Text style={styles.empty}>Bekleyen talep yok</Text>;
+              }
+              if (item.kind === 'heading') {
+                return (
+                  <Text style={[styles.heading, item.gap && styles.gap]} accessibilityRole="header">
+                    {item.text}
+                  </Text>
+                );
+              }
+              const { request, id } = item;
+              const busy = id !== null && decision.isBusy(keyOf(request, id));
+              const decide = (to: Decision) => {
+                if (id !== null) void decision.run(keyOf(request, id), request, id, to);
+              };
+              return (
+                <DecisionCard
+                  title={item.title}
+                  subtitle={item.subtitle}
+                  // A request with no id has no path to decide on.
+                  disabled={id === null || busy}
+                  busy={busy}
+                  onDecide={decide}
+                />
+              );
+            }}
+          />
+        )}
+      </LoadedContent>
+    </View>
+  );
+}
+
+function DecisionCard({
+  title,
+  subtitle,
+  disabled,
+  busy,
+  onDecide,
+}: {
+  title: string;
+  subtitle: string;
+  disabled: boolean;
+  busy: boolean;
+  onDecide: (to: Decision) => void;
+}) {
+  // The button last pressed shows the progress.
+  const [chosen, setChosen] = useState<Decision | null>(null);
+  const press = (to: Decision) => {
+    setChosen(to);
+    onDecide(to);
+  };
+  return (
+    <View style={[panelStyles.card, styles.card]} testID="decision-card">
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <View style={styles.buttons}>
+        <Button
+          mode="contained"
+          buttonColor={palette.success}
+          textColor={palette.white}
+          icon="check"
+          style={styles.button}
+          disabled={disabled}
+          loading={busy && chosen === 'ONAYLANDI'}
+          onPress={() => press('ONAYLANDI')}
+          accessibilityLabel="Onayla"
+        >
+          Onayla
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={palette.staffRed}
+          icon={({ size }) => (
+            <MaterialCommunityIcons name="close" size={size} color={palette.staffRed} />
+          )}
+          style={styles.button}
+          disabled={disabled}
+          loading={busy && chosen === 'REDDEDILDI'}
+          onPress={() => press('REDDEDILDI')}
+          accessibilityLabel="Reddet"
+        >
+          Reddet
+        </Button>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 10 },
-  empty: { marginTop: 40, textAlign: 'center', color: palette.grey },
-  heading: { fontSize: 16, color: palette.text, ...font(700) },
-  gap: { marginTop: 12 },
-  card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
-  },
-  title: { fontSize: 15, color: palette.text, ...font(700) },
-  subtitle: { fontSize: 13, color: palette.grey },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  list: { padding: space.lg, gap: space.sm + 2 },
+  empty: { marginTop: 40, textAlign: 'center', color: palette.grey, fontSize: typeScale.body },
+  heading: { fontSize: typeScale.title, color: palette.text, ...font(700) },
+  gap: { marginTop: space.md },
+  card: { gap: 6 },
+  title: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
+  subtitle: { fontSize: typeScale.label, color: palette.grey },
+  buttons: { flexDirection: 'row', gap: space.sm + 2, marginTop: 6 },
   button: { flex: 1 },
 });

@@ -5,7 +5,10 @@ import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
-import { monthKey, OzetTab } from './OzetTab';
+import { monthKey } from '@/models/panel';
+import { palette } from '@/theme';
+
+import { OzetTab } from './OzetTab';
 
 let backend: FakeBackend;
 let answer: FakeAnswer;
@@ -19,8 +22,8 @@ beforeEach(() => {
 afterEach(() => backend.restore());
 
 const calls = () => backend.calls('GET onmuhasebe/ozet');
-const GREEN = '#4CAF50';
-const RED = '#B81805';
+const GREEN = palette.success;
+const RED = palette.staffRed;
 
 async function renderTab() {
   renderScreen({ name: 'ManagerPanel', component: OzetTab });
@@ -29,18 +32,6 @@ async function renderTab() {
 
 const profitColours = () => screen.getByTestId('card-Ay Kâr/Zarar').props.colors as unknown[];
 const isColour = (colour: string) => expect(profitColours()[0]).toBe(processColor(colour));
-
-describe('monthKey', () => {
-  it.each([
-    [new Date(2026, 0, 1, 0, 0), '2026-01'],
-    [new Date(2026, 2, 15), '2026-03'],
-    [new Date(2026, 11, 31, 23, 59, 59), '2026-12'],
-    [new Date(2027, 0, 1, 0, 0, 0), '2027-01'],
-    [new Date(2026, 9, 1), '2026-10'],
-  ])('%s is %s', (now, key) => {
-    expect(monthKey(now)).toBe(key);
-  });
-});
 
 describe('OzetTab', () => {
   it('asks for this month and shows every amount', async () => {
@@ -80,8 +71,6 @@ describe('OzetTab', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['a failure', { status: 403, body: { message: 'Yetkiniz yok' } }],
-    ['no connection', 'network-error'],
     ['an empty body', { raw: '' }],
     ['a list', { body: [{ ayKarKurus: -5 }] }],
     ['a number', { body: 42 }],
@@ -98,12 +87,22 @@ describe('OzetTab', () => {
         },
       },
     ],
-  ])('%s shows ₺0.00 everywhere and a green card', async (_name, bad) => {
+  ])('an answer of %s shows ₺0.00 everywhere and a green card', async (_name, bad) => {
     answer = bad;
     await renderTab();
     expect(screen.getAllByText('₺0.00')).toHaveLength(6);
     isColour(GREEN);
-    expect(screen.queryByText('Yetkiniz yok')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { status: 403, body: { message: 'Yetkiniz yok' } }, 'Yetkiniz yok'],
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+  ])('a first load ending in %s says so instead of showing zeros', async (_n, bad, text) => {
+    answer = bad;
+    renderScreen({ name: 'ManagerPanel', component: OzetTab });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('₺0.00')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeTruthy();
   });
 
   it('reloads on a pull, keeping the old amounts until the answer', async () => {
@@ -117,5 +116,14 @@ describe('OzetTab', () => {
     expect(screen.getAllByText('₺1.00').length).toBeGreaterThan(0);
     release({ body: { ayGelirKurus: 200 } });
     await screen.findAllByText('₺2.00');
+  });
+
+  it('keeps the amounts under the failure line when a pull fails', async () => {
+    answer = { body: { ayGelirKurus: 100 } };
+    await renderTab();
+    answer = { status: 500, body: { message: 'Sunucu hatası' } };
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
+    expect(screen.getAllByText('₺1.00').length).toBeGreaterThan(0);
   });
 });

@@ -1,110 +1,112 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
+import { accountingSummary } from '@/api/staff/panel';
+import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { PanelApi } from '@/api/panelApi';
-import { useMounted } from '@/hooks';
-import { isObject } from '@/models/models';
-import { font, palette } from '@/theme';
-
 import { tl } from '@/format/money';
+import { useRemote } from '@/hooks';
+import { monthKey } from '@/models/panel';
+import { font, overlays, palette, space, typeScale } from '@/theme';
+
+import { useListBottom } from './panelParts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type Summary = Record<string, unknown>;
 
-const GREEN = '#4CAF50';
-const RED = '#B81805';
+// The wide cards fade to their colour at 70 % opacity (a hex alpha suffix).
+const FADED = 'B3';
 
-/** Local year and two-digit month of a moment, e.g. "2026-03". */
-export function monthKey(now: Date): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
+// Each load asks for the month it runs in.
+const loadSummary = () => accountingSummary(monthKey(new Date()));
 
 /** This month's accounting summary. */
 export function OzetTab() {
-  const mounted = useMounted();
-  const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [summary, setSummary] = useState<Summary | null>(null);
-
-  const load = async () => {
-    const res = await PanelApi.get(`onmuhasebe/ozet?month=${monthKey(new Date())}`);
-    if (!mounted.current) return;
-    setSummary(res.ok && isObject(res.data) ? res.data : null);
-    setLoading(false);
-  };
-
-  const start = useEffectEvent(() => load());
-  useEffect(() => {
-    const run = async () => {
-      await start();
-    };
-    void run();
-  }, []);
-
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.gold} />
-      </View>
-    );
-  }
-
-  const amount = (key: string) => summary?.[key] ?? 0;
-  const profit = amount('ayKarKurus');
-  const loss = typeof profit === 'number' && profit < 0;
+  const remote = useRemote(loadSummary, []);
+  const bottom = useListBottom();
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      refreshControl={<PullToRefresh onRefresh={() => load()} />}
-    >
-      <WideCard
-        label="Toplam Kasa & Banka"
-        amount={amount('toplamKasaBankaKurus')}
-        color={palette.gold}
-      />
-      <Text style={styles.heading}>Cari Durum</Text>
-      <View style={styles.row}>
-        <SmallCard
-          icon="arrow-down-circle-outline"
-          label="Alacak"
-          amount={amount('cariAlacakKurus')}
-          color={GREEN}
-        />
-        <SmallCard
-          icon="arrow-up-circle-outline"
-          label="Borç"
-          amount={amount('cariBorcKurus')}
-          color={RED}
-        />
-      </View>
-      <Text style={styles.heading}>Bu Ay</Text>
-      <View style={styles.row}>
-        <SmallCard icon="trending-up" label="Gelir" amount={amount('ayGelirKurus')} color={GREEN} />
-        <SmallCard icon="trending-down" label="Gider" amount={amount('ayGiderKurus')} color={RED} />
-      </View>
-      <View style={styles.gap} />
-      <WideCard label="Ay Kâr/Zarar" amount={profit} color={loss ? RED : GREEN} />
-    </ScrollView>
+    <LoadedContent remote={remote}>
+      {(summary) => {
+        const loss = summary.monthProfitKurus < 0;
+        return (
+          <ScrollView
+            contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
+            refreshControl={<PullToRefresh onRefresh={remote.reload} />}
+          >
+            <WideCard
+              label="Toplam Kasa & Banka"
+              amountKurus={summary.cashAndBankKurus}
+              color={palette.gold}
+            />
+            <Text style={styles.heading} accessibilityRole="header">
+              Cari Durum
+            </Text>
+            <View style={styles.row}>
+              <SmallCard
+                icon="arrow-down-circle-outline"
+                label="Alacak"
+                amountKurus={summary.receivableKurus}
+                color={palette.success}
+              />
+              <SmallCard
+                icon="arrow-up-circle-outline"
+                label="Borç"
+                amountKurus={summary.payableKurus}
+                color={palette.staffRed}
+              />
+            </View>
+            <Text style={styles.heading} accessibilityRole="header">
+              Bu Ay
+            </Text>
+            <View style={styles.row}>
+              <SmallCard
+                icon="trending-up"
+                label="Gelir"
+                amountKurus={summary.monthIncomeKurus}
+                color={palette.success}
+              />
+              <SmallCard
+                icon="trending-down"
+                label="Gider"
+                amountKurus={summary.monthExpenseKurus}
+                color={palette.staffRed}
+              />
+            </View>
+            <View style={styles.gap} />
+            <WideCard
+              label="Ay Kâr/Zarar"
+              amountKurus={summary.monthProfitKurus}
+              color={loss ? palette.staffRed : palette.success}
+            />
+          </ScrollView>
+        );
+      }}
+    </LoadedContent>
   );
 }
 
-function WideCard({ label, amount, color }: { label: string; amount: unknown; color: string }) {
+function WideCard({
+  label,
+  amountKurus,
+  color,
+}: {
+  label: string;
+  amountKurus: number;
+  color: string;
+}) {
   return (
     <LinearGradient
-      colors={[color, `${color}B3`]}
+      colors={[color, `${color}${FADED}`]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.wide}
       testID={`card-${label}`}
     >
       <Text style={styles.wideLabel}>{label}</Text>
-      <Text style={styles.wideAmount}>{tl(amount)}</Text>
+      <Text style={styles.wideAmount}>{tl(amountKurus)}</Text>
     </LinearGradient>
   );
 }
@@ -112,28 +114,38 @@ function WideCard({ label, amount, color }: { label: string; amount: unknown; co
 interface SmallCardProps {
   icon: IconName;
   label: string;
-  amount: unknown;
+  amountKurus: number;
   color: string;
 }
 
-function SmallCard({ icon, label, amount, color }: SmallCardProps) {
+function SmallCard({ icon, label, amountKurus, color }: SmallCardProps) {
   return (
     <View style={styles.small}>
       <MaterialCommunityIcons name={icon} size={22} color={color} />
       <Text style={styles.smallLabel}>{label}</Text>
-      <Text style={[styles.smallAmount, { color }]}>{tl(amount)}</Text>
+      <Text style={[styles.smallAmount, { color }]}>{tl(amountKurus)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16 },
-  wide: { borderRadius: 16, padding: 20 },
-  wideLabel: { color: `${palette.white}B3`, fontSize: 13 },
-  wideAmount: { color: palette.white, fontSize: 28, marginTop: 6, ...font(700) },
-  heading: { color: palette.text, fontSize: 16, marginTop: 20, marginBottom: 10, ...font(700) },
-  row: { flexDirection: 'row', gap: 12 },
+  list: { padding: space.lg },
+  wide: { borderRadius: space.lg, padding: space.xl },
+  wideLabel: { color: overlays.onDarkSubtitle, fontSize: typeScale.label },
+  wideAmount: {
+    color: palette.white,
+    fontSize: typeScale.displayLarge,
+    marginTop: 6,
+    ...font(700),
+  },
+  heading: {
+    color: palette.text,
+    fontSize: typeScale.title,
+    marginTop: space.xl,
+    marginBottom: space.sm + 2,
+    ...font(700),
+  },
+  row: { flexDirection: 'row', gap: space.md },
   small: {
     flex: 1,
     backgroundColor: palette.white,
@@ -142,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
   },
-  smallLabel: { color: palette.grey, fontSize: 13, marginTop: 8 },
-  smallAmount: { fontSize: 17, marginTop: 4, ...font(700) },
-  gap: { height: 16 },
+  smallLabel: { color: palette.grey, fontSize: typeScale.label, marginTop: space.sm },
+  smallAmount: { fontSize: typeScale.titleLarge, marginTop: space.xs, ...font(700) },
+  gap: { height: space.lg },
 });

@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
 import { PersonelTab } from './PersonelTab';
+
+// An edge-to-edge Android screen: the navigation bar covers the lowest 34 dp.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual<object>('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 34, left: 0 }),
+}));
 
 let backend: FakeBackend;
 
@@ -49,13 +56,31 @@ describe('PersonelTab', () => {
   });
 
   it.each([
-    ['a failed load', { status: 500, body: { message: 'x' } }],
     ['an odd answer', { body: { users: [] } }],
     ['an empty list', { body: [] }],
   ])('shows "Personel yok" after %s', async (_, reply) => {
     backend.on('GET users', reply);
     renderTab();
     expect(await screen.findByText('Personel yok')).toBeOnTheScreen();
+  });
+
+  it('says a failed load failed, not that there is nobody, and "Tekrar Dene" loads', async () => {
+    backend.on('GET users', { status: 500, body: { message: 'Sunucu hatası' } });
+    renderTab();
+    expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
+    expect(screen.queryByText('Personel yok')).toBeNull();
+    backend.on('GET users', { body: [{ id: 7, firstName: 'Ayşe' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Ayşe')).toBeOnTheScreen();
+  });
+
+  it('keeps the last card clear of the navigation bar', async () => {
+    backend.on('GET users', { body: [{ id: 7, firstName: 'Ayşe' }] });
+    renderTab();
+    await screen.findByText('Ayşe');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const style = StyleSheet.flatten(list.props.contentContainerStyle);
+    expect(style.paddingBottom).toBeGreaterThanOrEqual(34 + 16);
   });
 
   it('opens the detail with the id as text and the display name', async () => {
@@ -65,5 +90,14 @@ describe('PersonelTab', () => {
     expect(await screen.findByTestId('route-StaffDetail')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.params).toEqual({ userId: '7', name: 'Ayşe Yıldız' });
     expect(backend.calls('GET users')).toHaveLength(1);
+  });
+
+  it('opens nothing for a member without an id', async () => {
+    backend.on('GET users', { body: [{ firstName: 'Ayşe', id: null }] });
+    const { navigation } = renderTab();
+    const row = await screen.findByRole('button', { name: 'Ayşe' });
+    expect(row).toBeDisabled();
+    fireEvent.press(row);
+    expect(navigation.getCurrentRoute()?.name).toBe('ManagerPanel');
   });
 });

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
-import { methodLabel, rangeDays, SatisTab } from './SatisTab';
+import { rangeDays } from '@/models/panel';
+
+import { SatisTab } from './SatisTab';
 
 let backend: FakeBackend;
 let answer: FakeAnswer;
@@ -24,43 +27,6 @@ async function renderTab() {
   renderScreen({ name: 'ManagerPanel', component: SatisTab });
   await screen.findByText('Toplam Satış (Net)');
 }
-
-describe('rangeDays', () => {
-  it.each([
-    [0, new Date(2026, 2, 5, 10), '2026-03-05', '2026-03-05'],
-    [1, new Date(2026, 2, 5, 10), '2026-02-27', '2026-03-05'],
-    [1, new Date(2027, 0, 3, 0, 0), '2026-12-28', '2027-01-03'],
-    [2, new Date(2026, 2, 5, 23, 59), '2026-03-01', '2026-03-05'],
-    [2, new Date(2026, 3, 1, 0, 0), '2026-04-01', '2026-04-01'],
-    [0, new Date(2026, 11, 31, 23, 59, 59), '2026-12-31', '2026-12-31'],
-  ])('range %d on %#: %s to %s', (range, now, from, to) => {
-    expect(rangeDays(range, now)).toEqual({ from, to });
-  });
-});
-
-describe('methodLabel', () => {
-  it.each<[unknown, string]>([
-    ['cash', 'Nakit'],
-    ['CASH', 'Nakit'],
-    ['card', 'Kredi Kartı'],
-    ['CARD', 'Kredi Kartı'],
-    ['paytr', 'Online Kart (PayTR)'],
-    ['kapida_nakit', 'Kapıda Nakit'],
-    ['kapida_kart', 'Kapıda Kart'],
-    ['online', 'Online'],
-    ['cari', 'Açık Hesap'],
-    ['multinet', 'Multinet'],
-    ['sodexo', 'Sodexo'],
-    ['Card', 'Card'],
-    ['Cash', 'Cash'],
-    ['PAYTR', 'PAYTR'],
-    ['havale', 'havale'],
-    [undefined, '-'],
-    [3, '-'],
-  ])('%p reads %s', (method, label) => {
-    expect(methodLabel(method)).toBe(label);
-  });
-});
 
 describe('SatisTab', () => {
   it('asks for today and shows the report', async () => {
@@ -115,7 +81,7 @@ describe('SatisTab', () => {
     let release: (a: FakeAnswer) => void = () => undefined;
     answer = new Promise<FakeAnswer>((resolve) => (release = resolve)) as Promise<never>;
     fireEvent.press(chip('Bu Ay'));
-    await waitFor(() => expect(screen.queryByText('Toplam Satış (Net)')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Toplam Satış (Net)')).not.toBeOnTheScreen());
     expect(chip('Bugün')).toBeTruthy();
     expect(chip('Bu Ay').props.accessibilityState).toMatchObject({ selected: true });
     release({ body: {} });
@@ -123,8 +89,6 @@ describe('SatisTab', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['a failure', { status: 500, body: { message: 'x' } }],
-    ['no connection', 'network-error'],
     ['an empty body', { raw: '' }],
     ['a list', { body: [{ netKurus: 5 }] }],
     ['a text', { body: 'rapor' }],
@@ -141,13 +105,41 @@ describe('SatisTab', () => {
       },
     ],
     ['wrong containers', { body: { channelBreakdown: [], paymentBreakdown: { method: 'cash' } } }],
-  ])('%s shows zeros and "Kayıt yok"', async (_name, bad) => {
+  ])('an answer of %s shows zeros and "Kayıt yok"', async (_name, bad) => {
     answer = bad;
     await renderTab();
     expect(screen.getAllByText('₺0.00')).toHaveLength(3);
     expect(screen.getByText('0 sipariş · Brüt ₺0.00')).toBeTruthy();
     expect(screen.getAllByText('0 sipariş')).toHaveLength(2);
     expect(screen.getByText('Kayıt yok')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', { status: 500, body: { message: 'Rapor alınamadı' } }, 'Rapor alınamadı'],
+    ['no connection', 'network-error', 'Bağlantı hatası'],
+  ])(
+    'a first load ending in %s says so, with no amounts, and "Tekrar Dene" loads',
+    async (_n, bad, text) => {
+      answer = bad;
+      renderScreen({ name: 'ManagerPanel', component: SatisTab });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('₺0.00')).toBeNull();
+      expect(chip('Bugün')).toBeTruthy();
+      answer = { body: { netKurus: 700 } };
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByText('₺7.00')).toBeTruthy();
+    },
+  );
+
+  it('a failed pull keeps the report under the failure line', async () => {
+    answer = { body: { netKurus: 700 } };
+    await renderTab();
+    answer = 'network-error';
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    });
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
+    expect(screen.getByText('₺7.00')).toBeTruthy();
   });
 
   it('keeps the newest chip’s answer when an older one arrives late', async () => {
