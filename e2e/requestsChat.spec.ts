@@ -1,6 +1,56 @@
-import { type Browser, type Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { button, expect, field, shot, staffLogin, test } from './helpers';
+import { button, expect, field, shot, staffLogin, staffToken, test } from './helpers';
+
+interface FaultRule {
+  method: string;
+  path: string;
+  fault: 'error500' | 'reset';
+  times: number;
+}
+
+/** The page's own fault scope on the stand-in (STANDIN_FAULTS=1); rules hit only its requests. */
+async function faultScope(page: Page, request: APIRequestContext) {
+  const scope = `${test.info().testId}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  await page.context().setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  const set = async (rules: FaultRule[]) => {
+    const res = await request.post('/__faults', { data: { scope, rules } });
+    expect(res.ok()).toBe(true);
+  };
+  await set([]);
+  return {
+    set,
+    /** Waits until every rule has hit its requests. */
+    async spent() {
+      await expect
+        .poll(async () => {
+          const res = await request.get(`/__faults/${scope}`);
+          const { rules } = (await res.json()) as { rules: { left: number | null }[] };
+          return rules.every((r) => r.left === 0);
+        })
+        .toBe(true);
+    },
+  };
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+
+/** The user's own advances as the stand-in holds them (asked outside any fault scope). */
+async function advancesWith(request: APIRequestContext, email: string, reason: string) {
+  const token = await staffToken(request, email);
+  const res = await request.get('/panel-api/me/advances', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const list = (await res.json()) as { reason: string; amountKurus: number }[];
+  return list.filter((a) => a.reason === reason);
+}
+
+async function openRequests(page: Page, email: string) {
+  await staffLogin(page, email);
+  await button(page, 'İzin & Avans').click();
+  await expect(page.getByRole('tab', { name: 'İzinlerim', selected: true })).toBeVisible();
+}
 
 /** Today in the browser's zone: the picker's form (5.3.2026) and the sent form (2026-03-05). */
 function today(page: Page) {
@@ -108,4 +158,134 @@ test('two staff members see each other’s messages within one poll', async ({ b
 
   await courier.context().close();
   await kitchen.context().close();
+});
+
+test('a refused advance keeps its sheet and amount; "1.500" is sent as fifteen hundred lira', async ({
+  page,
+  request,
+}) => {
+  const reason = `Avans ret ${Date.now()}`;
+  const email = 'siparis@barsellezara.com';
+  await openRequests(page, email);
+  await page.getByRole('tab', { name: 'Avanslarım' }).click();
+  await button(page, 'Yeni Avans Talebi').click();
+
+  // Half a kuruş rounds to none: the stand-in refuses a 0-kuruş advance.
+  await field(page, 'Tutar (₺)').fill('0,004');
+  await field(page, 'Açıklama (ops.)').fill(reason);
+  await expect(visible(page, '₺0,00 gönderilecek')).toBeVisible();
+  await button(page, 'Gönder').click();
+  await expect(visible(page, 'Geçersiz tutar')).toBeVisible();
+  await expect(field(page, 'Tutar (₺)')).toHaveValue('0,004');
+  await expect(field(page, 'Açıklama (ops.)')).toHaveValue(reason);
+
+  // Text that is no amount says why under the field and sends nothing.
+  await field(page, 'Tutar (₺)').fill('1,234.50');
+  await expect(visible(page, 'Tutar 1.500 ya da 12,50 gibi yazılmalı')).toBeVisible();
+  await field(page, 'Tutar (₺)').fill('1.500');
+  await expect(visible(page, '₺1.500,00 gönderilecek')).toBeVisible();
+  await shot(page, 'requests-advance-amount');
+  await button(page, 'Gönder').click();
+
+  await expect(field(page, 'Tutar (₺)')).toHaveCount(0);
+  const advance = page.getByTestId('request-card').filter({ hasText: reason });
+  await expect(advance).toContainText('₺1500.00 Avans');
+  expect((await advancesWith(request, email, reason)).map((a) => a.amountKurus)).toEqual([150000]);
+});
+
+test('two taps in one frame file one advance', async ({ page, request }) => {
+  const reason = `Avans çift ${Date.now()}`;
+  const email = 'mutfak@barsellezara.com';
+  await openRequests(page, email);
+  await page.getByRole('tab', { name: 'Avanslarım' }).click();
+  await button(page, 'Yeni Avans Talebi').click();
+  await field(page, 'Tutar (₺)').fill('250');
+  await field(page, 'Açıklama (ops.)').fill(reason);
+  // Both clicks land before the page draws again.
+  await button(page, 'Gönder').evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+
+  await expect(page.getByTestId('request-card').filter({ hasText: reason })).toHaveCount(1);
+  expect(await advancesWith(request, email, reason)).toHaveLength(1);
+});
+
+test('a leave the back end fails keeps its sheet and choices; sent again it is filed', async ({
+  page,
+  request,
+}) => {
+  const faults = await faultScope(page, request);
+  await openRequests(page, 'yonetici@barsellezara.com');
+  const day = await today(page);
+  await button(page, 'Yeni İzin Talebi').click();
+  await button(page, 'İzin Türü').click();
+  await page.getByRole('menuitem', { name: 'Hastalık' }).click();
+  await button(page, 'Başlangıç').click();
+  await button(page, 'Kaydet').click();
+  await button(page, 'Bitiş').click();
+  await button(page, 'Kaydet').click();
+
+  await faults.set([{ method: 'POST', path: '/panel-api/me/leaves', fault: 'error500', times: 1 }]);
+  await button(page, 'Gönder').click();
+  await faults.spent();
+  await expect(visible(page, 'Sunucu hatası')).toBeVisible();
+  await expect(button(page, day.text)).toHaveCount(2);
+  await expect(button(page, 'İzin Türü')).toContainText('Hastalık');
+
+  await button(page, 'Gönder').click();
+  await expect(button(page, 'İzin Türü')).toHaveCount(0);
+  await expect(
+    page.getByTestId('request-card').filter({ hasText: 'Hastalık İzni' }).first(),
+  ).toContainText(`${day.iso} → ${day.iso}`);
+});
+
+test('a chat poll failing keeps the messages under a failure line until one succeeds', async ({
+  page,
+  request,
+}) => {
+  const faults = await faultScope(page, request);
+  await staffLogin(page, 'stajyer@barsellezara.com');
+  await page.getByRole('tab', { name: 'Sohbet' }).click();
+  const seeded = visible(page, 'Tamam, müşterilere bilgi veriyorum.');
+  await expect(seeded).toBeVisible();
+
+  await faults.set([
+    { method: 'GET', path: '/panel-api/chat/messages', fault: 'error500', times: 1 },
+  ]);
+  await faults.spent();
+  const stale = visible(page, /^Bağlantı sorunu — son liste gösteriliyor/);
+  await expect(stale).toBeVisible();
+  await expect(seeded).toBeVisible();
+  await expect(visible(page, 'Henüz mesaj yok. İlk mesajı sen yaz!')).toHaveCount(0);
+  await shot(page, 'chat-stale');
+
+  // The next poll, six seconds on, succeeds.
+  await expect(stale).toBeHidden({ timeout: 9_000 });
+  await expect(seeded).toBeVisible();
+});
+
+test('a chat message the back end fails comes back to the field, and is sent again', async ({
+  page,
+  request,
+}) => {
+  const text = `Tekrar denenen mesaj ${Date.now()}`;
+  const faults = await faultScope(page, request);
+  await staffLogin(page, 'yonetici@barsellezara.com');
+  await page.getByRole('tab', { name: 'Sohbet' }).click();
+  await expect(field(page, 'Mesaj yazın…')).toBeVisible();
+
+  await faults.set([
+    { method: 'POST', path: '/panel-api/chat/messages', fault: 'error500', times: 1 },
+  ]);
+  await field(page, 'Mesaj yazın…').fill(text);
+  await field(page, 'Mesaj yazın…').press('Enter');
+  await expect(visible(page, 'Mesaj gönderilemedi: Sunucu hatası')).toBeVisible();
+  await expect(field(page, 'Mesaj yazın…')).toHaveValue(text);
+  await expect(visible(page, text)).toHaveCount(0);
+
+  await button(page, 'Gönder').filter({ visible: true }).click();
+  await expect(visible(page, text)).toBeVisible();
+  await expect(field(page, 'Mesaj yazın…')).toHaveValue('');
+  await expect(visible(page, /^Mesaj gönderilemedi/)).toHaveCount(0);
 });
