@@ -74,9 +74,15 @@ function joinFilled(parts: unknown[]): string {
     .join(', ');
 }
 
+// A JSON number only, with -0 as 0, so the record reads the same after a trip through JSON.
+function readJsonNumber(value: unknown): number | null {
+  const n = readFiniteNumber(value);
+  return n === 0 ? 0 : n;
+}
+
 function readPosition(o: Record<string, unknown>): Position | null {
-  const latitude = readFiniteNumber(o.lat);
-  const longitude = readFiniteNumber(o.lng);
+  const latitude = readJsonNumber(o.lat);
+  const longitude = readJsonNumber(o.lng);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
@@ -98,7 +104,7 @@ export function readDelivery(value: unknown): Delivery {
     lines: readObjectList(o.items).map(
       (item) => `${readText(item.quantity)}× ${readText(item.name)}`,
     ),
-    totalKurus: readFiniteNumber(o.totalKurus) ?? 0,
+    totalKurus: readJsonNumber(o.totalKurus) ?? 0,
     paid: o.paymentStatus === 'paid',
     paymentMethod: o.paymentType === 'card' ? 'card' : 'cash',
   };

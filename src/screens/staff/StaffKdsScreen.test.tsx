@@ -203,6 +203,15 @@ describe('stations', () => {
     expect(screen.queryByText('2× Adana Kebap')).toBeNull();
   });
 
+  it('choosing the shown station again reloads it, keeping the list meanwhile', async () => {
+    renderKds();
+    await screen.findByText('2× Adana Kebap');
+    backend.on('GET orders/station/KITCHEN', answer([item({ productName: 'Urfa Kebap' })]));
+    fireEvent.press(screen.getByRole('button', { name: 'Mutfak' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await screen.findByText('2× Urfa Kebap')).toBeOnTheScreen();
+  });
+
   it('pulling reloads the station', async () => {
     renderKds();
     await screen.findByText('2× Adana Kebap');

@@ -44,7 +44,8 @@ export function StaffKdsScreen() {
             key={s.code}
             label={s.label}
             selected={s.code === station}
-            onPress={() => setStation(s.code)}
+            // Choosing the shown station again reloads it.
+            onPress={() => (s.code === station ? void reload() : setStation(s.code))}
           />
         ))}
       </View>

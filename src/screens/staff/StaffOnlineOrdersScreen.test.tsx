@@ -259,9 +259,11 @@ describe('status changes', () => {
       answer([order({ status: 'cancelled', nextStatus: undefined })]),
     );
     fireEvent.press(screen.getByRole('button', { name: 'İptal Et' }));
+    await act(async () => undefined);
     // The reloaded card: the pill says "İptal" and no button is left.
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'İptal' })).toHaveLength(0));
-    expect(within(await firstCard()).getByText('İptal')).toBeOnTheScreen();
+    const card = await firstCard();
+    expect(within(card).getByText('İptal')).toBeOnTheScreen();
+    expect(within(card).queryAllByRole('button')).toHaveLength(0);
     expect(backend.calls('POST online-orders/12/status').map((r) => r.json)).toEqual([
       { status: 'cancelled' },
     ]);

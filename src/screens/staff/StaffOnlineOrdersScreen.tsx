@@ -76,7 +76,8 @@ export function StaffOnlineOrdersScreen() {
               key={f.code}
               label={f.label}
               selected={f.code === filter}
-              onPress={() => setFilter(f.code)}
+              // Choosing the shown filter again reloads it.
+              onPress={() => (f.code === filter ? void reload() : setFilter(f.code))}
             />
           ))}
         </ScrollView>
