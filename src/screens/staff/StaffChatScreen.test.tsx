@@ -4,13 +4,14 @@ import { FlatList, StyleSheet } from 'react-native';
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { palette } from '@/theme';
 
 import { StaffPageScreen } from './StaffPageScreen';
 
 let backend: FakeBackend;
 
-const GOLD = '#C9A227';
-const RED = '#B81805';
+const GOLD = palette.gold;
+const RED = palette.staffRed;
 const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
 
 const msg = (text: string, extra: Record<string, unknown> = {}) => ({
@@ -77,7 +78,7 @@ describe('StaffChatScreen bubbles', () => {
     expect(bubbleOf('Merhaba')).toEqual({
       side: 'bubble-other',
       align: 'flex-start',
-      background: '#FFFFFF',
+      background: palette.white,
     });
     expect(bubbleOf('Geldim')).toEqual({ side: 'bubble-own', align: 'flex-end', background: GOLD });
 

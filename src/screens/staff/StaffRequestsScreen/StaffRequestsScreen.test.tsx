@@ -4,14 +4,15 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { palette } from '@/theme';
 
 import { StaffPageScreen } from '../StaffPageScreen';
 
 let backend: FakeBackend;
 
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const RED = '#B81805';
+const ORANGE = palette.warning;
+const GREEN = palette.success;
+const RED = palette.staffRed;
 
 function renderRequests() {
   return renderScreen({
