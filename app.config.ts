@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The three base URLs are build settings (EXPO_PUBLIC_* are inlined into the bundle).
-// On web they default to the page's own origin, see src/config.ts.
+// On web they default to the page's own origin, see src/config.ts. APP_VARIANT "preview" or
+// "production" (eas.json) marks a release build, which needs all three over https://
+// (plugins/withStandInCleartext.js).
 // GOOGLE_SERVICES_JSON is the path of the Firebase project's google-services.json; without
 // it the build uses ci/google-services.placeholder.json, whose dummy values name no real
 // project (the app then builds and runs, but gets no push token).
