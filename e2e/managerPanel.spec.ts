@@ -62,38 +62,149 @@ test('today’s sales include an order paid online', async ({ page, request }) =
   await shot(page, 'manager-sales');
 });
 
-test('an income entry on the cash account raises its balance and the month summary', async ({
-  page,
-}) => {
-  await openPanel(page);
-  await tab(page, 'Muhasebe').click();
-  const wide = (label: string) => page.getByTestId(`card-${label}`).getByText(/^₺/);
-  const income = visible(page, 'Gelir').locator('xpath=following-sibling::*[1]');
-  await expect(wide('Toplam Kasa & Banka')).toBeVisible();
-  const totalBefore = kurusOf(await wide('Toplam Kasa & Banka').textContent());
-  const incomeBefore = kurusOf(await income.textContent());
+type Fault = 'delay' | 'reset' | 'html502' | 'empty' | 'truncated' | 'error500' | 'created201';
 
-  await tab(page, 'Kasa/Banka').click();
-  const cash = page
+interface Rule {
+  method?: string;
+  path: string;
+  fault: Fault;
+  times?: number;
+  when?: 'before' | 'after';
+  ms?: number;
+}
+
+/** Gives the page's requests a fault scope of their own; rules are set through `request`. */
+async function faultScope(page: Page, request: APIRequestContext) {
+  const scope = `${test.info().testId}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  await page.context().setExtraHTTPHeaders({ 'x-fault-scope': scope });
+  return async (rules: Rule[]) => {
+    const res = await request.post('/__faults', { data: { scope, rules } });
+    expect(res.ok()).toBe(true);
+  };
+}
+
+/** The visible card of an account on the "Kasa/Banka" page. */
+const accountCard = (page: Page, name: string) =>
+  page
     .getByTestId('account-card')
     .filter({ visible: true })
-    .filter({ has: page.getByText('Merkez Kasa', { exact: true }) });
-  const balance = cash.getByText(/^₺/);
-  await expect(balance).toBeVisible();
-  const before = kurusOf(await balance.textContent());
-  const amount = 1000 + Math.floor(Math.random() * 9000);
-  await cash.getByRole('button', { name: 'Gelir' }).click();
-  await expect(visible(page, 'Gelir Ekle')).toBeVisible();
-  await field(page, 'Tutar (₺) *').fill((amount / 100).toFixed(2));
-  await field(page, 'Açıklama / Ne için').fill(`E2E gelir ${unique()}`);
-  await button(page, 'Kaydet').click();
-  await expect(visible(page, 'Gelir Ekle')).toHaveCount(0);
-  await expect(balance).toHaveText(tl(before + amount));
+    .filter({ has: page.getByText(name, { exact: true }) });
 
-  await tab(page, 'Muhasebe').click();
-  await expect(wide('Toplam Kasa & Banka')).toHaveText(tl(totalBefore + amount));
-  await expect(income).toHaveText(tl(incomeBefore + amount));
-  await shot(page, 'manager-summary');
+/** POSTs of cash entries the page sends, counted as they leave the browser. */
+function countEntries(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/onmuhasebe\/hesaplar\/[^/]+\/hareket$/.test(r.url())) {
+      sent.push(r.postData() ?? '');
+    }
+  });
+  return sent;
+}
+
+const STALE = /^Bağlantı sorunu — son liste gösteriliyor/;
+
+// Journeys that book on the accounts run one after another: each checks balances and totals.
+test.describe('the books', () => {
+  test.describe.configure({ mode: 'default' });
+
+  test('an income entry on the cash account raises its balance and the month summary', async ({
+    page,
+  }) => {
+    await openPanel(page);
+    await tab(page, 'Muhasebe').click();
+    const wide = (label: string) => page.getByTestId(`card-${label}`).getByText(/^₺/);
+    const income = visible(page, 'Gelir').locator('xpath=following-sibling::*[1]');
+    await expect(wide('Toplam Kasa & Banka')).toBeVisible();
+    const totalBefore = kurusOf(await wide('Toplam Kasa & Banka').textContent());
+    const incomeBefore = kurusOf(await income.textContent());
+
+    await tab(page, 'Kasa/Banka').click();
+    const cash = page
+      .getByTestId('account-card')
+      .filter({ visible: true })
+      .filter({ has: page.getByText('Merkez Kasa', { exact: true }) });
+    const balance = cash.getByText(/^₺/);
+    await expect(balance).toBeVisible();
+    const before = kurusOf(await balance.textContent());
+    const amount = 1000 + Math.floor(Math.random() * 9000);
+    await cash.getByRole('button', { name: 'Gelir' }).click();
+    await expect(visible(page, 'Gelir Ekle')).toBeVisible();
+    await field(page, 'Tutar (₺) *').fill((amount / 100).toFixed(2));
+    await field(page, 'Açıklama / Ne için').fill(`E2E gelir ${unique()}`);
+    await button(page, 'Kaydet').click();
+    await expect(visible(page, 'Gelir Ekle')).toHaveCount(0);
+    await expect(balance).toHaveText(tl(before + amount));
+
+    await tab(page, 'Muhasebe').click();
+    await expect(wide('Toplam Kasa & Banka')).toHaveText(tl(totalBefore + amount));
+    await expect(income).toHaveText(tl(incomeBefore + amount));
+    await shot(page, 'manager-summary');
+  });
+
+  test('a refused entry keeps its sheet, its input and the reason; the corrected one books', async ({
+    page,
+  }) => {
+    await openPanel(page);
+    await tab(page, 'Kasa/Banka').click();
+    const bank = accountCard(page, 'Ziraat Bankası');
+    const balance = bank.getByText(/^₺/);
+    await expect(balance).toBeVisible();
+    const before = kurusOf(await balance.textContent());
+
+    await bank.getByRole('button', { name: 'Gelir' }).click();
+    await field(page, 'Tutar (₺) *').fill('1.500');
+    await expect(visible(page, '₺1.500,00 gönderilecek')).toBeVisible();
+    await button(page, 'Stok satışı (ops.) — düşülür').click();
+    await page.getByRole('menuitem', { name: 'Dana Kıyma (kg)', exact: true }).click();
+    // Far more than the stock holds.
+    await field(page, 'Miktar').fill('100000');
+    await button(page, 'Kaydet').click();
+
+    await expect(visible(page, 'Yetersiz stok')).toBeVisible();
+    await expect(visible(page, 'Gelir Ekle')).toBeVisible();
+    await expect(field(page, 'Tutar (₺) *')).toHaveValue('1.500');
+    await expect(field(page, 'Miktar')).toHaveValue('100000');
+    await expect(button(page, 'Kaydet')).toBeEnabled();
+    await shot(page, 'manager-entry-refused');
+
+    await field(page, 'Miktar').fill('1');
+    await button(page, 'Kaydet').click();
+    await expect(visible(page, 'Gelir Ekle')).toHaveCount(0);
+    await expect(balance).toHaveText(tl(before + 150_000));
+  });
+
+  test('a double tap on "Kaydet" books one entry, the button busy until the answer', async ({
+    page,
+    request,
+  }) => {
+    const setFaults = await faultScope(page, request);
+    const sent = countEntries(page);
+    await openPanel(page);
+    await tab(page, 'Kasa/Banka').click();
+    const bank = accountCard(page, 'Ziraat Bankası');
+    const balance = bank.getByText(/^₺/);
+    await expect(balance).toBeVisible();
+    const before = kurusOf(await balance.textContent());
+
+    // The answer comes late, so the second tap lands while the first entry is on its way.
+    await setFaults([
+      {
+        method: 'POST',
+        path: '/panel-api/onmuhasebe/hesaplar/*/hareket',
+        fault: 'delay',
+        ms: 1500,
+      },
+    ]);
+    await bank.getByRole('button', { name: 'Gelir' }).click();
+    await field(page, 'Tutar (₺) *').fill('250');
+    await button(page, 'Kaydet').dblclick();
+    await expect(button(page, 'Kaydet')).toBeDisabled();
+    await button(page, 'Kaydet').click({ force: true });
+    await expect(visible(page, 'Gelir Ekle')).toHaveCount(0);
+    await expect(balance).toHaveText(tl(before + 25_000));
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!)).toMatchObject({ yon: 'GELIR', tutarKurus: 25_000 });
+  });
 });
 
 test('a new current account shows in the list and in the entry sheet', async ({ page }) => {
@@ -220,4 +331,41 @@ test('a sideways swipe moves to the next tab and back', async ({ page }) => {
   await swipe(0);
   await expect(tab(page, 'Satış')).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page, 'Toplam Satış (Net)')).toBeVisible();
+});
+
+test('approvals keep the last list when a reload fails, and a failed first load offers a retry', async ({
+  page,
+  request,
+}) => {
+  const setFaults = await faultScope(page, request);
+  const token = await staffToken(request, 'stajyer@barsellezara.com');
+  const reason = `E2E avans ${unique()}`;
+  const filed = await request.post('/panel-api/me/advances', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { amountKurus: 12_345, reason },
+  });
+  expect(filed.ok()).toBe(true);
+
+  // The first load of the page fails: it says so, and "Tekrar Dene" loads it.
+  await setFaults([{ method: 'GET', path: '/panel-api/hr/leaves', fault: 'reset', times: 1 }]);
+  await openPanel(page);
+  await tab(page, 'Onaylar').click();
+  await expect(visible(page, 'Bağlantı hatası')).toBeVisible();
+  await expect(visible(page, 'Bekleyen talep yok')).toHaveCount(0);
+  await button(page, 'Tekrar Dene').filter({ visible: true }).click();
+  const card = page
+    .getByTestId('decision-card')
+    .filter({ visible: true })
+    .filter({ hasText: reason });
+  await expect(card.getByText('Ali Şahin · ₺123.45 Avans', { exact: true })).toBeVisible();
+
+  // The decision goes through, the reload after it fails: the cards stay under the failure line.
+  await setFaults([{ method: 'GET', path: '/panel-api/hr/leaves', fault: 'error500', times: 1 }]);
+  await card.getByRole('button', { name: 'Onayla' }).click();
+  await expect(page.getByText(STALE).filter({ visible: true })).toBeVisible();
+  await expect(card).toBeVisible();
+  await shot(page, 'manager-approvals-stale');
+  await button(page, 'Tekrar Dene').filter({ visible: true }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByText(STALE).filter({ visible: true })).toHaveCount(0);
 });
