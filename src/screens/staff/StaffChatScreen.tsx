@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
@@ -36,6 +36,48 @@ export function StaffChatScreen() {
     if (remote.loadedAt !== null) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [remote.loadedAt]);
 
+  const count = newestFirst.length;
+  const maxWidth = width * 0.75;
+  // Position from the oldest message: keys stay put as new ones arrive.
+  const keyOf = useCallback((_: ChatMessage, index: number) => String(count - 1 - index), [count]);
+  const renderBubble = useCallback(
+    ({ item }: { item: ChatMessage }) => <Bubble message={item} maxWidth={maxWidth} />,
+    [maxWidth],
+  );
+
+  return (
+    <View ref={page} onLayout={bottom.onLayout} style={styles.page}>
+      <View style={styles.area}>
+        <LoadedContent remote={remote} isEmpty={(list) => list.length === 0} emptyText={EMPTY}>
+          {() => (
+            <FlatList
+              ref={listRef}
+              inverted
+              data={newestFirst}
+              keyExtractor={keyOf}
+              renderItem={renderBubble}
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </LoadedContent>
+      </View>
+      {/* The newest answer wins, so an older poll still on its way cannot hide a sent message. */}
+      <ChatInput onSent={remote.reload} bottomPadding={bottom.covered} />
+    </View>
+  );
+}
+
+/**
+ * The input bar, with its own state so that typing redraws only the bar. `onSent` runs after
+ * every answer to a send; a failed send puts its text back into the field and says so.
+ */
+function ChatInput({
+  onSent,
+  bottomPadding,
+}: {
+  onSent: () => Promise<void>;
+  bottomPadding: number;
+}) {
   // The field's text also lives in a ref, so that a second tap in the same frame finds it
   // already taken and sends nothing.
   const draft = useRef('');
@@ -66,38 +108,19 @@ export function StaffChatScreen() {
       setDraft(draft.current === '' ? body : `${body} ${draft.current}`);
       setSendError(outcome.message);
     }
-    // The newest answer wins, so an older poll still on its way cannot hide this message.
-    await remote.reload();
+    await onSent();
   }
 
   const sending = waiting > 0;
-  const count = newestFirst.length;
-  const maxWidth = width * 0.75;
-
   return (
-    <View ref={page} onLayout={bottom.onLayout} style={styles.page}>
-      <View style={styles.area}>
-        <LoadedContent remote={remote} isEmpty={(list) => list.length === 0} emptyText={EMPTY}>
-          {() => (
-            <FlatList
-              ref={listRef}
-              inverted
-              data={newestFirst}
-              // Position from the oldest message: keys stay put as new ones arrive.
-              keyExtractor={(_, index) => String(count - 1 - index)}
-              renderItem={({ item }) => <Bubble message={item} maxWidth={maxWidth} />}
-              contentContainerStyle={styles.list}
-            />
-          )}
-        </LoadedContent>
-      </View>
+    <>
       {sendError !== null ? (
         <Text style={styles.sendError} accessibilityRole="alert">
           {sendError === '' ? 'Mesaj gönderilemedi' : `Mesaj gönderilemedi: ${sendError}`}
         </Text>
       ) : null}
       {/* Raised above the keyboard and the navigation bar, white down to the edge. */}
-      <View style={[styles.inputBar, { paddingBottom: bottom.covered }]}>
+      <View style={[styles.inputBar, { paddingBottom: bottomPadding }]}>
         <TextInput
           mode="flat"
           value={text}
@@ -128,7 +151,7 @@ export function StaffChatScreen() {
           accessibilityState={{ disabled: sending, busy: sending }}
         />
       </View>
-    </View>
+    </>
   );
 }
 
