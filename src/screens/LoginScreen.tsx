@@ -10,7 +10,6 @@ import {
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PanelApi } from '@/api/panelApi';
 import { AppBar } from '@/components/AppBar';
 import { PhoneInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
@@ -21,6 +20,7 @@ import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
+import { isStaffSignedIn } from '@/state/staffSession';
 import { font, palette, space, typeScale } from '@/theme';
 
 /** Customer sign-in; also the way to registration, guest use and the staff side. */
@@ -129,7 +129,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           mode="outlined"
           icon="account-tie"
           textColor={palette.gold}
-          onPress={() => navigation.navigate(PanelApi.token ? 'StaffHome' : 'StaffLogin')}
+          onPress={() => navigation.navigate(isStaffSignedIn() ? 'StaffHome' : 'StaffLogin')}
           accessibilityLabel="Personel Girişi"
           style={styles.staff}
           contentStyle={styles.staffContent}

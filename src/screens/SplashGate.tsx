@@ -2,11 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Api } from '@/api/api';
-import { PanelApi } from '@/api/panelApi';
 import { loadFonts } from '@/fonts';
 import type { ScreenProps } from '@/navigation/types';
 import { getBool } from '@/platform/preferences';
+import { restoreStoredSessions } from '@/state/storedSessions';
 import { palette } from '@/theme';
 
 export const SPLASH_DELAY_MS = 400;
@@ -20,15 +19,14 @@ export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
     let left = false;
     SplashScreen.hideAsync().catch(() => undefined);
     const decide = async () => {
-      await Api.loadToken();
-      await PanelApi.load();
+      const customerSignedIn = await restoreStoredSessions();
       const onboardingDone = await getBool('onboarding_done');
       if (left) return;
       // The typeface has had the whole start-up to load; it is normally in long before this.
       await Promise.all([delay(SPLASH_DELAY_MS), loadFonts()]);
       if (left) return;
       if (!onboardingDone) navigation.replace('Onboarding');
-      else if (Api.token) navigation.replace('MainShell', { initialIndex: 0 });
+      else if (customerSignedIn) navigation.replace('MainShell', { initialIndex: 0 });
       else navigation.replace('Login');
     };
     void decide();
