@@ -29,7 +29,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Adres & Ödeme" onBack={props.navigation.goBack} />
-      <LoadedContent remote={checkout.loading} color={palette.red}>
+      <LoadedContent remote={checkout.remote} color={palette.red}>
         {() => (
           <>
             <ScrollView

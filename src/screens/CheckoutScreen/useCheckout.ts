@@ -122,7 +122,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   };
 
   return {
-    loading: remote,
+    remote,
     orderType,
     setOrderType,
     address,
