@@ -24,26 +24,12 @@ interface RemoteProps<T> {
   children: (data: T) => ReactNode;
 }
 
-interface PlainProps {
-  loading: boolean;
-  empty: boolean;
-  emptyText: string;
-  color?: string;
-  children: ReactNode;
-}
-
 /**
  * The outcomes of screen data: a spinner while the first load runs, the failure with
  * "Tekrar Dene" when it failed, the empty state only for a successful empty answer, and
  * otherwise the content, under a failure line when a later load failed.
  */
-export function LoadedContent<T>(props: RemoteProps<T> | PlainProps) {
-  if (!('remote' in props)) {
-    const { loading, empty, emptyText, color = palette.gold, children } = props;
-    if (loading) return <Centre>{<ActivityIndicator color={color} />}</Centre>;
-    if (empty) return <EmptyText text={emptyText} />;
-    return children;
-  }
+export function LoadedContent<T>(props: RemoteProps<T>) {
   const { remote, isEmpty, emptyText = '', empty, color = palette.gold, staleText } = props;
   const { data } = remote;
   if (data === undefined) {
