@@ -37,7 +37,7 @@ test('a new customer adds an address with a map position, edits it and deletes i
   await button(page, 'Kaydet').click();
   await expectMessage(page, 'Ad, telefon ve açık adres zorunlu');
 
-  await button(page, 'İş').click();
+  await page.getByRole('radio', { name: 'İş' }).click();
   await field(page, 'Telefon').fill('0555 000 11 22');
   await field(page, 'İl').fill('İstanbul');
   await field(page, 'İlçe').fill('Fatih');
@@ -69,7 +69,8 @@ test('a new customer adds an address with a map position, edits it and deletes i
   await expect(page.getByText('Adresi Düzenle', { exact: true })).toBeVisible();
   await expect(field(page, 'Ad Soyad')).toHaveValue('Ece Kaya');
   await field(page, 'Kat').fill('4');
-  await button(page, 'Ev').click();
+  await page.getByRole('radio', { name: 'Ev' }).click();
+  await expect(page.getByRole('radio', { name: 'Ev' })).toBeChecked();
 
   // Opened at the stored point; dragging the map down moves the pin north.
   await button(page, 'Konum seçildi · değiştirmek için dokunun').click();
@@ -129,7 +130,7 @@ test('an address added from the checkout choice comes back chosen, saved once fo
   await button(page, /^Ev · Ece Kaya, .*Değiştir$/).click();
   await expect(page.getByText('Adres Seç', { exact: true })).toBeVisible();
   await button(page, 'Yeni Adres').click();
-  await button(page, 'İş').click();
+  await page.getByRole('radio', { name: 'İş' }).click();
   await field(page, 'Ad Soyad').fill('Ece Kaya');
   await field(page, 'Telefon').fill('0555 000 11 22');
   await field(page, 'Açık Adres').fill('Halk Cad. No: 8');

@@ -155,7 +155,7 @@ describe('AddressEditScreen new address', () => {
     answerSave('POST address-add.php');
     open();
     fillIn(VALID);
-    press('Ofis');
+    fireEvent.press(screen.getByRole('radio', { name: 'Ofis' }));
     fireEvent(screen.getByLabelText('Varsayılan adres yap'), 'valueChange', true);
     press('Haritadan Konum Seç');
     expect(screen.getByTestId('initial')).toHaveTextContent('{}');
@@ -277,7 +277,8 @@ describe('AddressEditScreen existing address', () => {
   ])('keeps %s', async (_, change, title) => {
     answerSave('POST address-update.php');
     open({ ...record, ...change });
-    expect(screen.getByRole('button', { name: title })).toBeSelected();
+    expect(screen.getByRole('radio', { name: title })).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     press('Kaydet');
     await waitFor(() => expect(result()).toHaveTextContent('true'));
     expect(backend.calls('POST address-update.php')[0]!.form.title).toBe(title);

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Chip, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { saveAddress } from '@/api/customer/addresses';
@@ -23,6 +23,7 @@ import {
   addressIcon,
   isDraftComplete,
   type AddressDraft,
+  type AddressLabel,
 } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
@@ -98,31 +99,15 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.caption}>Adres Etiketi</Text>
-        <View style={styles.chips}>
-          {ADDRESS_LABELS.map((name) => {
-            const selected = name === draft.title;
-            return (
-              <Chip
-                key={name}
-                selected={selected}
-                showSelectedCheck={false}
-                onPress={() => change({ title: name })}
-                icon={({ size }) => (
-                  <MaterialCommunityIcons
-                    name={addressIcon(name)}
-                    size={size}
-                    color={selected ? palette.white : palette.text}
-                  />
-                )}
-                style={[styles.chip, selected && styles.chipSelected]}
-                textStyle={[styles.chipText, selected && styles.chipTextSelected]}
-                accessibilityLabel={name}
-                accessibilityState={{ selected }}
-              >
-                {name}
-              </Chip>
-            );
-          })}
+        <View style={styles.chips} accessibilityRole="radiogroup" aria-label="Adres Etiketi">
+          {ADDRESS_LABELS.map((label) => (
+            <LabelChip
+              key={label}
+              label={label}
+              selected={label === draft.title}
+              onPress={() => change({ title: label })}
+            />
+          ))}
         </View>
 
         {field('fullName', 'Ad Soyad', 'account-outline', { autoCapitalize: 'words' })}
@@ -173,6 +158,34 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
   );
 }
 
+/** One label choice: a chip in a finger-sized target, its state told to screen readers. */
+function LabelChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: AddressLabel;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const color = selected ? palette.white : palette.text;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.chipTarget}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+    >
+      <View style={[styles.chip, selected && styles.chipSelected]}>
+        <MaterialCommunityIcons name={addressIcon(label)} size={18} color={color} />
+        <Text style={[styles.chipText, { color }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   content: { padding: space.lg },
@@ -182,11 +195,21 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     ...font(700),
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: 18 },
-  chip: { backgroundColor: palette.white, borderColor: palette.border, borderWidth: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.sm, marginBottom: 10 },
+  chipTarget: { minHeight: 48, justifyContent: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 34,
+    paddingHorizontal: space.md,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+  },
   chipSelected: { backgroundColor: palette.red, borderColor: palette.red },
-  chipText: { color: palette.text, ...font(500) },
-  chipTextSelected: { color: palette.white },
+  chipText: { fontSize: typeScale.body, ...font(500) },
   field: { marginBottom: space.md },
   twoLines: { minHeight: 76 },
   row: { flexDirection: 'row', gap: space.md },
