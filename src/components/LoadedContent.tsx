@@ -44,16 +44,19 @@ export function LoadedContent<T>(props: RemoteProps<T>) {
   }
   const body =
     isEmpty?.(data) === true ? (empty ?? <EmptyText text={emptyText} />) : props.children(data);
-  if (remote.error === null) return body;
+  // The line and the body keep their places among the siblings, so the line coming or going
+  // never remounts the list (nor scrolls it back to the top).
   return (
-    <View style={styles.fill}>
-      <StaleLine
-        text={staleText ?? STALE_TEXT}
-        loadedAt={remote.loadedAt}
-        onRetry={() => void remote.retry()}
-      />
+    <>
+      {remote.error === null ? null : (
+        <StaleLine
+          text={staleText ?? STALE_TEXT}
+          loadedAt={remote.loadedAt}
+          onRetry={() => void remote.retry()}
+        />
+      )}
       {body}
-    </View>
+    </>
   );
 }
 
@@ -108,7 +111,6 @@ export function StaleLine({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   empty: { color: palette.grey, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   failed: {
