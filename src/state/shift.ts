@@ -1,8 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { Outcome } from '@/api/outcome';
-import { getAttendanceToday } from '@/api/staff/attendance';
-import type { AttendanceToday } from '@/models/attendance';
+import { failure, type Outcome } from '@/api/outcome';
+import {
+  clockIn,
+  clockOut,
+  getAttendanceToday,
+  listAttendanceHistory,
+} from '@/api/staff/attendance';
+import type { AttendanceRecord, AttendanceToday } from '@/models/attendance';
 
 import { ChangeNotifier, useNotifier } from './notifier';
 
@@ -77,6 +82,16 @@ export class ShiftState extends ChangeNotifier {
 export const shiftState = new ShiftState();
 
 /**
+ * The attendance page's data: today's state (into the shared state), then the past shifts. A
+ * failure of either is the page's failure; what the other brought is not shown half.
+ */
+export async function loadAttendance(): Promise<Outcome<AttendanceRecord[]>> {
+  const today = await shiftState.refresh();
+  const history = await listAttendanceHistory();
+  return today.ok ? history : failure(today.message, today.refused);
+}
+
+/**
  * Sends a shift or break write and announces it once it took effect, or may have (no readable
  * answer came), even when the screen that sent it is gone by then.
  */
@@ -84,6 +99,11 @@ export async function recordShiftChange<T>(send: () => Promise<Outcome<T>>): Pro
   const outcome = await send();
   if (outcome.ok || !outcome.refused) shiftState.recorded();
   return outcome;
+}
+
+/** The direct change of the staff home's button and the page's "Giriş"/"Çıkış": by the shown state. */
+export function toggleShift(): Promise<Outcome<null>> {
+  return recordShiftChange(() => (shiftState.clockedIn ? clockOut() : clockIn()));
 }
 
 /** The shared shift state; the caller redraws on every change. */

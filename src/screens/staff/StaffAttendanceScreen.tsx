@@ -6,8 +6,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failure, type Outcome } from '@/api/outcome';
-import { clockIn, clockOut, listAttendanceHistory } from '@/api/staff/attendance';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PullToRefresh } from '@/components/PullToRefresh';
@@ -15,19 +13,11 @@ import { clockTime, durationText } from '@/format/attendanceTimes';
 import { useAction, useRemote } from '@/hooks';
 import { type AttendanceRecord, type Scan, SCANS } from '@/models/attendance';
 import type { RootStackParamList } from '@/navigation/types';
-import { recordShiftChange, shiftState, useShift, useShiftRecorded } from '@/state/shift';
+import { loadAttendance, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
 import { font, palette, space, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** Today's state (into the shared shift state), then the past records. */
-async function loadAttendance(): Promise<Outcome<AttendanceRecord[]>> {
-  const today = await shiftState.refresh();
-  const history = await listAttendanceHistory();
-  if (!today.ok) return failure(today.message, today.refused);
-  return history;
-}
 
 /** The staff member's own shift: today's state, shift and break buttons, past records. */
 export function StaffAttendanceScreen() {
@@ -35,9 +25,7 @@ export function StaffAttendanceScreen() {
   const insets = useSafeAreaInsets();
   const shift = useShift();
   const attendance = useRemote(loadAttendance, []);
-  const toggle = useAction(() =>
-    recordShiftChange(() => (shiftState.clockedIn ? clockOut() : clockIn())),
-  );
+  const toggle = useAction(toggleShift);
   // A scan or a change made anywhere (the staff home's button, a scan screen however it was
   // left) shows here at once.
   useShiftRecorded(() => void attendance.reload());
@@ -50,7 +38,7 @@ export function StaffAttendanceScreen() {
     navigation.push('StaffQrScan', { path: scan.path, title: scan.title });
   }
 
-  async function toggleShift() {
+  async function changeShift() {
     const outcome = await toggle.run();
     if (outcome && !outcome.ok) showMessage(outcome.message || 'Hata');
   }
@@ -94,7 +82,7 @@ export function StaffAttendanceScreen() {
             labelStyle={styles.buttonLabel}
             accessibilityLabel={clockedIn ? 'Çıkış' : 'Giriş'}
             accessibilityState={{ disabled: toggle.busy, busy: toggle.busy }}
-            onPress={() => void toggleShift()}
+            onPress={() => void changeShift()}
           >
             {clockedIn ? 'Çıkış' : 'Giriş'}
           </Button>

@@ -9,9 +9,10 @@ import { testSecureStore } from '@/test/stores';
 
 import { StaffHomeScreen } from '.';
 
-// The "Vardiya" tab loads today's attendance on its own; its tests are beside it, and the
-// shift both share is tested in sharedShift.test.tsx.
+// The other tabs load on their own; their tests are beside them, and the shift the home and
+// the "Vardiya" tab share is tested in sharedShift.test.tsx.
 jest.mock('../StaffAttendanceScreen', () => ({ StaffAttendanceScreen: () => null }));
+jest.mock('../StaffChatScreen', () => ({ StaffChatScreen: () => null }));
 
 const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
 
@@ -57,7 +58,9 @@ const selectedTab = () =>
 /** Waits until the first loads have been answered and drawn. */
 async function settled() {
   await waitFor(() => expect(backend.calls('GET me/attendance/today').length).toBeGreaterThan(0));
-  await act(async () => {});
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
 }
 
 describe('StaffHomeScreen tabs', () => {

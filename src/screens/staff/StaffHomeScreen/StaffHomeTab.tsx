@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clockIn, clockOut } from '@/api/staff/attendance';
 import { getActiveOrderCount } from '@/api/staff/session';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { useAction, useRemote } from '@/hooks';
 import { staffGreetingName } from '@/models/staffSession';
 import type { RootStackParamList } from '@/navigation/types';
-import { recordShiftChange, shiftState, useShift, useShiftRecorded } from '@/state/shift';
+import { shiftState, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
 import { canApproveOrders, quickTiles, staffUser, type TileTarget } from '@/state/staffSession';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -31,9 +30,7 @@ export function StaffHomeTab() {
     enabled: canApproveOrders(user),
     reloadOnFocus: true,
   });
-  const toggle = useAction(() =>
-    recordShiftChange(() => (shiftState.clockedIn ? clockOut() : clockIn())),
-  );
+  const toggle = useAction(toggleShift);
 
   const refresh = () => Promise.all([today.reload(), orders.reload()]);
   // Today's state is read again by the shift state itself; the count follows it.
