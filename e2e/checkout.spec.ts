@@ -85,7 +85,7 @@ test.describe('a delivery order', () => {
     await confirmButton(page).click();
     await expectMessage(page, 'Lütfen teslimat adresi seçin');
     await button(page, 'Teslimat adresi ekle').click();
-    await button(page, 'Ev').click();
+    await page.getByRole('radio', { name: 'Ev' }).click();
     await field(page, 'Ad Soyad').fill('Deniz Çelik');
     await field(page, 'Telefon').fill('0555 000 33 44');
     await field(page, 'İl').fill('İstanbul');
