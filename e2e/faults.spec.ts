@@ -172,9 +172,13 @@ const confirmButton = (page: Page) => button(page, /^Siparişi Onayla · /);
  * A fresh customer's table order of one Humus under a fault scope of its own, up to the
  * checkout's confirm button; `label` is the button's.
  */
-async function tableCheckout(page: Page, request: APIRequestContext, keepAlive = false) {
+async function tableCheckout(
+  page: Page,
+  request: APIRequestContext,
+  opts: { keepAlive?: boolean; payment?: string } = {},
+) {
   const customer = await newCustomer(request);
-  const faults = await faultScope(page, request, keepAlive);
+  const faults = await faultScope(page, request, opts.keepAlive);
   await openApp(page, { token: customer.token });
   await button(page, 'Mezeler').click();
   await button(page, 'Humus').click();
@@ -184,7 +188,8 @@ async function tableCheckout(page: Page, request: APIRequestContext, keepAlive =
   await button(page, 'Masada').click();
   await button(page, 'Masada Sipariş Ver').click();
   await expect(visible(page, 'Adres & Ödeme')).toBeVisible();
-  await button(page, 'Masa 1').click();
+  await page.getByRole('radio', { name: 'Masa 1', exact: true }).click();
+  if (opts.payment) await page.getByRole('radio', { name: opts.payment, exact: true }).click();
   const label = await confirmButton(page).getAttribute('aria-label');
   expect(label).toMatch(/^Siparişi Onayla · /);
   return { customer, faults, label: label! };
@@ -197,6 +202,16 @@ async function expectCartKept(page: Page) {
   await expect(visible(page, 'Humus')).toHaveCount(1);
   await expect(page.getByRole('tab', { name: 'Sepet, 1 ürün' })).toBeVisible();
 }
+
+/** The order was taken: its dialog, then the shell with an empty cart. */
+async function expectOrderTaken(page: Page) {
+  await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
+  await button(page, 'Tamam').click();
+  await page.getByRole('tab', { name: /^Sepet/ }).click();
+  await expect(visible(page, 'Sepetiniz boş')).toBeVisible();
+}
+
+const UNVERIFIED = "Siparişinizin durumu doğrulanamadı. Lütfen Siparişlerim'i kontrol edin.";
 
 test.describe('an order', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -230,60 +245,78 @@ test.describe('an order', () => {
     await confirmButton(page).click();
     await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
     expect(await orderCount(request, customer)).toBe(1);
-    await button(page, 'Tamam').click();
-    await page.getByRole('tab', { name: /^Sepet/ }).click();
-    await expect(visible(page, 'Sepetiniz boş')).toBeVisible();
+    await expectOrderTaken(page);
   });
 
   const afterHandling: CustomerFault[] = ['reset', 'html502', 'empty', 'error500', 'truncated'];
 
-  test('an answer lost after the order was made: one order per tap, the cart stays with a message', async ({
-    page,
-    request,
-  }) => {
-    const { customer, faults, label } = await tableCheckout(page, request);
-
-    for (const [i, fault] of afterHandling.entries()) {
+  for (const fault of afterHandling) {
+    test(`an answer spoilt by ${fault} after the order was made: the order list shows it, one order, the cart empties`, async ({
+      page,
+      request,
+    }) => {
+      const { customer, faults } = await tableCheckout(page, request);
       await faults.set([
         { method: 'POST', path: '/api/order-create.php', fault, when: 'after', times: 1 },
       ]);
       await confirmButton(page).click();
-      await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
-      await expect(confirmButton(page)).toBeEnabled();
-      await expect(confirmButton(page)).toHaveText(label);
-      expect(await orderCount(request, customer), `after ${fault}`).toBe(i + 1);
-    }
-    await expect(visible(page, 'Siparişiniz Alındı!')).toHaveCount(0);
-    await expectCartKept(page);
+      await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
+      await expect(visible(page, CUSTOMER_TEXT[fault])).toHaveCount(0);
+      expect(await orderCount(request, customer)).toBe(1);
+      await expectOrderTaken(page);
+      expect(await orderCount(request, customer)).toBe(1);
+    });
+  }
+
+  test('a card order whose answer was lost waits for its payment: "Ödeme Tamamlanmadı", one order', async ({
+    page,
+    request,
+  }) => {
+    const { customer, faults } = await tableCheckout(page, request, {
+      payment: 'Online Kart ile Öde',
+    });
+    await faults.set([
+      {
+        method: 'POST',
+        path: '/api/order-create.php',
+        fault: 'truncated',
+        when: 'after',
+        times: 1,
+      },
+    ]);
+    await confirmButton(page).click();
+    await expect(visible(page, 'Ödeme Tamamlanmadı')).toBeVisible();
+    await expect(visible(page, 'Güvenli Ödeme')).toHaveCount(0);
+    expect(await orderCount(request, customer)).toBe(1);
+    await button(page, 'Tamam').click();
+    await page.getByRole('tab', { name: /^Sepet/ }).click();
+    await expect(visible(page, 'Sepetiniz boş')).toBeVisible();
   });
 
   test('a reset after the order was made on a reused connection: the browser resends, still one order', async ({
     page,
     request,
   }) => {
-    const { customer, faults } = await tableCheckout(page, request, true);
+    const { customer, faults } = await tableCheckout(page, request, { keepAlive: true });
     await faults.set([
       { method: 'POST', path: '/api/order-create.php', fault: 'reset', when: 'after', times: 1 },
     ]);
 
     await confirmButton(page).click();
     await faults.spent();
-    // The resent request finds the back end's cart already turned into the order.
-    await expect(
-      visible(page, 'Sepetiniz boş').or(visible(page, 'Bağlantı hatası')).first(),
-    ).toBeVisible();
-    await expect(confirmButton(page)).toBeEnabled();
-    await expect(visible(page, 'Siparişiniz Alındı!')).toHaveCount(0);
+    // The resent request finds the back end's cart already turned into the order ("Sepetiniz
+    // boş"); the order list shows the order.
+    await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
     expect(await orderCount(request, customer)).toBe(1);
-    await expectCartKept(page);
+    await expectOrderTaken(page);
   });
 
-  test('an answer held past the 25-second time-out: "Bağlantı hatası", one order, the cart stays', async ({
+  test('an answer held past the 25-second time-out: the order list shows the order, one order', async ({
     page,
     request,
   }) => {
     test.setTimeout(120_000);
-    const { customer, faults, label } = await tableCheckout(page, request);
+    const { customer, faults } = await tableCheckout(page, request);
     await faults.set([
       { method: 'POST', path: '/api/order-create.php', fault: 'delay', when: 'after', times: 1 },
     ]);
@@ -292,10 +325,78 @@ test.describe('an order', () => {
     await expect(confirmButton(page)).toBeDisabled();
     // A second tap while waiting starts nothing.
     await confirmButton(page).click({ force: true });
-    await expect(visible(page, 'Bağlantı hatası')).toBeVisible({ timeout: 35_000 });
+    await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible({ timeout: 35_000 });
+    expect(await orderCount(request, customer)).toBe(1);
+    await expectOrderTaken(page);
+  });
+
+  test('a lost answer while the order list cannot be read either: the next tap looks again, one order', async ({
+    page,
+    request,
+  }) => {
+    const { customer, faults, label } = await tableCheckout(page, request);
+    await faults.set([
+      // The list read before the order passes (a delay of nothing); the one after it fails.
+      { method: 'GET', path: '/api/orders.php', fault: 'delay', ms: 0, times: 1 },
+      { method: 'GET', path: '/api/orders.php', fault: 'reset', times: 1 },
+      { method: 'POST', path: '/api/order-create.php', fault: 'reset', when: 'after', times: 1 },
+    ]);
+    await confirmButton(page).click();
+    await expect(visible(page, UNVERIFIED)).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
     await expect(confirmButton(page)).toHaveText(label);
     expect(await orderCount(request, customer)).toBe(1);
+
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/order-create.php')) creates.push(r.url());
+    });
+    await confirmButton(page).click();
+    await expectOrderTaken(page);
+    expect(creates).toEqual([]);
+    expect(await orderCount(request, customer)).toBe(1);
+  });
+
+  for (const [kind, payment, message] of [
+    ['an order', undefined, 'Siparişiniz alındı.'],
+    [
+      'a card order',
+      'Online Kart ile Öde',
+      "Siparişiniz oluşturuldu, ödeme bekleniyor. Siparişlerim'den ödeyebilirsiniz.",
+    ],
+  ] as const) {
+    test(`${kind} made after the customer left checkout: the shell says so and the cart empties`, async ({
+      page,
+      request,
+    }) => {
+      const { customer, faults } = await tableCheckout(page, request, { payment });
+      await faults.set([
+        { method: 'POST', path: '/api/order-create.php', fault: 'delay', ms: 3_000, times: 1 },
+      ]);
+      const sent = page.waitForRequest((r) => r.url().endsWith('/api/order-create.php'));
+      await confirmButton(page).click();
+      await sent;
+      await button(page, 'Geri').click();
+      await expect(visible(page, 'Sepetim')).toBeVisible();
+      await expect(visible(page, message)).toBeVisible();
+      await expect(visible(page, 'Sepetiniz boş')).toBeVisible();
+      await expect(visible(page, 'Güvenli Ödeme')).toHaveCount(0);
+      expect(await orderCount(request, customer)).toBe(1);
+    });
+  }
+
+  test('a refused order keeps the cart and its message; nothing is taken as made', async ({
+    page,
+    request,
+  }) => {
+    const { customer, faults } = await tableCheckout(page, request);
+    // Handled and refused with a readable envelope: the back end made nothing.
+    await faults.set([
+      { method: 'POST', path: '/api/order-create.php', fault: 'error500', times: 1 },
+    ]);
+    await confirmButton(page).click();
+    await expect(visible(page, 'Sunucu hatası')).toBeVisible();
+    expect(await orderCount(request, customer)).toBe(0);
     await expectCartKept(page);
   });
 });
@@ -384,14 +485,99 @@ test.describe('staff actions', () => {
     await expect(page.getByRole('tab', { name: 'Teslimat', selected: true })).toBeVisible();
     const take = () =>
       page
-        .locator('div')
+        .getByTestId('delivery-card')
         .filter({ visible: true })
         .filter({ hasText: `#${orderNo}` })
-        .filter({ has: button(page, 'Teslimatı Üstlen') })
-        .last()
         .getByRole('button', { name: 'Teslimatı Üstlen' });
     await expect(take()).toBeVisible();
 
     await pressUnderFaults(page, faults, '/panel-api/me/deliveries/*/take', take);
   });
+
+  test('the kitchen display keeps its list through failed polls; a double tap moves an item once', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const orderNo = await deliveryOrder(request, ['preparing']);
+    const faults = await faultScope(page, request);
+    await staffLogin(page, 'mutfak@barsellezara.com');
+    await page.getByRole('tab', { name: 'Mutfak' }).click();
+    const item = page
+      .getByTestId('kds-item')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(`#${orderNo} · `, { exact: true }) });
+    await expect(item).toBeVisible();
+
+    // Two polls in a row fail: the list stays, under the failure line with the last good time.
+    await faults.set([
+      { method: 'GET', path: '/panel-api/orders/station/KITCHEN', fault: 'error500', times: 2 },
+    ]);
+    const stale = page
+      .getByText(/^Bağlantı sorunu — son liste gösteriliyor \(\d\d:\d\d\)$/)
+      .filter({ visible: true });
+    await expect(stale).toBeVisible({ timeout: 15_000 });
+    await expect(item).toBeVisible();
+    await expect(visible(page, 'Bekleyen ürün yok')).toHaveCount(0);
+    await faults.spent();
+    // The next poll succeeds and the line goes.
+    await expect(stale).toBeHidden({ timeout: 15_000 });
+    await expect(item).toBeVisible();
+
+    // A double tap while the answer is slow sends one transition.
+    const sent = postsTo(page, /^\/panel-api\/orders\/\d+\/items\/\d+\/transition$/);
+    await faults.set([
+      {
+        method: 'POST',
+        path: '/panel-api/orders/*/items/*/transition',
+        fault: 'delay',
+        when: 'after',
+        ms: 1500,
+        times: 1,
+      },
+    ]);
+    await item.getByRole('button', { name: 'Hazırlamaya Başla' }).dblclick();
+    await expect(item.getByText('Hazırlanıyor', { exact: true })).toBeVisible();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a double tap moves an online order once', async ({ page, request }) => {
+    const orderNo = await deliveryOrder(request, []);
+    const faults = await faultScope(page, request);
+    await staffLogin(page, 'siparis@barsellezara.com');
+    await page.getByRole('tab', { name: 'Siparişler' }).click();
+    await button(page, 'Bekleyen').filter({ visible: true }).click();
+    const card = page
+      .getByTestId('online-order')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(orderNo, { exact: true }) });
+    await expect(card).toBeVisible();
+
+    const sent = postsTo(page, /^\/panel-api\/online-orders\/\d+\/status$/);
+    await faults.set([
+      {
+        method: 'POST',
+        path: '/panel-api/online-orders/*/status',
+        fault: 'delay',
+        when: 'after',
+        ms: 1500,
+        times: 1,
+      },
+    ]);
+    await card.getByRole('button', { name: 'Hazırlamaya Başla' }).dblclick();
+    // Moved on, it leaves the waiting orders; a second request would be refused with a message.
+    await expect(card).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    await expect(visible(page, 'Bu adım şu an yapılamaz')).toHaveCount(0);
+  });
 });
+
+/** The paths of the POSTs the page sends from now on that match `path`. */
+function postsTo(page: Page, path: RegExp): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const at = new URL(r.url()).pathname;
+    if (r.method() === 'POST' && path.test(at)) sent.push(at);
+  });
+  return sent;
+}

@@ -1,13 +1,15 @@
 import { render, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
+import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { PanelApi } from '@/api/panelApi';
 import { ProductImage } from '@/components/ProductImage';
 import { config } from '@/config';
 import { Product, productImageUrl } from '@/models/models';
+import { readStaffUser } from '@/models/staffSession';
 import type { PushBinding } from '@/platform/push';
 import { SafeWebView } from '@/platform/SafeWebView';
-import { PaytrPaymentScreen, paymentPageUrl } from '@/screens/PaytrPaymentScreen';
+import { PaytrPaymentScreen } from '@/screens/PaytrPaymentScreen';
 import { WebPageScreen } from '@/screens/WebPageScreen';
 import { PushService } from '@/services/pushService';
 import { renderScreen } from '@/test/render';
@@ -34,7 +36,7 @@ beforeEach(() => {
   PanelApi.baseUrl = PANEL;
   Api.token = CUSTOMER_TOKEN;
   PanelApi.token = STAFF_TOKEN;
-  PanelApi.user = { permissions: [] };
+  PanelApi.user = readStaffUser({ permissions: [] });
   global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const headers = (init.headers ?? {}) as Record<string, string>;
     sent.push({ url: String(input), headers, body: String(init.body ?? '') });
@@ -141,7 +143,7 @@ describe('addresses of the site, pictures and map', () => {
       component: PaytrPaymentScreen,
       params: { orderId: 42 },
     });
-    const expected = paymentPageUrl(42, CUSTOMER_TOKEN);
+    const expected = cardPaymentPageUrl(42, CUSTOMER_TOKEN);
     expect(expected).toBe(
       `${config.siteUrl}/paytr-odeme.php?order=42&token=${encodeURIComponent(CUSTOMER_TOKEN)}`,
     );

@@ -1,5 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Address } from '@/models/addresses';
+import type { Delivery } from '@/models/deliveries';
+
 export type OrderType = 'delivery' | 'dinein';
 
 /** Screens that close with a value, and the value's type. */
@@ -7,8 +10,8 @@ export interface RouteResults {
   Register: boolean;
   /** True when the card payment went through. */
   PaytrPayment: boolean;
-  /** The chosen address record, as the back end sent it. */
-  Addresses: Record<string, unknown>;
+  /** The chosen address. */
+  Addresses: Address;
   /** True when the address was saved. */
   AddressEdit: boolean;
   LocationPicker: LatLng;
@@ -41,7 +44,7 @@ export type CustomerStackParamList = {
   Checkout: { orderType: OrderType };
   PaytrPayment: ResultParams & { orderId: number };
   Addresses: (ResultParams & { pickMode?: boolean }) | undefined;
-  AddressEdit: (ResultParams & { address?: Record<string, unknown> }) | undefined;
+  AddressEdit: (ResultParams & { address?: Address }) | undefined;
   // Either coordinate may be missing.
   LocationPicker: (ResultParams & { initial?: Partial<LatLng> }) | undefined;
   Orders: undefined;
@@ -54,7 +57,7 @@ export type StaffStackParamList = {
   StaffHome: undefined;
   StaffNotifications: undefined;
   StaffPage: { body: StaffPageBody };
-  CourierDeliveryDetail: ResultParams & { delivery: Record<string, unknown> };
+  CourierDeliveryDetail: ResultParams & { delivery: Delivery };
   StaffQrScan: ResultParams & { path: string; title: string };
   ManagerPanel: undefined;
   StaffDetail: { userId: string; name: string };
