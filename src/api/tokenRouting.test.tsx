@@ -5,7 +5,7 @@ import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { PanelApi } from '@/api/panelApi';
 import { ProductImage } from '@/components/ProductImage';
 import { config } from '@/config';
-import { Product, productImageUrl } from '@/models/models';
+import { Product, productImageUrl } from '@/models/catalogue';
 import { readStaffUser } from '@/models/staffSession';
 import type { PushBinding } from '@/platform/push';
 import { SafeWebView } from '@/platform/SafeWebView';

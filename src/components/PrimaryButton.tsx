@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, typeScale } from '@/theme';
 
 interface Props {
   label: string;
@@ -46,5 +46,5 @@ export function PrimaryButton({
 const styles = StyleSheet.create({
   button: { borderRadius: 14, elevation: 0, shadowOpacity: 0 },
   content: { minHeight: 52 },
-  label: { fontSize: 16, ...font(600), letterSpacing: 0 },
+  label: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
 });

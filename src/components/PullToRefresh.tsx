@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useMounted } from '@/hooks';
 import { palette } from '@/theme';
 
 type Props = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & {
@@ -12,12 +11,12 @@ type Props = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & {
 
 /** Pull-to-refresh of a list. The list hands it its own props (Android wraps the list in it). */
 export function PullToRefresh({ onRefresh, color = palette.gold, ...props }: Props) {
-  const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const pull = async () => {
     setRefreshing(true);
     await onRefresh();
-    if (mounted.current) setRefreshing(false);
+    // Once the list is gone this does nothing.
+    setRefreshing(false);
   };
   return (
     <RefreshControl

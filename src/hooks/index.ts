@@ -1,3 +1,3 @@
 export { useAction, useKeyedAction, type Action, type KeyedAction } from './useAction';
 export { useRemote, type Remote, type RemoteOptions } from './useRemote';
-export { useMounted, useSheet } from './useSheet';
+export { useSheet } from './useSheet';

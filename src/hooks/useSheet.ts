@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 /** A ref that is true while the component is mounted. */
-export function useMounted(): RefObject<boolean> {
+function useMounted(): RefObject<boolean> {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

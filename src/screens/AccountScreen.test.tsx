@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { config } from '@/config';
-import { Product } from '@/models/models';
+import { Product } from '@/models/catalogue';
 import type { ScreenProps } from '@/navigation/types';
 import { createAppState } from '@/state/appState';
 import { AuthProvider } from '@/state/auth';

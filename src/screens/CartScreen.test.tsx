@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
-import { Product } from '@/models/models';
+import { Product } from '@/models/catalogue';
 import type { ScreenProps } from '@/navigation/types';
 import { CartLine, CartProvider } from '@/state/cart';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';

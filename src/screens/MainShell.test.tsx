@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
-import { Product } from '@/models/models';
+import { Product } from '@/models/catalogue';
 import { fakeBackend, ok, type FakeBackend } from '@/test/fakeFetch';
 import { CartLine, CartProvider } from '@/state/cart';
 import { renderScreen } from '@/test/render';

@@ -8,6 +8,7 @@ import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { palette, platformColors } from '@/theme';
 
 import { CourierDeliveriesScreen } from './CourierDeliveriesScreen';
 
@@ -115,13 +116,13 @@ describe('CourierDeliveriesScreen sections', () => {
   });
 
   it.each([
-    ['getir', 'Getir Yemek', '#5D3EBC'],
-    ['trendyol', 'Trendyol Yemek', '#F27A1A'],
-    ['migros', 'Migros Yemek', '#00953B'],
-    ['online', 'Restoran (Online)', '#B81805'],
-    ['bilinmeyen', 'Restoran (Online)', '#B81805'],
-    [undefined, 'Restoran (Online)', '#B81805'],
-    [42, 'Restoran (Online)', '#B81805'],
+    ['getir', 'Getir Yemek', platformColors.getir],
+    ['trendyol', 'Trendyol Yemek', platformColors.trendyol],
+    ['migros', 'Migros Yemek', platformColors.migros],
+    ['online', 'Restoran (Online)', palette.staffRed],
+    ['bilinmeyen', 'Restoran (Online)', palette.staffRed],
+    [undefined, 'Restoran (Online)', palette.staffRed],
+    [42, 'Restoran (Online)', palette.staffRed],
   ])('source %p shows %s on %s', async (source, label, colour) => {
     backend.on('GET me/deliveries', lists({ available: [delivery({ source })] }));
     renderDeliveries();

@@ -1,5 +1,5 @@
 import { Api } from '@/api/api';
-import { Product } from '@/models/models';
+import { Product } from '@/models/catalogue';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
 import { shapedObject, type Rng } from '@/test/fuzzBackend';
