@@ -1,22 +1,26 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { CountBadge } from '@/components/CountBadge';
+import { BottomTabBar, type BottomTab, type TabBarLook } from '@/components/BottomTabBar';
 import { setMessageBarOffset } from '@/components/messageBar';
 import type { ScreenProps } from '@/navigation/types';
 import { useCart } from '@/state/appState';
-import { font, palette, typeScale } from '@/theme';
+import { palette, typeScale } from '@/theme';
 
 import { AccountScreen } from './AccountScreen';
 import { CartScreen } from './CartScreen';
 import { HomeTab } from './HomeTab';
 import { OrdersScreen } from './OrdersScreen';
 
-export const TAB_BAR_HEIGHT = 62;
+const LOOK: TabBarLook = {
+  height: 62,
+  iconSize: 25,
+  labelSize: typeScale.small,
+  selectedColor: palette.red,
+};
+
+export const TAB_BAR_HEIGHT = LOOK.height;
 
 export interface MainShellState {
   index: number;
@@ -30,13 +34,16 @@ export function useMainShell(): MainShellState | null {
   return useContext(MainShellContext);
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-const TABS: readonly { label: string; icon: IconName; activeIcon: IconName }[] = [
-  { label: 'Ana Sayfa', icon: 'home-outline', activeIcon: 'home' },
-  { label: 'Sepet', icon: 'cart-outline', activeIcon: 'cart' },
-  { label: 'Siparişler', icon: 'receipt-text-outline', activeIcon: 'receipt-text' },
-  { label: 'Hesabım', icon: 'account-outline', activeIcon: 'account' },
+const TABS: readonly BottomTab[] = [
+  { key: 'home', label: 'Ana Sayfa', icon: 'home-outline', selectedIcon: 'home' },
+  { key: 'cart', label: 'Sepet', icon: 'cart-outline', selectedIcon: 'cart' },
+  {
+    key: 'orders',
+    label: 'Siparişler',
+    icon: 'receipt-text-outline',
+    selectedIcon: 'receipt-text',
+  },
+  { key: 'account', label: 'Hesabım', icon: 'account-outline', selectedIcon: 'account' },
 ];
 
 /** The customer's main screen: four pages kept alive under a bottom tab bar. */
@@ -44,7 +51,6 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
   const [index, setIndex] = useState(() => clampTab(route.params?.initialIndex ?? 0));
   const go = useCallback((next: number) => setIndex(clampTab(next)), []);
   const shell = useMemo(() => ({ index, go }), [index, go]);
-  const insets = useSafeAreaInsets();
 
   useFocusEffect(
     useCallback(() => {
@@ -61,7 +67,7 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
         <View style={styles.pages}>
           {pages.map((Page, i) => (
             <View
-              key={TABS[i]?.label}
+              key={TABS[i]?.key}
               style={[styles.page, i !== index && styles.hidden]}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
@@ -70,7 +76,7 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
             </View>
           ))}
         </View>
-        <TabBar index={index} onSelect={go} bottomInset={insets.bottom} />
+        <TabBar index={index} onSelect={go} />
       </View>
     </MainShellContext.Provider>
   );
@@ -80,64 +86,15 @@ function clampTab(index: number): number {
   return Math.min(Math.max(Math.trunc(index) || 0, 0), TABS.length - 1);
 }
 
-function TabBar({
-  index,
-  onSelect,
-  bottomInset,
-}: {
-  index: number;
-  onSelect: (i: number) => void;
-  bottomInset: number;
-}) {
+/** The bar, the cart's count on its tab. */
+function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   const cart = useCart();
-  return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
-      {TABS.map((tab, i) => (
-        <TabItem
-          key={tab.label}
-          label={tab.label}
-          icon={i === index ? tab.activeIcon : tab.icon}
-          selected={i === index}
-          badge={i === 1 ? cart.count : 0}
-          onPress={() => {
-            if (i !== index) onSelect(i);
-          }}
-        />
-      ))}
-    </View>
+  const tabs = TABS.map((tab) =>
+    tab.key === 'cart' && cart.count > 0
+      ? { ...tab, badge: cart.count, accessibilityLabel: `${tab.label}, ${cart.count} ürün` }
+      : tab,
   );
-}
-
-function TabItem({
-  label,
-  icon,
-  selected,
-  badge,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  badge: number;
-  onPress: () => void;
-}) {
-  const color = selected ? palette.red : palette.grey;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.item}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      accessibilityLabel={badge > 0 ? `${label}, ${badge} ürün` : label}
-    >
-      <View>
-        <MaterialCommunityIcons name={icon} size={25} color={color} />
-        <CountBadge count={badge} />
-      </View>
-      <Text style={[styles.label, { color }, selected ? font(700) : font(500)]}>{label}</Text>
-    </Pressable>
-  );
+  return <BottomTabBar tabs={tabs} selected={index} onSelect={onSelect} look={LOOK} />;
 }
 
 const styles = StyleSheet.create({
@@ -145,12 +102,4 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-  },
-  item: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: typeScale.small, marginTop: 3 },
 });

@@ -1,26 +1,26 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { BottomTabBar, type BottomTab, type TabBarLook } from '@/components/BottomTabBar';
 import type { StaffTabKey } from '@/state/staffSession';
-import { font, palette, space, typeScale } from '@/theme';
+import { palette, typeScale } from '@/theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const LOOK: TabBarLook = {
+  height: 64,
+  iconSize: 22,
+  labelSize: typeScale.caption,
+  selectedColor: palette.text,
+  // Gold at 20 % opacity.
+  marker: `${palette.gold}33`,
+};
 
-export const TAB_BAR_HEIGHT = 64;
-
-const MARKER = `${palette.gold}33`;
+export const TAB_BAR_HEIGHT = LOOK.height;
 
 /** Each tab's icon, outlined while not selected. */
-export const TAB_ICONS: Record<StaffTabKey, { icon: IconName; selected: IconName }> = {
-  home: { icon: 'home-outline', selected: 'home' },
-  attendance: { icon: 'clock-outline', selected: 'clock' },
-  deliveries: { icon: 'moped-outline', selected: 'moped' },
-  onlineOrders: { icon: 'receipt-text-outline', selected: 'receipt-text' },
-  kitchen: { icon: 'chef-hat', selected: 'chef-hat' },
-  chat: { icon: 'chat-outline', selected: 'chat' },
+const TAB_ICONS: Record<StaffTabKey, Pick<BottomTab, 'icon' | 'selectedIcon'>> = {
+  home: { icon: 'home-outline', selectedIcon: 'home' },
+  attendance: { icon: 'clock-outline', selectedIcon: 'clock' },
+  deliveries: { icon: 'moped-outline', selectedIcon: 'moped' },
+  onlineOrders: { icon: 'receipt-text-outline', selectedIcon: 'receipt-text' },
+  kitchen: { icon: 'chef-hat', selectedIcon: 'chef-hat' },
+  chat: { icon: 'chat-outline', selectedIcon: 'chat' },
 };
 
 /** The staff home's bottom bar: one entry per tab, the selected one marked. */
@@ -33,74 +33,12 @@ export function StaffTabBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {tabs.map((tab, i) => (
-        <TabItem
-          key={tab.key}
-          label={tab.label}
-          icon={i === selected ? TAB_ICONS[tab.key].selected : TAB_ICONS[tab.key].icon}
-          selected={i === selected}
-          onPress={() => onSelect(i)}
-        />
-      ))}
-    </View>
+    <BottomTabBar
+      tabs={tabs.map((tab) => ({ ...tab, ...TAB_ICONS[tab.key] }))}
+      selected={selected}
+      onSelect={onSelect}
+      look={LOOK}
+    />
   );
 }
-
-function TabItem({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon: IconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const color = selected ? palette.text : palette.grey;
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.item}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      // The web build reads only the aria form.
-      aria-selected={selected}
-      accessibilityLabel={label}
-    >
-      <View style={[styles.marker, selected && styles.markerOn]}>
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
-      </View>
-      <Text
-        numberOfLines={1}
-        style={[styles.label, { color }, selected ? styles.labelOn : styles.labelOff]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-  },
-  item: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  marker: {
-    width: 52,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markerOn: { backgroundColor: MARKER },
-  label: { fontSize: typeScale.caption, marginTop: space.xxs + 1 },
-  labelOn: font(700),
-  labelOff: font(500),
-});
