@@ -3,10 +3,11 @@ import { View } from 'react-native';
 
 import { AmountToSend } from '@/components/AmountToSend';
 import { AppTextInput } from '@/components/AppTextInput';
+import { SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { readLiraText } from '@/models/kurus';
 import type { NewAdvance } from '@/models/requests';
 
-import { SendButton, SheetTitle, sheetStyles } from './sheetParts';
+import { SendButton } from './SendButton';
 
 /** "Yeni Avans Talebi": the amount in lira (what will be sent shown under it) and a note. */
 export function AdvanceSheet({

@@ -5,11 +5,12 @@ import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dat
 
 import { AppTextInput } from '@/components/AppTextInput';
 import { DropDown } from '@/components/DropDown';
+import { SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { dayFrom, dayText, isoDay } from '@/format/calendarDay';
 import { LEAVE_TYPES, type NewLeave } from '@/models/requests';
 import { font, palette, space, typeScale } from '@/theme';
 
-import { SendButton, SheetTitle, sheetStyles } from './sheetParts';
+import { SendButton } from './SendButton';
 
 registerTranslation('tr', tr);
 

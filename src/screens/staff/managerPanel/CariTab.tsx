@@ -10,6 +10,7 @@ import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
+import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { useRemote, useSheet } from '@/hooks';
 import {
@@ -20,7 +21,7 @@ import {
 } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
-import { AddButton, panelStyles, SheetError, SheetTitle, useListBottom } from './panelParts';
+import { AddButton, panelStyles, useListBottom } from './panelParts';
 
 /** Current accounts with their balances, and the sheet that adds one. */
 export function CariTab() {
@@ -107,7 +108,7 @@ function AddSheet({
       accessibilityLabel={label}
       value={form[key]}
       onChangeText={set(key)}
-      style={panelStyles.field}
+      style={sheetStyles.field}
     />
   );
 
@@ -121,7 +122,7 @@ function AddSheet({
         value={form.type}
         options={CURRENT_ACCOUNT_TYPES}
         onChoose={set('type')}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <AppTextInput
         label="İletişim (telefon)"
@@ -129,7 +130,7 @@ function AddSheet({
         value={form.phone}
         onChangeText={set('phone')}
         keyboardType="phone-pad"
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <View style={styles.row}>
         <View style={styles.half}>{field('Vergi No', 'taxNumber')}</View>
@@ -143,7 +144,7 @@ function AddSheet({
         onChangeText={set('address')}
         multiline
         numberOfLines={2}
-        style={[panelStyles.field, styles.address]}
+        style={[sheetStyles.field, styles.address]}
       />
       <SheetError message={error} />
       <PrimaryButton label="Kaydet" color={palette.gold} busy={busy} onPress={save} />

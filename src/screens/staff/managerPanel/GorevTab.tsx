@@ -12,11 +12,12 @@ import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
+import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { useKeyedAction, useRemote, useSheet } from '@/hooks';
 import type { NewTask, PanelUser, Task } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
-import { AddButton, panelStyles, SheetError, SheetTitle, useListBottom } from './panelParts';
+import { AddButton, panelStyles, useListBottom } from './panelParts';
 
 interface TaskPage {
   tasks: Task[];
@@ -148,14 +149,14 @@ function CreateSheet({
         accessibilityLabel="Görev"
         value={title}
         onChangeText={setTitle}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <DropDown
         label="Kime (ops.)"
         value={assignee}
         options={users.map((u, i) => ({ value: String(i), label: u.name }))}
         onChoose={setAssignee}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <SheetError message={error} />
       <PrimaryButton label="Görev Ata" color={palette.gold} busy={busy} onPress={submit} />

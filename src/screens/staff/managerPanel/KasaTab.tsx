@@ -18,6 +18,7 @@ import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
+import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { useRemote, useSheet } from '@/hooks';
 import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
@@ -30,7 +31,7 @@ import type {
 } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
-import { panelStyles, SheetError, SheetTitle, useListBottom } from './panelParts';
+import { panelStyles, useListBottom } from './panelParts';
 
 const DIRECTIONS = {
   GELIR: {
@@ -218,7 +219,7 @@ function EntrySheet({
         value={amount}
         onChangeText={setAmount}
         keyboardType="decimal-pad"
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <AmountToSend text={amount} />
       <DropDown
@@ -229,21 +230,21 @@ function EntrySheet({
           ...currents.map((c, i) => ({ value: choiceValue(i), label: c.name })),
         ]}
         onChoose={setCurrent}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <AppTextInput
         label="Fatura No (ops.)"
         accessibilityLabel="Fatura No (ops.)"
         value={invoice}
         onChangeText={setInvoice}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <AppTextInput
         label="Açıklama / Ne için"
         accessibilityLabel="Açıklama / Ne için"
         value={note}
         onChangeText={setNote}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       <DropDown
         label={info.stockLabel}
@@ -253,7 +254,7 @@ function EntrySheet({
           ...stock.map((s, i) => ({ value: choiceValue(i), label: s.label })),
         ]}
         onChoose={setItem}
-        style={panelStyles.field}
+        style={sheetStyles.field}
       />
       {item !== NONE ? (
         <AppTextInput
@@ -262,7 +263,7 @@ function EntrySheet({
           value={quantity}
           onChangeText={setQuantity}
           keyboardType="decimal-pad"
-          style={panelStyles.field}
+          style={sheetStyles.field}
         />
       ) : null}
       <SheetError message={error} />

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, palette, space, typeScale } from '@/theme';
@@ -19,24 +18,6 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
     >
       <MaterialCommunityIcons name="plus" size={28} color={palette.white} />
     </Pressable>
-  );
-}
-
-export function SheetTitle({ text }: { text: string }) {
-  return (
-    <Text style={styles.sheetTitle} accessibilityRole="header">
-      {text}
-    </Text>
-  );
-}
-
-/** Why the back end refused what the sheet sent; the sheet and its input stay. */
-export function SheetError({ message }: { message: string | null }) {
-  if (!message) return null;
-  return (
-    <Text style={styles.error} accessibilityRole="alert">
-      {message}
-    </Text>
   );
 }
 
@@ -63,7 +44,6 @@ export const panelStyles = StyleSheet.create({
     borderColor: palette.border,
     padding: 14,
   },
-  field: { marginBottom: space.md },
 });
 
 const styles = StyleSheet.create({
@@ -77,17 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-  },
-  sheetTitle: {
-    color: palette.text,
-    fontSize: typeScale.titleLarge,
-    marginBottom: space.md,
-    ...font(700),
-  },
-  error: {
-    color: palette.staffRed,
-    fontSize: typeScale.label,
-    marginBottom: space.md,
-    ...font(500),
   },
 });

@@ -1,32 +1,25 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { font, palette, space, typeScale } from '@/theme';
 
+// Pieces the staff side's bottom sheets share.
+
 export function SheetTitle({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {text}
+    </Text>
+  );
 }
 
-/** The sheet's "Gönder", with the back end's refusal above it; a spinner while it waits. */
-export function SendButton({
-  busy,
-  error,
-  onPress,
-}: {
-  busy: boolean;
-  error: string | null;
-  onPress: () => void;
-}) {
+/** Why the back end refused what the sheet sent; the sheet and its input stay. */
+export function SheetError({ message }: { message: string | null }) {
+  if (!message) return null;
   return (
-    <>
-      {error !== null ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-      <PrimaryButton label="Gönder" color={palette.gold} busy={busy} onPress={onPress} />
-    </>
+    <Text style={styles.error} accessibilityRole="alert">
+      {message}
+    </Text>
   );
 }
 
