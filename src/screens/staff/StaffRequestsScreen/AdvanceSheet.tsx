@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AmountToSend } from '@/components/AmountToSend';
+import { AmountField } from '@/components/AmountField';
 import { AppTextInput } from '@/components/AppTextInput';
 import { SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { readLiraText } from '@/models/kurus';
@@ -31,15 +31,7 @@ export function AdvanceSheet({
   return (
     <View>
       <SheetTitle text="Yeni Avans Talebi" />
-      <AppTextInput
-        label="Tutar (₺)"
-        accessibilityLabel="Tutar (₺)"
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        style={sheetStyles.field}
-      />
-      <AmountToSend text={amount} />
+      <AmountField label="Tutar (₺)" value={amount} onChangeText={setAmount} />
       <AppTextInput
         label="Açıklama (ops.)"
         accessibilityLabel="Açıklama (ops.)"

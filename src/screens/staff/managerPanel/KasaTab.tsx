@@ -10,7 +10,7 @@ import {
   listCurrentAccounts,
   listStockItems,
 } from '@/api/staff/panel';
-import { AmountToSend } from '@/components/AmountToSend';
+import { AmountField } from '@/components/AmountField';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
@@ -213,15 +213,7 @@ function EntrySheet({
   return (
     <View>
       <SheetTitle text={info.title} />
-      <AppTextInput
-        label="Tutar (₺) *"
-        accessibilityLabel="Tutar (₺) *"
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        style={sheetStyles.field}
-      />
-      <AmountToSend text={amount} />
+      <AmountField label="Tutar (₺) *" value={amount} onChangeText={setAmount} />
       <DropDown
         label="Cari (ops.) — kime/kimden"
         value={current}

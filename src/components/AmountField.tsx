@@ -5,11 +5,38 @@ import { kurusMoney } from '@/format/money';
 import { readLiraText } from '@/models/kurus';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { AppTextInput } from './AppTextInput';
+
+/** A field for a lira amount, with the line under it that says what will be sent. */
+export function AmountField({
+  label,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <>
+      <AppTextInput
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="decimal-pad"
+        style={styles.field}
+      />
+      <AmountToSend text={value} />
+    </>
+  );
+}
+
 /**
- * The line under a typed lira amount: what will be sent ("₺1.500,00 gönderilecek"), or why the
- * text cannot be sent. Nothing while the field is empty.
+ * What will be sent ("₺1.500,00 gönderilecek"), or why the text cannot be sent. Nothing while
+ * the field is empty.
  */
-export function AmountToSend({ text }: { text: string }) {
+function AmountToSend({ text }: { text: string }) {
   const read = readLiraText(text);
   if (read.state === 'empty') return null;
   const refused = read.state === 'refused';
@@ -25,6 +52,7 @@ export function AmountToSend({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  field: { marginBottom: space.md },
   line: {
     color: palette.grey,
     fontSize: typeScale.small,
