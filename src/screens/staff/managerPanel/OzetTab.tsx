@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,17 +6,20 @@ import { Text } from 'react-native-paper';
 import { accountingSummary } from '@/api/staff/panel';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
+import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { monthKey } from '@/models/panel';
-import { font, overlays, palette, space, typeScale } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
-import { useListBottom } from './panelParts';
+import { panelStyles, TotalCard, useListBottom } from './panelParts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The wide cards fade to their colour at 70 % opacity (a hex alpha suffix).
 const FADED = 'B3';
+
+const fading = (color: string) => [color, `${color}${FADED}`] as const;
 
 // Each load asks for the month it runs in.
 const loadSummary = () => accountingSummary(monthKey(new Date()));
@@ -36,50 +38,38 @@ export function OzetTab() {
             contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
             refreshControl={<PullToRefresh onRefresh={remote.reload} />}
           >
-            <WideCard
+            <TotalCard
               label="Toplam Kasa & Banka"
               amountKurus={summary.cashAndBankKurus}
-              color={palette.gold}
+              colors={fading(palette.gold)}
             />
-            <Text style={styles.heading} accessibilityRole="header">
-              Cari Durum
-            </Text>
-            <View style={styles.row}>
-              <SmallCard
-                icon="arrow-down-circle-outline"
-                label="Alacak"
-                amountKurus={summary.receivableKurus}
-                color={palette.success}
-              />
-              <SmallCard
-                icon="arrow-up-circle-outline"
-                label="Borç"
-                amountKurus={summary.payableKurus}
-                color={palette.staffRed}
-              />
-            </View>
-            <Text style={styles.heading} accessibilityRole="header">
-              Bu Ay
-            </Text>
-            <View style={styles.row}>
-              <SmallCard
-                icon="trending-up"
-                label="Gelir"
-                amountKurus={summary.monthIncomeKurus}
-                color={palette.success}
-              />
-              <SmallCard
-                icon="trending-down"
-                label="Gider"
-                amountKurus={summary.monthExpenseKurus}
-                color={palette.staffRed}
-              />
-            </View>
+            <CardPair
+              title="Cari Durum"
+              plus={{
+                icon: 'arrow-down-circle-outline',
+                label: 'Alacak',
+                amountKurus: summary.receivableKurus,
+              }}
+              minus={{
+                icon: 'arrow-up-circle-outline',
+                label: 'Borç',
+                amountKurus: summary.payableKurus,
+              }}
+            />
+            <CardPair
+              title="Bu Ay"
+              plus={{ icon: 'trending-up', label: 'Gelir', amountKurus: summary.monthIncomeKurus }}
+              minus={{
+                icon: 'trending-down',
+                label: 'Gider',
+                amountKurus: summary.monthExpenseKurus,
+              }}
+            />
             <View style={styles.gap} />
-            <WideCard
+            <TotalCard
               label="Ay Kâr/Zarar"
               amountKurus={summary.monthProfitKurus}
-              color={loss ? palette.staffRed : palette.success}
+              colors={fading(loss ? palette.staffRed : palette.success)}
             />
           </ScrollView>
         );
@@ -88,63 +78,37 @@ export function OzetTab() {
   );
 }
 
-function WideCard({
-  label,
-  amountKurus,
-  color,
-}: {
-  label: string;
-  amountKurus: number;
-  color: string;
-}) {
-  return (
-    <LinearGradient
-      colors={[color, `${color}${FADED}`]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.wide}
-      testID={`card-${label}`}
-    >
-      <Text style={styles.wideLabel}>{label}</Text>
-      <Text style={styles.wideAmount}>{tl(amountKurus)}</Text>
-    </LinearGradient>
-  );
-}
-
-interface SmallCardProps {
+interface Figure {
   icon: IconName;
   label: string;
   amountKurus: number;
-  color: string;
 }
 
-function SmallCard({ icon, label, amountKurus, color }: SmallCardProps) {
+/** A heading over two small cards: what comes in (green) beside what goes out (red). */
+function CardPair({ title, plus, minus }: { title: string; plus: Figure; minus: Figure }) {
+  return (
+    <>
+      <SectionTitle text={title} style={panelStyles.heading} />
+      <View style={styles.row}>
+        <SmallCard figure={plus} color={palette.success} />
+        <SmallCard figure={minus} color={palette.staffRed} />
+      </View>
+    </>
+  );
+}
+
+function SmallCard({ figure, color }: { figure: Figure; color: string }) {
   return (
     <View style={styles.small}>
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
-      <Text style={styles.smallLabel}>{label}</Text>
-      <Text style={[styles.smallAmount, { color }]}>{tl(amountKurus)}</Text>
+      <MaterialCommunityIcons name={figure.icon} size={22} color={color} />
+      <Text style={styles.smallLabel}>{figure.label}</Text>
+      <Text style={[styles.smallAmount, { color }]}>{tl(figure.amountKurus)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: space.lg },
-  wide: { borderRadius: space.lg, padding: space.xl },
-  wideLabel: { color: overlays.onDarkSubtitle, fontSize: typeScale.label },
-  wideAmount: {
-    color: palette.white,
-    fontSize: typeScale.displayLarge,
-    marginTop: 6,
-    ...font(700),
-  },
-  heading: {
-    color: palette.text,
-    fontSize: typeScale.title,
-    marginTop: space.xl,
-    marginBottom: space.sm + 2,
-    ...font(700),
-  },
   row: { flexDirection: 'row', gap: space.md },
   small: {
     flex: 1,

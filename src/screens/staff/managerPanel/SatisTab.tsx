@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,12 +6,13 @@ import { Text } from 'react-native-paper';
 import { salesSummary } from '@/api/staff/panel';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
+import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { rangeDays, SALES_RANGES, type SalesReport } from '@/models/panel';
-import { font, gradients, overlays, palette, space, typeScale } from '@/theme';
+import { font, gradients, palette, space, typeScale } from '@/theme';
 
-import { useListBottom } from './panelParts';
+import { panelStyles, TotalCard, useListBottom } from './panelParts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -56,21 +56,13 @@ function Report({ report, onRefresh }: { report: SalesReport; onRefresh: () => P
       contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
       refreshControl={<PullToRefresh onRefresh={onRefresh} />}
     >
-      <LinearGradient
+      <TotalCard
+        label="Toplam Satış (Net)"
+        amountKurus={report.netKurus}
         colors={gradients.gold}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={styles.total}
-      >
-        <Text style={styles.totalLabel}>Toplam Satış (Net)</Text>
-        <Text style={styles.totalAmount}>{tl(report.netKurus)}</Text>
-        <Text style={styles.totalNote}>
-          {`${report.paidOrderCount} sipariş · Brüt ${tl(report.grossKurus)}`}
-        </Text>
-      </LinearGradient>
-      <Text style={styles.heading} accessibilityRole="header">
-        Kanal
-      </Text>
+        note={`${report.paidOrderCount} sipariş · Brüt ${tl(report.grossKurus)}`}
+      />
+      <SectionTitle text="Kanal" style={panelStyles.heading} />
       <Line
         icon="silverware-fork-knife"
         label="Restoran (Masa)"
@@ -83,9 +75,7 @@ function Report({ report, onRefresh }: { report: SalesReport; onRefresh: () => P
         subtitle={`${report.online.orderCount} sipariş`}
         amountKurus={report.online.amountKurus}
       />
-      <Text style={styles.heading} accessibilityRole="header">
-        Ödeme Yöntemi
-      </Text>
+      <SectionTitle text="Ödeme Yöntemi" style={panelStyles.heading} />
       {report.payments.length === 0 ? (
         <Text style={styles.empty}>Kayıt yok</Text>
       ) : (
@@ -145,22 +135,6 @@ const styles = StyleSheet.create({
   chipText: { color: palette.text, fontSize: typeScale.body, ...font(500) },
   chipTextSelected: { color: palette.white },
   list: { padding: space.lg },
-  total: { borderRadius: space.lg, padding: space.xl },
-  totalLabel: { color: overlays.onDarkSubtitle, fontSize: typeScale.label },
-  totalAmount: {
-    color: palette.white,
-    fontSize: typeScale.displayLarge,
-    marginTop: 6,
-    ...font(700),
-  },
-  totalNote: { color: palette.white, fontSize: typeScale.small, marginTop: 6 },
-  heading: {
-    color: palette.text,
-    fontSize: typeScale.title,
-    marginTop: space.xl,
-    marginBottom: space.sm + 2,
-    ...font(700),
-  },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette, space, typeScale } from '@/theme';
+import { tl } from '@/format/money';
+import { font, overlays, palette, space, typeScale } from '@/theme';
 
 // Pieces the manager panel's pages share.
 
@@ -18,6 +21,33 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
     >
       <MaterialCommunityIcons name="plus" size={28} color={palette.white} />
     </Pressable>
+  );
+}
+
+/** A report's headline figure on a gradient that runs left to right, with an optional line under it. */
+export function TotalCard({
+  label,
+  amountKurus,
+  colors,
+  note,
+}: {
+  label: string;
+  amountKurus: number;
+  colors: readonly [string, string];
+  note?: string;
+}) {
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.total}
+      testID={`card-${label}`}
+    >
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={styles.totalAmount}>{tl(amountKurus)}</Text>
+      {note !== undefined ? <Text style={styles.totalNote}>{note}</Text> : null}
+    </LinearGradient>
   );
 }
 
@@ -44,9 +74,20 @@ export const panelStyles = StyleSheet.create({
     borderColor: palette.border,
     padding: 14,
   },
+  // With SectionTitle: a report's section heading.
+  heading: { marginTop: space.xl },
 });
 
 const styles = StyleSheet.create({
+  total: { borderRadius: space.lg, padding: space.xl },
+  totalLabel: { color: overlays.onDarkSubtitle, fontSize: typeScale.label },
+  totalAmount: {
+    color: palette.white,
+    fontSize: typeScale.displayLarge,
+    marginTop: 6,
+    ...font(700),
+  },
+  totalNote: { color: palette.white, fontSize: typeScale.small, marginTop: 6 },
   fab: {
     position: 'absolute',
     right: space.lg,
