@@ -1,22 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// A process's zone is fixed when it starts, so each zone runs in its own Node process.
-const MODULE = path.join(__dirname, 'chatTime.ts');
-const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+import { zoneRunner } from '@/test/inZone';
 
-const SCRIPT = `
-const { localTimeOfDay } = require(${JSON.stringify(MODULE)});
-process.stdout.write(JSON.stringify(JSON.parse(process.argv[1]).map(localTimeOfDay)));
-`;
-
-function inZone(zone: string, texts: string[]): string[] {
-  const out = execFileSync(TSX, ['-e', SCRIPT, JSON.stringify(texts)], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as string[];
-}
+const inZone = zoneRunner(path.join(__dirname, 'chatTime.ts'), 'localTimeOfDay');
 
 const TEXTS = [
   '2026-03-05T23:59:00Z',

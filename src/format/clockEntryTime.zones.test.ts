@@ -1,23 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The zone of a process is fixed when it starts: each zone gets its own Node process.
-const MODULE = path.join(__dirname, 'clockEntryTime.ts');
-const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+import { zoneRunner } from '@/test/inZone';
 
-const SCRIPT = `
-const { clockEntryTime } = require(${JSON.stringify(MODULE)});
-const texts = JSON.parse(process.argv[1]);
-process.stdout.write(JSON.stringify(texts.map((t) => clockEntryTime(t))));
-`;
-
-function inZone(zone: string, texts: unknown[]): string[] {
-  const out = execFileSync(TSX, ['-e', SCRIPT, JSON.stringify(texts)], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as string[];
-}
+const inZone = zoneRunner(path.join(__dirname, 'clockEntryTime.ts'), 'clockEntryTime');
 
 describe('clockEntryTime', () => {
   const texts = [

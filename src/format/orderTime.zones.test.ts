@@ -1,32 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The zone of a process is fixed when it starts, so each zone gets its own Node process
-// with a fixed clock; jest's own process cannot change zone.
-const MODULE = path.join(__dirname, 'orderTime.ts');
-const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+import { zoneRunner } from '@/test/inZone';
 
 // 15 May 2026, 07:00 UTC.
 const NOW = Date.UTC(2026, 4, 15, 7, 0, 0);
 
-const SCRIPT = `
-const RealDate = Date;
-globalThis.Date = class extends RealDate {
-  constructor(...args) { super(...(args.length ? args : [${NOW}])); }
-  static now() { return ${NOW}; }
-};
-const { orderTime } = require(${JSON.stringify(MODULE)});
-const texts = JSON.parse(process.argv[1]);
-process.stdout.write(JSON.stringify(texts.map((t) => orderTime(t))));
-`;
-
-function inZone(zone: string, texts: string[]): string[] {
-  const out = execFileSync(TSX, ['-e', SCRIPT, JSON.stringify(texts)], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as string[];
-}
+const inZone = zoneRunner(path.join(__dirname, 'orderTime.ts'), 'orderTime', { now: NOW });
 
 const TEXTS = [
   // Instants written with a zone: the day and time where the device is.

@@ -1,32 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// The zone of a process is fixed when it starts, so each zone gets its own Node process
-// with a fixed clock; jest's own process cannot change zone.
-const MODULE = path.join(__dirname, 'relativeTime.ts');
-const TSX = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+import { zoneRunner } from '@/test/inZone';
 
 // 1 January 2025, 21:30 UTC: already 2 January east of UTC+2:30.
 const NOW = Date.UTC(2025, 0, 1, 21, 30, 0);
 
-const SCRIPT = `
-const RealDate = Date;
-globalThis.Date = class extends RealDate {
-  constructor(...args) { super(...(args.length ? args : [${NOW}])); }
-  static now() { return ${NOW}; }
-};
-const { relativeTime } = require(${JSON.stringify(MODULE)});
-const texts = JSON.parse(process.argv[1]);
-process.stdout.write(JSON.stringify(texts.map((t) => relativeTime(t))));
-`;
-
-function inZone(zone: string, texts: string[]): string[] {
-  const out = execFileSync(TSX, ['-e', SCRIPT, JSON.stringify(texts)], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(out) as string[];
-}
+const inZone = zoneRunner(path.join(__dirname, 'relativeTime.ts'), 'relativeTime', { now: NOW });
 
 const TEXTS = [
   // Instants written with a zone: the age is the same everywhere.
