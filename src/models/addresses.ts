@@ -107,20 +107,12 @@ export function initialLabel(title: string | null): AddressLabel {
   return ADDRESS_LABELS.find((label) => label === title) ?? 'Ev';
 }
 
-/** What the address edit screen saves. */
-export interface AddressDraft {
+/**
+ * What the address edit screen saves: the fields of an address but its id, under a label the
+ * app writes.
+ */
+export interface AddressDraft extends Omit<Address, 'id' | 'title'> {
   title: AddressLabel;
-  fullName: string;
-  phone: string;
-  city: string;
-  district: string;
-  neighborhood: string;
-  street: string;
-  floor: string;
-  apartment: string;
-  latitude: number | null;
-  longitude: number | null;
-  isDefault: boolean;
 }
 
 // Sent when no position was chosen.
