@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { config } from '@/config';
 import { Product } from '@/models/catalogue';
@@ -9,13 +8,14 @@ import type { ScreenProps } from '@/navigation/types';
 import { createAppState } from '@/state/appState';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { signInCustomer, storeSessions, withTestBackends } from '@/test/sessions';
 import { testSecureStore } from '@/test/stores';
 
 import { AccountScreen } from './AccountScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 
 function WebPageProbe({ route }: ScreenProps<'WebPage'>) {
   return <Text testID="route-WebPage">{`${route.params.title}|${route.params.url}`}</Text>;
@@ -25,7 +25,8 @@ async function signedIn(
   profile: { name?: string | null; phone?: string | null; points?: number } = {},
   auth = new AuthProvider(),
 ) {
-  await Api.setToken('tok');
+  signInCustomer('tok');
+  await storeSessions();
   auth.name = profile.name === undefined ? 'Ayşe Yılmaz' : profile.name;
   auth.phone = profile.phone === undefined ? '05551234567' : profile.phone;
   auth.points = profile.points ?? 250;
@@ -53,13 +54,6 @@ async function press(name: string) {
 
 beforeEach(() => {
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  backend = fakeBackend();
-});
-
-afterEach(async () => {
-  backend.restore();
-  await Api.setToken(null);
 });
 
 describe('AccountScreen signed out', () => {

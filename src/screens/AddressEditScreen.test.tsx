@@ -2,17 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { readAddress, type Address } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { AddressEditScreen } from './AddressEditScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ customer: 'tok' });
 
 /** Opens the edit screen (with an address or none) and shows what it closed with. */
 function opener(address?: Address) {
@@ -95,14 +95,6 @@ function answerSave(route: string, answer: Parameters<FakeBackend['on']>[1] = ok
 
 beforeEach(() => {
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = 'tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  Api.token = null;
 });
 
 describe('AddressEditScreen new address', () => {

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { AddressesScreen } from './AddressesScreen';
 
@@ -33,7 +33,7 @@ const work = {
   is_default: 0,
 };
 
-let backend: FakeBackend;
+const backend = withTestBackends({ customer: 'tok' });
 
 /** Opens the addresses screen on top and shows what it closed with. */
 function Opener({ navigation }: ScreenProps<'Orders'>) {
@@ -88,14 +88,6 @@ function card(title: string) {
 
 beforeEach(() => {
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = 'tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  Api.token = null;
 });
 
 describe('AddressesScreen list', () => {

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '@/api/api';
-import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
 import type { RootStackParamList } from '@/navigation/types';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { customerToken, signInStaff, withTestBackends } from '@/test/sessions';
 
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 
 const signedIn = ok({ api_token: 'tok-1', name: 'Ayşe Yılmaz', phone: '5551112233' });
 const profile = ok({ name: 'Ayşe Yılmaz', phone: '5551112233', points: 250 });
@@ -37,18 +36,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(() => {
   // The message bar is app-wide: clear what an earlier test left in it.
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = null;
-  PanelApi.token = null;
-  backend = fakeBackend()
+  backend
     .on('GET profile.php', profile)
     .on('GET notifications.php', ok({ notifications: [], unread_count: 2 }));
-});
-
-afterEach(() => {
-  backend.restore();
-  Api.token = null;
-  PanelApi.token = null;
 });
 
 describe('LoginScreen sign-in', () => {
@@ -182,7 +172,7 @@ describe('LoginScreen links', () => {
     [null, 'StaffLogin'],
     ['panel-tok', 'StaffHome'],
   ])('staff entry with staff token %j opens %s above the login', async (token, route) => {
-    PanelApi.token = token;
+    if (token !== null) signInStaff({ token });
     const view = renderLogin();
     press('Personel Girişi');
     expect(await screen.findByTestId(`route-${route}`)).toBeOnTheScreen();
@@ -204,7 +194,7 @@ describe('LoginScreen links', () => {
 
     expect(await screen.findByText('Kayıt başarılı, hoş geldiniz!')).toBeOnTheScreen();
     expect(routeNames(view)).toEqual(routes);
-    expect(Api.token).toBe('tok-1');
+    expect(customerToken()).toBe('tok-1');
   });
 
   it('leaving the registration without an account keeps the login screen', async () => {

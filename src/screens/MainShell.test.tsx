@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '@/api/api';
 import { Product } from '@/models/catalogue';
-import { fakeBackend, ok, type FakeBackend } from '@/test/fakeFetch';
+import { ok } from '@/test/fakeFetch';
 import { CartLine, CartProvider } from '@/state/cart';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { MainShell } from './MainShell';
 
@@ -12,17 +12,14 @@ const product = (id: number) => Product.fromJson({ id, name: `Ürün ${id}`, pri
 
 jest.useFakeTimers();
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 
 beforeEach(() => {
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = null;
-  backend = fakeBackend()
+  backend
     .on('GET categories.php', ok([]))
     .on('GET products.php', ok([]))
     .on('GET settings.php', ok({}));
 });
-afterEach(() => backend.restore());
 
 describe('MainShell', () => {
   it('shows the cart count on the cart tab and hides it when the cart empties', async () => {

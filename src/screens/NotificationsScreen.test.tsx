@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Api } from '@/api/api';
 import { AuthProvider } from '@/state/auth';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 import { palette } from '@/theme';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -12,7 +12,7 @@ import { NotificationsScreen } from './NotificationsScreen';
 // Local noon; the texts without zone below are local times.
 const NOW = new Date(2025, 4, 15, 12, 0, 0);
 
-let backend: FakeBackend;
+const backend = withTestBackends({ customer: 'tok' });
 
 const notification = (over: Record<string, unknown> = {}) => ({
   id: 1,
@@ -65,14 +65,10 @@ async function pull() {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(NOW);
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = 'tok';
-  backend = fakeBackend().on('POST notification-read-all.php', ok(null));
+  backend.on('POST notification-read-all.php', ok(null));
 });
 
 afterEach(() => {
-  backend.restore();
-  Api.token = null;
   jest.useRealTimers();
 });
 

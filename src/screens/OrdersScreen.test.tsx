@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, RefreshControl, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
 import { orderEvents } from '@/state/orderEvents';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { signInCustomer, withTestBackends } from '@/test/sessions';
 import { statusColors } from '@/theme';
 
 import { MainShell } from './MainShell';
 import { OrdersScreen } from './OrdersScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 
 const order = (over: Record<string, unknown> = {}) => ({
   id: 1,
@@ -50,7 +50,7 @@ function renderOrders(opts: { auth?: AuthProvider; onTop?: boolean } = {}) {
 /** Renders signed in with the answer of orders.php and waits for what the first load shows. */
 async function showOrders(answer: FakeAnswer, opts: { onTop?: boolean } = {}) {
   backend.on('GET orders.php', answer);
-  Api.token = 'tok';
+  signInCustomer('tok');
   const view = renderOrders(opts);
   await screen.findByText(/BL|Henüz siparişiniz yok|Tekrar Dene|^$/);
   // The effects of that render (the follow timer) run before the test goes on.
@@ -75,13 +75,6 @@ const FOLLOW_MS = 20_000;
 
 beforeEach(() => {
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  Api.token = null;
 });
 
 describe('OrdersScreen signed in', () => {
@@ -268,7 +261,7 @@ describe('OrdersScreen paying a card order', () => {
         order({ id: undefined, order_no: 'BL1010', order_status: 'pending_payment' }),
       ]),
     );
-    Api.token = 'tok';
+    signInCustomer('tok');
     renderScreen({
       name: 'MainShell',
       component: OrdersScreen,
@@ -421,7 +414,7 @@ describe('OrdersScreen in the shell', () => {
 
   it('sends nothing while another tab is shown and reads at once when the tab comes back', async () => {
     backend.on('GET orders.php', ok([order()]));
-    Api.token = 'tok';
+    signInCustomer('tok');
     renderScreen({ name: 'MainShell', component: MainShell, params: { initialIndex: 2 } });
     expect(await screen.findByText('BL1001')).toBeOnTheScreen();
 

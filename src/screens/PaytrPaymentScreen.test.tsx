@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { config } from '@/config';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import type { SafeWebViewProps } from '@/platform/webViewTypes';
 import { renderScreen } from '@/test/render';
+import { signInCustomer, signedOut } from '@/test/sessions';
 
 import { PaytrPaymentScreen } from './PaytrPaymentScreen';
 
@@ -65,12 +65,10 @@ const SITE = config.siteUrl;
 beforeEach(() => {
   webView.props = null;
   webView.mounts = 0;
-  Api.token = 'tok&en+1#x';
+  signInCustomer('tok&en+1#x');
 });
 
-afterEach(() => {
-  Api.token = null;
-});
+afterEach(signedOut);
 
 describe('payment page address', () => {
   it.each([

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { customerToken, withTestBackends } from '@/test/sessions';
 
 import { RegisterScreen } from './RegisterScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 
 /** Stands in for the login screen: opens the registration and shows what it closed with. */
 function Opener({ navigation }: ScreenProps<'Login'>) {
@@ -54,16 +54,9 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Kayıt 
 
 beforeEach(() => {
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = null;
-  backend = fakeBackend()
+  backend
     .on('GET profile.php', ok({ name: 'Ayşe Yılmaz', points: 0 }))
     .on('GET notifications.php', ok({ notifications: [], unread_count: 1 }));
-});
-
-afterEach(() => {
-  backend.restore();
-  Api.token = null;
 });
 
 describe('RegisterScreen', () => {
@@ -106,7 +99,7 @@ describe('RegisterScreen', () => {
 
     expect(await screen.findByText('Kayıt başarılı, hoş geldiniz!')).toBeOnTheScreen();
     expect(screen.getByTestId('result')).toHaveTextContent('true');
-    expect(Api.token).toBe('tok-9');
+    expect(customerToken()).toBe('tok-9');
     expect([view.state.auth.name, view.state.auth.unread]).toEqual(['Ayşe Yılmaz', 1]);
   });
 
@@ -131,7 +124,7 @@ describe('RegisterScreen', () => {
     expect(screen.getByTestId('result', { includeHiddenElements: true })).toHaveTextContent(
       'pending',
     );
-    expect(Api.token).toBeNull();
+    expect(customerToken()).toBeNull();
   });
 
   it('a second tap while registering sends nothing more', async () => {

@@ -1,16 +1,9 @@
-import { Api } from '@/api/api';
-import { fail, fakeBackend, ok, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok } from '@/test/fakeFetch';
+import { withTestBackends } from '@/test/sessions';
 
 import { getProductDetail, getSettings, listCategories, listProducts } from './catalogue';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  Api.baseUrl = 'http://test.local/api';
-  backend = fakeBackend();
-});
-
-afterEach(() => backend.restore());
+const backend = withTestBackends();
 
 describe('catalogue endpoints', () => {
   it.each([

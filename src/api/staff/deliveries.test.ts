@@ -1,20 +1,9 @@
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
+import { withTestBackends } from '@/test/sessions';
 
 import { listDeliveries, markDelivered, recordDeliveryPayment, takeDelivery } from './deliveries';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
+const backend = withTestBackends({ staff: true });
 
 describe('listDeliveries', () => {
   it('reads the three lists', async () => {

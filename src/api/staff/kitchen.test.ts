@@ -1,21 +1,9 @@
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
+import { withTestBackends } from '@/test/sessions';
 
 import { listKitchenItems, moveKitchenItem } from './kitchen';
 import { listOnlineOrders, setOnlineOrderStatus } from './onlineOrders';
 
-let backend: FakeBackend;
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
+const backend = withTestBackends({ staff: true });
 
 describe('kitchen display', () => {
   it('lists a station', async () => {

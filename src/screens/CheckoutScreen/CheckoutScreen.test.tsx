@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { readAddress } from '@/models/addresses';
 import { Product } from '@/models/catalogue';
@@ -11,8 +10,9 @@ import type { OrderType, ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
 import { orderEvents } from '@/state/orderEvents';
-import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { fail, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { signInCustomer, withTestBackends } from '@/test/sessions';
 
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -97,7 +97,7 @@ function FakePayment({ route, navigation }: ScreenProps<'PaytrPayment'>) {
   );
 }
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 type Handler = Parameters<FakeBackend['on']>[1];
 
 interface Setup {
@@ -144,14 +144,7 @@ let session = 0;
 
 beforeEach(() => {
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = `tok-${++session}`;
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  Api.token = null;
+  signInCustomer(`tok-${++session}`);
 });
 
 describe('CheckoutScreen amounts', () => {

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 import { palette, platformColors } from '@/theme';
 
 import { CourierDeliveriesScreen } from './CourierDeliveriesScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const delivery = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -67,14 +67,6 @@ async function pullToRefresh() {
 
 beforeEach(() => {
   showMessage('');
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
 });
 
 describe('CourierDeliveriesScreen sections', () => {

@@ -2,10 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
-import { readStaffUser } from '@/models/staffSession';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { ManagerPanelScreen } from './ManagerPanelScreen';
 
@@ -31,17 +29,13 @@ jest.mock('./managerPanel/OnayTab', () => ({
 
 const TITLES = ['Satış', 'Muhasebe', 'Personel', 'Cari', 'Kasa/Banka', 'Görevler', 'Onaylar'];
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: { user: { permissions: ['accounting.manage'] } } });
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
-  PanelApi.user = readStaffUser({ permissions: ['accounting.manage'] });
-  backend = fakeBackend()
+  backend
     .on('GET reports/summary', { body: { netKurus: 250 } })
     .on('GET onmuhasebe/ozet', { body: { ayKarKurus: 100 } });
 });
-afterEach(() => backend.restore());
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const chip = (name: string) => screen.getByRole('radio', { name });

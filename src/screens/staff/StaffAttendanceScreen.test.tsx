@@ -1,30 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PanelApi } from '@/api/panelApi';
 import { shiftState } from '@/state/shift';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { StaffAttendanceScreen } from './StaffAttendanceScreen';
 import { StaffQrScanScreen } from './StaffQrScanScreen';
 
 const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 let today: unknown;
 let history: unknown;
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
   shiftState.reset();
   today = { clockedIn: false, onBreak: false, checkIn: null };
   history = [];
-  backend = fakeBackend()
+  backend
     .on('GET me/attendance/today', () => json(today))
     .on('GET me/attendance/history', () => json(history));
 });
-afterEach(() => backend.restore());
 
 async function renderAttendance() {
   renderScreen({

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { StaffDetailScreen } from './StaffDetailScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const now = new Date();
 const MONTH = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
@@ -53,17 +53,6 @@ function valueOf(card: string, label: string): string {
 }
 
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
 
 describe('StaffDetailScreen', () => {
   it('loads the three parts in order for this month and shows the personnel file', async () => {

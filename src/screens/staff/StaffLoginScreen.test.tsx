@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
 import { secureStore } from '@/platform/secureStore';
 import { PushService } from '@/services/pushService';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { staffMayDo, staffToken, withTestBackends } from '@/test/sessions';
 
 import { StaffLoginScreen } from './StaffLoginScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 
 const user = { id: 4, firstName: 'Elif', lastName: 'Arslan', permissions: ['order.approve'] };
 const signedIn: FakeAnswer = { body: { accessToken: 'staff-tok', user } };
@@ -28,17 +28,12 @@ function fillIn(login: string, password: string) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-beforeEach(async () => {
+beforeEach(() => {
   showMessage('');
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  await PanelApi.logout();
-  backend = fakeBackend();
 });
 
-afterEach(async () => {
-  backend.restore();
+afterEach(() => {
   jest.restoreAllMocks();
-  await PanelApi.logout();
 });
 
 describe('StaffLoginScreen', () => {
@@ -66,8 +61,8 @@ describe('StaffLoginScreen', () => {
       { email: 'kurye@barsellezara.com', password: '   ' },
     ]);
     expect(routeNames(view)).toEqual(['Login', 'StaffHome']);
-    expect(PanelApi.token).toBe('staff-tok');
-    expect(PanelApi.hasPerm('order.approve')).toBe(true);
+    expect(staffToken()).toBe('staff-tok');
+    expect(staffMayDo('order.approve')).toBe(true);
     expect(await secureStore.getItem('panel_token')).toBe('staff-tok');
     expect(JSON.parse((await secureStore.getItem('panel_user')) ?? 'null')).toEqual(user);
     expect(register).toHaveBeenCalledTimes(1);
@@ -97,7 +92,7 @@ describe('StaffLoginScreen', () => {
     );
     expect(screen.getByLabelText('Şifre').props.value).toBe('yanlis');
     expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
-    expect(PanelApi.isLoggedIn).toBe(false);
+    expect(staffToken()).toBeNull();
     expect(await secureStore.getItem('panel_token')).toBeNull();
     expect(register).not.toHaveBeenCalled();
   });

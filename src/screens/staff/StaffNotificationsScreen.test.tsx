@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { StaffNotificationsScreen } from './StaffNotificationsScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
@@ -55,14 +55,7 @@ async function pullToRefresh() {
 
 beforeEach(() => {
   showMessage('');
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend().on('POST notifications/read-all', { body: {} });
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
+  backend.on('POST notifications/read-all', { body: {} });
 });
 
 describe('StaffNotificationsScreen', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
 
-import { PanelApi } from '@/api/panelApi';
 import { shiftState } from '@/state/shift';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { StaffQrScanScreen } from './StaffQrScanScreen';
 
@@ -16,21 +16,17 @@ const BREAK_END = { path: 'me/attendance/mola-end', title: 'Mola Bitir QR' };
 
 const grantedPermission = jest.mocked(useCameraPermissions).getMockImplementation();
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 let clockSpy: jest.SpyInstance;
 // The scanner reports at most every 250 ms and a refused code is held for 2 s: the clock is ours.
 let now = 1_000_000;
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
   shiftState.reset();
   now = 1_000_000;
   clockSpy = jest.spyOn(Date, 'now').mockImplementation(() => now);
-  backend = fakeBackend();
 });
 afterEach(() => {
-  backend.restore();
   clockSpy.mockRestore();
   if (grantedPermission) jest.mocked(useCameraPermissions).mockImplementation(grantedPermission);
 });

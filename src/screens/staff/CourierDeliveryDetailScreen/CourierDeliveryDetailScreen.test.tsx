@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
 import { readDelivery } from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import type { MapViewProps } from '@/platform/mapTypes';
 import { askForOwnPosition } from '@/platform/ownPosition';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { CourierDeliveryDetailScreen } from './CourierDeliveryDetailScreen';
 
@@ -34,7 +34,7 @@ const { drawn } = jest.requireMock('@/platform/MapView') as {
   drawn: jest.Mock<void, [MapViewProps]>;
 };
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 let openURL: jest.SpyInstance;
 
 const delivery = (over: Record<string, unknown> = {}) => ({
@@ -101,16 +101,11 @@ beforeEach(() => {
   showMessage('');
   drawn.mockClear();
   ownPosition.mockReset().mockResolvedValue(true);
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => {
-  backend.restore();
   openURL.mockRestore();
-  PanelApi.token = null;
 });
 
 describe('CourierDeliveryDetailScreen information', () => {

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { readStaffUser } from '@/models/staffSession';
 import { shiftState } from '@/state/shift';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import {
+  signInStaff,
+  staffToken,
+  staffUser,
+  storeSessions,
+  withTestBackends,
+} from '@/test/sessions';
 import { testSecureStore } from '@/test/stores';
 
 import { StaffHomeScreen } from '.';
@@ -16,15 +21,13 @@ jest.mock('../StaffChatScreen', () => ({ StaffChatScreen: () => null }));
 
 const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
 
-let backend: FakeBackend;
+const backend = withTestBackends();
 let clockedIn: boolean;
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
   signIn({ firstName: 'Ayşe', lastName: 'Yılmaz', permissions: [] });
   clockedIn = false;
-  backend = fakeBackend()
+  backend
     .on('GET notifications/unread-count', json({ count: 0 }))
     .on('GET me/attendance/today', () => json({ clockedIn }))
     .on('GET online-orders/counts', json({ active: 0 }))
@@ -37,10 +40,9 @@ beforeEach(() => {
       return json({});
     });
 });
-afterEach(() => backend.restore());
 
 function signIn(user: unknown) {
-  PanelApi.user = readStaffUser(user);
+  signInStaff({ user });
   shiftState.reset();
 }
 
@@ -300,15 +302,15 @@ describe('StaffHomeScreen title bar', () => {
 
   it('logs out without asking and is replaced by the staff login', async () => {
     const below = ['Login' as const];
-    await PanelApi._persist();
-    expect(await testSecureStore.getItem('panel_token')).toBe('t');
+    await storeSessions();
+    expect(await testSecureStore.getItem('panel_token')).toBe('staff-tok');
     const { navigation } = renderHome({ below });
     await settled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
     expect(await screen.findByTestId('route-StaffLogin')).toBeTruthy();
-    expect(PanelApi.token).toBeNull();
-    expect(PanelApi.user).toBeNull();
+    expect(staffToken()).toBeNull();
+    expect(staffUser()).toBeNull();
     expect(await testSecureStore.getItem('panel_token')).toBeNull();
     expect(await testSecureStore.getItem('panel_user')).toBeNull();
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login', 'StaffLogin']);

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { readStaffUser } from '@/models/staffSession';
 import { shiftState } from '@/state/shift';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { StaffQrScanScreen } from '../StaffQrScanScreen';
 import { StaffHomeScreen } from '.';
@@ -14,14 +13,11 @@ jest.mock('../StaffChatScreen', () => ({ StaffChatScreen: () => null }));
 
 const json = (body: unknown, status = 200): FakeAnswer => ({ status, body });
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: { user: { firstName: 'Ayşe', permissions: [] } } });
 let clockedIn: boolean;
 let history: unknown[];
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
-  PanelApi.user = readStaffUser({ firstName: 'Ayşe', permissions: [] });
   shiftState.reset();
   clockedIn = false;
   history = [];
@@ -30,7 +26,7 @@ beforeEach(() => {
     history = [{ date: '2026-06-01', durationMin: on ? 0 : 30 }];
     return json({ clockedIn });
   };
-  backend = fakeBackend()
+  backend
     .on('GET notifications/unread-count', json({ count: 0 }))
     .on('GET me/attendance/today', () => json({ clockedIn, checkIn: '2026-06-01T09:30:00' }))
     .on('GET me/attendance/history', () => json(history))
@@ -39,7 +35,6 @@ beforeEach(() => {
     .on('POST me/pdks/clock-in', () => toggle(!clockedIn)());
 });
 afterEach(() => {
-  backend.restore();
   jest.restoreAllMocks();
 });
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 import { palette } from '@/theme';
 
 import { StaffPageScreen } from '../StaffPageScreen';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const ORANGE = palette.warning;
 const GREEN = palette.success;
@@ -53,15 +53,7 @@ async function openAdvances() {
   fireEvent.press(await screen.findByRole('tab', { name: 'Avanslarım' }));
 }
 
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
 afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
   jest.useRealTimers();
 });
 

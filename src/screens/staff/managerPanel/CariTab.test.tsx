@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 import { palette } from '@/theme';
 
 import { CariTab } from './CariTab';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const GREEN = palette.success;
 const RED = palette.staffRed;
@@ -16,17 +15,6 @@ const RED = palette.staffRed;
 function renderTab() {
   return renderScreen({ name: 'ManagerPanel', component: CariTab });
 }
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
 
 const colorOf = (text: string, card: ReturnType<typeof screen.getByTestId>) =>
   StyleSheet.flatten(within(card).getByText(text).props.style).color;

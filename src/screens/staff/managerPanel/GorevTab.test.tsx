@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { GorevTab } from './GorevTab';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const USERS = [
   { id: 7, firstName: 'Ayşe', lastName: 'Yıldız' },
@@ -24,17 +23,6 @@ async function openSheet() {
   fireEvent.press(await screen.findByLabelText('Yeni Görev'));
   expect(await screen.findByText('Yeni Görev')).toBeOnTheScreen();
 }
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
 
 describe('GorevTab list', () => {
   it('shows done and open tasks with their assignees or "Herkes"', async () => {

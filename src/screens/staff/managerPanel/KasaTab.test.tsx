@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { KasaTab } from './KasaTab';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const ACCOUNTS = [
   { id: 7, ad: 'Merkez Kasa', tip: 'KASA', bakiyeKurus: 125050 },
@@ -30,17 +30,6 @@ function answer(
 function renderTab() {
   return renderScreen({ name: 'ManagerPanel', component: KasaTab });
 }
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
 
 async function openEntry(button: 'Gelir' | 'Gider', card = 0) {
   const cards = await screen.findAllByTestId('account-card');

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { OnayTab } from './OnayTab';
 
@@ -13,7 +12,7 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 34, left: 0 }),
 }));
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const USERS = [
   { id: '7', firstName: 'Ayşe', lastName: 'Yıldız' },
@@ -28,17 +27,6 @@ function answer(leaves: unknown, advances: unknown, users: unknown = USERS) {
 }
 
 const renderTab = () => renderScreen({ name: 'ManagerPanel', component: OnayTab });
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
 
 describe('OnayTab', () => {
   it('shows only pending requests with requester names, labels and amounts', async () => {

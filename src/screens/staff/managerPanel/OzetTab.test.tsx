@@ -1,25 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor, RefreshControl } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
 import { monthKey } from '@/models/panel';
+import { withTestBackends } from '@/test/sessions';
 import { palette } from '@/theme';
 
 import { OzetTab } from './OzetTab';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 let answer: FakeAnswer;
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
   answer = { body: {} };
-  backend = fakeBackend().on('GET onmuhasebe/ozet', () => answer);
+  backend.on('GET onmuhasebe/ozet', () => answer);
 });
-afterEach(() => backend.restore());
 
 const calls = () => backend.calls('GET onmuhasebe/ozet');
 const GREEN = palette.success;

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { withTestBackends } from '@/test/sessions';
 
 import { PersonelTab } from './PersonelTab';
 
@@ -13,20 +12,9 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 34, left: 0 }),
 }));
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 
 const renderTab = () => renderScreen({ name: 'ManagerPanel', component: PersonelTab });
-
-beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
-  backend = fakeBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  PanelApi.token = null;
-});
 
 describe('PersonelTab', () => {
   it('shows names, initials, roles and phones; "?" without a name', async () => {

@@ -1,24 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
-import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
 import { rangeDays } from '@/models/panel';
+import { withTestBackends } from '@/test/sessions';
 
 import { SatisTab } from './SatisTab';
 
-let backend: FakeBackend;
+const backend = withTestBackends({ staff: true });
 let answer: FakeAnswer;
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
   answer = { body: {} };
-  backend = fakeBackend().on('GET reports/summary', () => answer);
+  backend.on('GET reports/summary', () => answer);
 });
-afterEach(() => backend.restore());
 
 const calls = () => backend.calls('GET reports/summary');
 const chip = (name: string) => screen.getByRole('radio', { name });

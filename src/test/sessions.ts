@@ -1,0 +1,98 @@
+/**
+ * The back ends and sessions of tests: both clients pointed at the fake back end, the
+ * customer and staff sign-ins set and read here, so tests never touch the clients themselves.
+ */
+import { Api } from '@/api/api';
+import { PanelApi } from '@/api/panelApi';
+import { hasPermission, readStaffUser, type StaffUser } from '@/models/staffSession';
+
+import { fakeBackend, type FakeBackend } from './fakeFetch';
+
+export const TEST_API_URL = 'http://test.local/api';
+export const TEST_PANEL_API_URL = 'http://test.local/panel-api';
+
+/** Points both clients at the fake back end's addresses. */
+export function pointAtTestBackends(): void {
+  Api.baseUrl = TEST_API_URL;
+  PanelApi.baseUrl = TEST_PANEL_API_URL;
+}
+
+/** A customer signed in with this token (held in memory, as a restored session is). */
+export function signInCustomer(token = 'tok'): void {
+  Api.token = token;
+}
+
+export interface StaffSignIn {
+  token?: string;
+  /** The user record as the login answer sends it; no record by default. */
+  user?: unknown;
+}
+
+/** A staff member signed in (held in memory, as a restored session is). */
+export function signInStaff({ token = 'staff-tok', user }: StaffSignIn = {}): void {
+  PanelApi.token = token;
+  PanelApi.user = user === undefined ? null : readStaffUser(user);
+}
+
+/** Writes the sessions held in memory to the device store, as a sign-in does. */
+export async function storeSessions(): Promise<void> {
+  await Api.setToken(Api.token);
+  await PanelApi._persist();
+}
+
+/** Forgets both sessions, in memory and on the device. */
+export async function signedOut(): Promise<void> {
+  await Api.setToken(null);
+  await PanelApi.logout();
+}
+
+export const customerToken = (): string | null => Api.token;
+export const staffToken = (): string | null => PanelApi.token;
+export const staffUser = (): StaffUser | null => PanelApi.user;
+export const staffMayDo = (permission: string): boolean => hasPermission(PanelApi.user, permission);
+
+export interface TestSessions {
+  /** The customer token each test starts signed in with. */
+  customer?: string;
+  /** The staff sign-in each test starts with (`true`: the default token, no user record). */
+  staff?: StaffSignIn | true;
+}
+
+/**
+ * For each test of the file: both clients at a fresh fake back end, both sessions forgotten
+ * before (then the given ones set) and after. Gives the running test's back end.
+ */
+export function withTestBackends(sessions: TestSessions = {}): FakeBackend {
+  let current: FakeBackend | undefined;
+  const running = (): FakeBackend => {
+    if (!current) throw new Error('the fake back end exists only while a test runs');
+    return current;
+  };
+
+  beforeEach(async () => {
+    pointAtTestBackends();
+    await signedOut();
+    if (sessions.customer !== undefined) signInCustomer(sessions.customer);
+    if (sessions.staff !== undefined) signInStaff(sessions.staff === true ? {} : sessions.staff);
+    current = fakeBackend();
+  });
+
+  afterEach(async () => {
+    current?.restore();
+    current = undefined;
+    await signedOut();
+  });
+
+  const backend: FakeBackend = {
+    on(route, handler) {
+      running().on(route, handler);
+      return backend;
+    },
+    get requests() {
+      return running().requests;
+    },
+    calls: (route) => running().calls(route),
+    restore: () => running().restore(),
+  };
+  return backend;
+}
