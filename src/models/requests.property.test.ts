@@ -1,4 +1,5 @@
-import { fc, finite, holds, listOrOdd, oddValue } from '@/test/property';
+import { kurusTextProperties } from '@/test/kurusTexts';
+import { fc, holds, listOrOdd } from '@/test/property';
 
 import { readText } from './read';
 import {
@@ -66,62 +67,11 @@ describe('requests and chat records', () => {
     ));
 });
 
-// Whole kuruş written out digit by digit.
-function kurusText(kurus: number): string {
-  const abs = BigInt(Math.abs(kurus));
-  return `₺${kurus < 0 ? '-' : ''}${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
-}
-
 const amountTitle = (kurus: unknown) =>
   advanceTitle(readAdvances([{ amountKurus: kurus }])[0]!).replace(/ Avans$/, '');
 
 describe('advance amount title', () => {
-  // Found by the rounding property: a negative fraction of a kuruş used to read "₺-0.00".
-  it.each([-2.5e-322, -0.4, -0.0001, -0])('%p reads as zero', (kurus) => {
-    expect(amountTitle(kurus)).toBe('₺0.00');
-  });
-
-  it('agrees with whole-kuruş arithmetic over every safe amount, sent as a number or a text', () =>
-    holds(
-      fc.property(
-        fc.oneof(
-          fc.integer({ min: -100_000, max: 100_000 }),
-          fc.integer({ min: -1_000_000_000_000_000, max: 1_000_000_000_000_000 }),
-        ),
-        fc.boolean(),
-        (kurus, asText) => {
-          expect(amountTitle(asText ? String(kurus) : kurus)).toBe(kurusText(kurus));
-        },
-      ),
-      1000,
-    ));
-
-  it('drops a fraction of a kuruş, and never writes minus zero', () =>
-    holds(
-      fc.property(
-        fc.oneof(
-          fc.double({ min: -1e9, max: 1e9, noNaN: true }),
-          fc.double({ min: -0.6, max: 0.6, noNaN: true }),
-        ),
-        (kurus) => {
-          const out = amountTitle(kurus);
-          expect(out.startsWith('₺-0.00')).toBe(false);
-          expect(out).toBe(kurusText(Math.trunc(kurus) + 0));
-        },
-      ),
-      1000,
-    ));
-
-  it('shows zero for anything that is neither a finite number nor a decimal text', () =>
-    holds(
-      fc.property(oddValue, (value) => {
-        const out = amountTitle(value);
-        expect(out).not.toMatch(/NaN|Infinity|undefined|null/);
-        if (finite(value) && Math.abs(value as number) < 1e15)
-          expect(out).toMatch(/^₺-?\d+\.\d{2}$/);
-        if (!finite(value) && typeof value !== 'string') expect(out).toBe('₺0.00');
-      }),
-    ));
+  kurusTextProperties(amountTitle, { point: '.', drops: true, readsTexts: true });
 });
 
 describe('labels looked up by a text the back end sends', () => {
