@@ -1,9 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { font, palette } from '@/theme';
 
-/** One of a row of filter chips: gold when chosen, white with a border otherwise. */
+/**
+ * One of a row of filter chips: gold when chosen, white with a border otherwise. A button
+ * whose chosen state is read out (on the web as a pressed toggle).
+ */
 export function ChoiceChip({
   label,
   selected,
@@ -14,24 +17,46 @@ export function ChoiceChip({
   onPress: () => void;
 }) {
   return (
-    <Chip
-      selected={selected}
-      showSelectedCheck={false}
-      onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
-      textStyle={[styles.text, selected && styles.textSelected]}
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-    >
-      {label}
-    </Chip>
+    <View style={[styles.chip, selected && styles.chipSelected]}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        style={styles.touchable}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        // The web build reads only the aria form.
+        aria-pressed={selected}
+      >
+        <Text
+          variant="labelLarge"
+          selectable={false}
+          numberOfLines={1}
+          style={[styles.text, selected && styles.textSelected]}
+        >
+          {label}
+        </Text>
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.border },
+  chip: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 8,
+  },
   chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
-  // The label's margins make the chip a finger-sized target (Paper's chip is 32 dp).
-  text: { color: palette.text, marginVertical: 14, ...font(600) },
+  touchable: { borderRadius: 8 },
+  // The label's margins make the chip a finger-sized target.
+  text: {
+    color: palette.text,
+    marginVertical: 14,
+    marginHorizontal: 16,
+    textAlignVertical: 'center',
+    ...font(600),
+  },
   textSelected: { color: palette.white },
 });
