@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Product } from '@/models/catalogue';
-import { ok } from '@/test/fakeFetch';
 import { CartLine, CartProvider } from '@/state/cart';
+import { ok } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { AuthProvider } from '@/state/auth';
 import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 import { palette } from '@/theme';
@@ -54,12 +54,6 @@ async function loaded(calls = 1) {
     }
   });
   expect(backend.calls('POST notification-read-all.php')).toHaveLength(calls);
-}
-
-async function pull() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
 }
 
 beforeEach(() => {
@@ -217,13 +211,13 @@ describe('NotificationsScreen', () => {
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
 
     backend.on('GET notifications.php', answer([notification({ is_read: 1 })]));
-    await pull();
+    await pullToRefresh();
     await settle();
     expect(screen.queryByTestId('notification-unread')).toBeNull();
     expect(screen.getAllByTestId('notification-read')).toHaveLength(1);
 
     backend.on('GET notifications.php', 'network-error');
-    await pull();
+    await pullToRefresh();
     await settle();
     expect(screen.getByText('Siparişiniz yola çıktı')).toBeOnTheScreen();
     expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
@@ -235,7 +229,7 @@ describe('NotificationsScreen', () => {
     renderNotifications(answer([]));
     await screen.findByText('Henüz bildiriminiz yok');
     backend.on('GET notifications.php', answer([notification()]));
-    await pull();
+    await pullToRefresh();
     expect(await screen.findByText('Siparişiniz yola çıktı')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Geri'));

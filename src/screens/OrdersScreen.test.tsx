@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, RefreshControl, View } from 'react-native';
+import { AppState, type AppStateStatus, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { showMessage } from '@/components/messageBar';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
 import { orderEvents } from '@/state/orderEvents';
 import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { signInCustomer, withTestBackends } from '@/test/sessions';
 import { statusColors } from '@/theme';
@@ -56,12 +57,6 @@ async function showOrders(answer: FakeAnswer, opts: { onTop?: boolean } = {}) {
   // The effects of that render (the follow timer) run before the test goes on.
   await act(async () => {});
   return view;
-}
-
-async function pull() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
 }
 
 /** Lets `ms` of fake time pass and the answers it brought land. */
@@ -202,17 +197,17 @@ describe('OrdersScreen signed in', () => {
     expect(screen.getByText('Bekliyor')).toBeOnTheScreen();
 
     backend.on('GET orders.php', ok([order({ order_status: 'preparing' })]));
-    await pull();
+    await pullToRefresh();
     expect(await screen.findByText('Hazırlanıyor')).toBeOnTheScreen();
 
     backend.on('GET orders.php', 'network-error');
-    await pull();
+    await pullToRefresh();
     expect(await screen.findByTestId('stale-line')).toBeOnTheScreen();
     expect(screen.getByText('Hazırlanıyor')).toBeOnTheScreen();
     expect(screen.queryByText('Henüz siparişiniz yok')).toBeNull();
 
     backend.on('GET orders.php', ok([order({ order_status: 'courier' })]));
-    await pull();
+    await pullToRefresh();
     expect(await screen.findByText('Kuryede')).toBeOnTheScreen();
     expect(screen.queryByTestId('stale-line')).toBeNull();
     expect(backend.calls('GET orders.php')).toHaveLength(4);

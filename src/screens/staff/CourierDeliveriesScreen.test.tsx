@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { showMessage } from '@/components/messageBar';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 import { palette, platformColors } from '@/theme';
@@ -58,12 +58,6 @@ function renderDeliveries() {
 
 const lists = (body: unknown): FakeAnswer => ({ body });
 const loads = () => backend.calls('GET me/deliveries').length;
-
-async function pullToRefresh() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-  });
-}
 
 beforeEach(() => {
   showMessage('');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { showMessage } from '@/components/messageBar';
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 
@@ -44,12 +44,6 @@ function renderNotifications() {
     name: 'StaffNotifications',
     component: StaffNotificationsScreen,
     below: ['StaffHome'],
-  });
-}
-
-async function pullToRefresh() {
-  await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import type { FakeAnswer } from '@/test/fakeFetch';
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 
@@ -86,9 +86,7 @@ describe('cash and bank tab', () => {
     renderTab();
     await screen.findAllByTestId('account-card');
     backend.on('GET onmuhasebe/hesaplar', 'network-error');
-    await act(async () => {
-      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-    });
+    await pullToRefresh();
     expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
     expect(screen.getByText('₺1250.50')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 
@@ -101,9 +102,7 @@ describe('OnayTab', () => {
     renderTab();
     await screen.findByText('Veli · ₺1.00 Avans');
     backend.on('GET hr/leaves', 'network-error');
-    await act(async () => {
-      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-    });
+    await pullToRefresh();
     expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
     expect(screen.getByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
     expect(screen.queryByText('Bekleyen talep yok')).toBeNull();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
-
-import type { FakeAnswer } from '@/test/fakeFetch';
-import { renderScreen } from '@/test/render';
 
 import { rangeDays } from '@/models/panel';
+import type { FakeAnswer } from '@/test/fakeFetch';
+import { pullToRefresh } from '@/test/gestures';
+import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
 
 import { SatisTab } from './SatisTab';
@@ -132,9 +131,7 @@ describe('SatisTab', () => {
     answer = { body: { netKurus: 700 } };
     await renderTab();
     answer = 'network-error';
-    await act(async () => {
-      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-    });
+    await pullToRefresh();
     expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
     expect(screen.getByText('₺7.00')).toBeTruthy();
   });
