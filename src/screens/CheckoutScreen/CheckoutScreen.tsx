@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { BottomBar } from '@/components/BottomBar';
 import { LoadedContent } from '@/components/LoadedContent';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -23,7 +23,6 @@ import { useCheckout } from './useCheckout';
 /** Address, table, payment method, note and points of an order, and its submission. */
 export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
   const checkout = useCheckout(props);
-  const insets = useSafeAreaInsets();
   const { amounts } = checkout;
 
   return (
@@ -102,13 +101,13 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
                 <SummaryRow label="Toplam" value={money(amounts.total)} strong />
               </View>
             </ScrollView>
-            <View style={[styles.bottom, { paddingBottom: space.md + insets.bottom }]}>
+            <BottomBar>
               <PrimaryButton
                 label={`Siparişi Onayla · ${money(amounts.total)}`}
                 onPress={checkout.confirm}
                 busy={checkout.submitting}
               />
-            </View>
+            </BottomBar>
           </>
         )}
       </LoadedContent>
@@ -130,11 +129,4 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   divider: { backgroundColor: palette.border, marginVertical: space.sm },
-  bottom: {
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-  },
 });

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markDelivered, recordDeliveryPayment } from '@/api/staff/deliveries';
 import { AppBar } from '@/components/AppBar';
+import { BottomBar } from '@/components/BottomBar';
 import { InfoRow } from '@/components/InfoRow';
 import { showMessage } from '@/components/messageBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -31,7 +31,6 @@ export function CourierDeliveryDetailScreen({
   navigation,
   route,
 }: ScreenProps<'CourierDeliveryDetail'>) {
-  const insets = useSafeAreaInsets();
   const close = useCloseWithResult<'CourierDeliveryDetail'>(route.params.resultKey);
   const [delivery, setDelivery] = useState(route.params.delivery);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -159,7 +158,7 @@ export function CourierDeliveryDetailScreen({
         </View>
       </ScrollView>
 
-      <View style={[styles.bottom, { paddingBottom: space.md + insets.bottom }]}>
+      <BottomBar style={styles.bottom}>
         <View style={styles.halves}>
           <Button
             mode="outlined"
@@ -205,7 +204,7 @@ export function CourierDeliveryDetailScreen({
           disabled={busy}
           busy={handOver.busy}
         />
-      </View>
+      </BottomBar>
 
       <PaymentSheet
         visible={sheetOpen}
@@ -262,14 +261,7 @@ const styles = StyleSheet.create({
     marginTop: space.sm + 2,
   },
   statusText: { fontSize: typeScale.body, ...font(600) },
-  bottom: {
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.border,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    gap: space.sm + 2,
-  },
+  bottom: { gap: space.sm + 2 },
   halves: { flexDirection: 'row', gap: space.sm + 2, height: 50 },
   half: { flex: 1, borderRadius: 14, justifyContent: 'center' },
   halfContent: { height: 50 },
