@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Api } from '@/api/api';
 import { AccountScreen } from '@/screens/AccountScreen';
 import { CartScreen } from '@/screens/CartScreen';
 import { HomeTab } from '@/screens/HomeTab';
@@ -11,6 +10,7 @@ import { OrdersScreen } from '@/screens/OrdersScreen';
 import { RegisterScreen } from '@/screens/RegisterScreen';
 import { SplashGate } from '@/screens/SplashGate';
 import { renderScreen } from '@/test/render';
+import { signInCustomer } from '@/test/sessions';
 
 import { cart, customer } from './customerSession';
 import type { FuzzCase } from './harness';
@@ -31,7 +31,7 @@ export const cases: FuzzCase[] = [
   {
     name: 'SplashGate',
     render: (rng) => {
-      if (rng.chance(0.5)) Api.token = 'tok';
+      if (rng.chance(0.5)) signInCustomer('tok');
       return renderScreen({ name: 'Splash', component: SplashGate });
     },
   },

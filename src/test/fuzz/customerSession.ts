@@ -1,14 +1,14 @@
-import { Api } from '@/api/api';
 import { Product } from '@/models/catalogue';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
 import { shapedObject, type Rng } from '@/test/fuzzBackend';
+import { signInCustomer } from '@/test/sessions';
 
 /** A customer, signed in for most seeds. */
 export function customer(rng: Rng): AuthProvider {
   const auth = new AuthProvider();
   if (rng.chance(0.8)) {
-    Api.token = 'tok';
+    signInCustomer('tok');
     auth.name = rng.chance(0.8) ? 'Ayşe Yılmaz' : null;
     auth.phone = rng.chance(0.8) ? '05551234567' : null;
     auth.points = rng.pick([0, 250, 100000]);

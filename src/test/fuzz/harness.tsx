@@ -1,9 +1,8 @@
 import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { Api } from '@/api/api';
-import { PanelApi } from '@/api/panelApi';
 import { Rng, fuzzBackend } from '@/test/fuzzBackend';
+import { pointAtTestBackends, signedOut } from '@/test/sessions';
 import { testPreferences, testSecureStore } from '@/test/stores';
 
 /** Seeds per screen in the default run; FUZZ_SEEDS changes it (more for a deeper local run). */
@@ -57,8 +56,7 @@ export function installFuzzHooks(): void {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    Api.baseUrl = 'http://test.local/api';
-    PanelApi.baseUrl = 'http://test.local/panel-api';
+    pointAtTestBackends();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -134,9 +132,7 @@ export async function runSeed(fuzz: FuzzCase, seed: number): Promise<SeedRun> {
   const jestErrorsBefore = jestTestErrors();
   testSecureStore.clear();
   testPreferences.clear();
-  Api.token = null;
-  PanelApi.token = null;
-  PanelApi.user = null;
+  await signedOut();
   const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     faults.push(`console.error: ${args.map(describeError).join(' ')}`);
   });

@@ -1,6 +1,5 @@
-import { PanelApi } from '@/api/panelApi';
-import { readStaffUser } from '@/models/staffSession';
 import { shapedObject, type Rng } from '@/test/fuzzBackend';
+import { signInStaff } from '@/test/sessions';
 
 export const ALL_PERMISSIONS = [
   'accounting.manage',
@@ -12,10 +11,10 @@ export const ALL_PERMISSIONS = [
 
 /** A signed-in staff member: mostly with every permission, sometimes a stored user of any shape. */
 export function staffSession(rng: Rng): void {
-  PanelApi.token = 't';
-  PanelApi.user = readStaffUser(
-    rng.chance(0.8)
+  signInStaff({
+    token: 't',
+    user: rng.chance(0.8)
       ? { id: 3, firstName: 'Ayşe', lastName: 'Yılmaz', permissions: ALL_PERMISSIONS }
       : { ...shapedObject(rng, 2), permissions: ALL_PERMISSIONS },
-  );
+  });
 }
