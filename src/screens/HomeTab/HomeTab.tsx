@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadedContent, StaleLine, STALE_TEXT } from '@/components/LoadedContent';
@@ -18,6 +25,9 @@ import { MenuFailed } from './MenuFailed';
 import { ProductCard } from './ProductCard';
 import { useMenu } from './useMenu';
 
+/** Rows drawn at first (the first screen's) and screens kept drawn around the visible one. */
+const FIRST_ROWS = 4;
+const WINDOW_SCREENS = 5;
 /** Widest the page grows on a large (browser) window. */
 const MAX_CONTENT_WIDTH = 560;
 const GRID_PADDING = space.lg;
@@ -60,6 +70,20 @@ export function HomeTab() {
   const contentWidth = Math.min(windowWidth, MAX_CONTENT_WIDTH);
   const cellWidth = Math.max(0, (contentWidth - GRID_PADDING * 2 - GRID_GAP) / 2);
   const cellHeight = cellWidth / CELL_ASPECT;
+  const rowLength = cellHeight + GRID_GAP;
+
+  // Every row is as high as the next: the list places rows without measuring them.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = (event: LayoutChangeEvent) =>
+    setHeaderHeight(event.nativeEvent.layout.height);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: headerHeight + rowLength * index,
+      index,
+    }),
+    [rowLength, headerHeight],
+  );
 
   // Stable across the page's own redraws, so the memoised cards are not drawn again.
   const openProduct = useCallback(
@@ -84,7 +108,7 @@ export function HomeTab() {
   // Under the chips: the first load of a category, or its failure; a failed reload is said above.
   const gridRemote = products.data === undefined ? products : { ...products, error: null };
   const header = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       <MenuHeader
         points={auth.isLoggedIn ? auth.points : null}
         unread={auth.isLoggedIn ? auth.unread : 0}
@@ -117,6 +141,9 @@ export function HomeTab() {
         keyExtractor={productKey}
         numColumns={2}
         renderItem={renderProduct}
+        getItemLayout={getItemLayout}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.gridState}>

@@ -8,7 +8,11 @@ import { money } from '@/format/money';
 import { type Product, productImageUrl } from '@/models/catalogue';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { cardContainment } from './cardContainment';
+
 const PICTURE_ASPECT = 1.25;
+const CARD_RADIUS = space.lg;
+const BORDER = 1;
 
 /** One cell of the product grid; the whole card opens the product. */
 export const ProductCard = memo(function ProductCard({
@@ -25,7 +29,7 @@ export const ProductCard = memo(function ProductCard({
   return (
     <Pressable
       onPress={() => onOpen(product.id)}
-      style={[styles.card, { width, height }]}
+      style={[styles.card, cardContainment, { width, height }]}
       accessibilityRole="button"
       accessibilityLabel={product.name}
     >
@@ -35,9 +39,7 @@ export const ProductCard = memo(function ProductCard({
           {product.name}
         </Text>
         <View style={styles.footer}>
-          <Text style={styles.price} numberOfLines={1}>
-            {money(product.price)}
-          </Text>
+          <Text style={styles.price}>{money(product.price)}</Text>
           <View style={styles.plus}>
             <MaterialCommunityIcons name="plus" size={18} color={palette.white} />
           </View>
@@ -48,14 +50,19 @@ export const ProductCard = memo(function ProductCard({
 });
 
 const styles = StyleSheet.create({
+  // Nothing is clipped: the picture rounds its own top corners inside the border.
   card: {
     backgroundColor: palette.white,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: palette.border,
-    borderRadius: space.lg,
-    overflow: 'hidden',
+    borderRadius: CARD_RADIUS,
   },
-  picture: { width: '100%', aspectRatio: PICTURE_ASPECT },
+  picture: {
+    width: '100%',
+    aspectRatio: PICTURE_ASPECT,
+    borderTopLeftRadius: CARD_RADIUS - BORDER,
+    borderTopRightRadius: CARD_RADIUS - BORDER,
+  },
   body: { flex: 1, padding: 10, justifyContent: 'space-between' },
   name: { fontSize: typeScale.body, lineHeight: 19, color: palette.text, ...font(600) },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
