@@ -49,6 +49,27 @@ async function coldRun(browser, url, prepare, arg, readyCheck, network = null) {
   return value;
 }
 
+// The floor's share of the network: the two menu requests one after the other on a page doing
+// nothing else (the app may run them beside its other downloads, which would stretch them).
+async function menuRequests(browser, url, network = null) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${url}/favicon.ico`);
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  const took = await page.evaluate(async () => {
+    const t0 = performance.now();
+    const categories = await (await fetch('/api/categories.php')).json();
+    await (await fetch(`/api/products.php?category_id=${categories.data[0].id}`)).json();
+    return performance.now() - t0;
+  });
+  await context.close();
+  return took;
+}
+
 // What the app keeps on the device after one visit to the menu (its cache, if it has one).
 async function storedAfterVisit(browser, url, token) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -75,6 +96,10 @@ const customerPrepare = (t) => {
 const menuReady = () => {
   const card = document.querySelector('[role="button"][aria-label="Adana Kebap"]');
   if (!card) return false;
+  // Shown: nothing (the splash) drawn over the card's centre.
+  const box = card.getBoundingClientRect();
+  if (!card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)))
+    return false;
   // Categories, then products: one after the other.
   const req = performance
     .getEntriesByType('resource')
@@ -83,14 +108,17 @@ const menuReady = () => {
   return { t: performance.now(), req };
 };
 
-// The manager's saved staff session; the login page's staff button is pressed the moment it shows.
+// The manager's saved staff session; the login page's staff button is pressed the moment it
+// shows (nothing drawn over it: a finger cannot press it through the splash).
 const staffPrepare = ({ token, user }) => {
   localStorage.setItem('onboarding_done', 'true');
   localStorage.setItem('panel_token', token);
   localStorage.setItem('panel_user', user);
   const press = () => {
     const b = document.querySelector('[role="button"][aria-label="Personel Girişi"]');
-    if (b) b.click();
+    const box = b?.getBoundingClientRect();
+    if (b && b.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)))
+      b.click();
     else requestAnimationFrame(press);
   };
   requestAnimationFrame(press);
@@ -140,7 +168,7 @@ export async function bench() {
     for (let i = 0; i < RUNS; i++) {
       const m = await coldRun(browser, backend.url, customerPrepare, token, menuReady);
       menu.t.push(m.t);
-      menu.req.push(m.req);
+      menu.req.push(await menuRequests(browser, backend.url));
       const s = await coldRun(browser, backend.url, staffPrepare, session, staffReady);
       staff.t.push(s.t);
       staff.req.push(s.req);
@@ -150,7 +178,7 @@ export async function bench() {
       cached.req.push(c.req);
       const mm = await coldRun(browser, backend.url, customerPrepare, token, menuReady, MOBILE);
       mobile.t.push(mm.t);
-      mobile.req.push(mm.req);
+      mobile.req.push(await menuRequests(browser, backend.url, MOBILE));
       const mc = await coldRun(browser, backend.url, returningPrepare, stored, menuReady, MOBILE);
       mobileCached.t.push(mc.t);
       mobileCached.req.push(mc.req);

@@ -3,20 +3,30 @@ import * as Font from 'expo-font';
 
 import { fontFamilies } from '@/theme';
 
-const fontAssets = {
+const typefaceAssets = {
   [fontFamilies[400]]: require('../assets/fonts/GolosText-Regular.ttf'),
   [fontFamilies[500]]: require('../assets/fonts/GolosText-Medium.ttf'),
   [fontFamilies[600]]: require('../assets/fonts/GolosText-SemiBold.ttf'),
   [fontFamilies[700]]: require('../assets/fonts/GolosText-Bold.ttf'),
   [fontFamilies[800]]: require('../assets/fonts/GolosText-ExtraBold.ttf'),
-  // The icon font too, so the first screens draw their icons at once.
-  ...MaterialCommunityIcons.font,
 };
 
-let loading: Promise<void> | null = null;
+let typeface: Promise<void> | null = null;
+let icons: Promise<void> | null = null;
 
-/** Loads the typeface and the icon font once; resolves (never rejects) when done or when loading failed. */
+/** Loads the typeface's faces once; resolves (never rejects) when done or when loading failed. */
+export function loadTypeface(): Promise<void> {
+  typeface ??= Font.loadAsync(typefaceAssets).catch(() => undefined);
+  return typeface;
+}
+
+/** Loads the icon font once; resolves (never rejects) when done or when loading failed. */
+export function loadIcons(): Promise<void> {
+  icons ??= Font.loadAsync(MaterialCommunityIcons.font).catch(() => undefined);
+  return icons;
+}
+
+/** Starts loading the typeface and the icon font; resolves (never rejects) when both are done. */
 export function loadFonts(): Promise<void> {
-  loading ??= Font.loadAsync(fontAssets).catch(() => undefined);
-  return loading;
+  return Promise.all([loadTypeface(), loadIcons()]).then(() => undefined);
 }

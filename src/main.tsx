@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,68 +16,40 @@ import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
 import { MessageBarHost } from '@/components/messageBar';
 import { loadFonts } from '@/fonts';
+import { lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
 import { AddressesScreen } from '@/screens/AddressesScreen';
 import { CheckoutScreen } from '@/screens/CheckoutScreen';
-import { LocationPicker } from '@/screens/LocationPicker';
 import { LoginScreen } from '@/screens/LoginScreen';
 import { MainShell } from '@/screens/MainShell';
 import { NotificationsScreen } from '@/screens/NotificationsScreen';
 import { OnboardingScreen } from '@/screens/OnboardingScreen';
 import { OrdersScreen } from '@/screens/OrdersScreen';
-import { PaytrPaymentScreen } from '@/screens/PaytrPaymentScreen';
 import { ProductDetailScreen } from '@/screens/ProductDetailScreen';
 import { RegisterScreen } from '@/screens/RegisterScreen';
-import { SplashGate } from '@/screens/SplashGate';
-import { WebPageScreen } from '@/screens/WebPageScreen';
+import { SplashCover, SplashGate, whenSplashGone } from '@/screens/SplashGate';
 import { PushService } from '@/services/pushService';
 import { AppStateProvider } from '@/state/appState';
 import { AppTheme, palette } from '@/theme';
 
 export { navigatorKey };
 
-type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+// Screens with a map or a web view: their modules (and the native ones below them) load once
+// the first screen shows.
+const LocationPicker = lazyScreen(() =>
+  import('@/screens/LocationPicker').then((m) => m.LocationPicker),
+);
+const PaytrPaymentScreen = lazyScreen(() =>
+  import('@/screens/PaytrPaymentScreen').then((m) => m.PaytrPaymentScreen),
+);
+const WebPageScreen = lazyScreen(() =>
+  import('@/screens/WebPageScreen').then((m) => m.WebPageScreen),
+);
+const customerScreensLater = [LocationPicker, PaytrPaymentScreen, WebPageScreen];
 
-/**
- * A staff screen whose module loads on first use (its own chunk on web), off the menu's start
- * path. No Suspense: a suspended screen would be revealed no sooner than React's fallback
- * throttle; this one draws nothing until its module is in. A failed load is tried again next time.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  function Lazy(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      preload().then(
-        (screen) => {
-          if (live) setScreen(() => screen);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
-  }
-  return Object.assign(Lazy, { preload });
-}
-
+// The staff side's screens load on first use, off the menu's start path.
 const StaffHomeScreen = lazyScreen(() =>
   import('@/screens/staff/StaffHomeScreen').then((m) => m.StaffHomeScreen),
 );
@@ -139,7 +111,7 @@ export async function registerStoredSessions(): Promise<void> {
 
 /** Push set-up, then token registration in the background. Never fails. */
 export async function startServices(): Promise<void> {
-  // The typeface loads while the splash is up; the splash waits for it before leaving.
+  // The fonts load while the splash is up; the splash waits for the typeface before leaving.
   void loadFonts();
   try {
     await PushService.init();
@@ -169,45 +141,50 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <AppStateProvider>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navTheme}
-            documentTitle={{ formatter: () => 'Barsel Lezara' }}
-            onStateChange={preloadStaffEntry}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: palette.page },
-              }}
+          <SplashCover>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navTheme}
+              documentTitle={{ formatter: () => 'Barsel Lezara' }}
+              onStateChange={preloadStaffEntry}
             >
-              <Stack.Screen name="Splash" component={SplashGate} />
-              <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-              <Stack.Screen name="Login" component={LoginScreen} />
-              <Stack.Screen name="Register" component={RegisterScreen} />
-              <Stack.Screen name="MainShell" component={MainShell} />
-              <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
-              <Stack.Screen name="Checkout" component={CheckoutScreen} />
-              <Stack.Screen name="PaytrPayment" component={PaytrPaymentScreen} />
-              <Stack.Screen name="Addresses" component={AddressesScreen} />
-              <Stack.Screen name="AddressEdit" component={AddressEditScreen} />
-              <Stack.Screen name="LocationPicker" component={LocationPicker} />
-              <Stack.Screen name="Orders" component={OrdersScreen} />
-              <Stack.Screen name="WebPage" component={WebPageScreen} />
-              <Stack.Screen name="Notifications" component={NotificationsScreen} />
-              <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
-              <Stack.Screen name="StaffHome" component={StaffHomeScreen} />
-              <Stack.Screen name="StaffNotifications" component={StaffNotificationsScreen} />
-              <Stack.Screen name="StaffPage" component={StaffPageScreen} />
-              <Stack.Screen name="CourierDeliveryDetail" component={CourierDeliveryDetailScreen} />
-              <Stack.Screen name="StaffQrScan" component={StaffQrScanScreen} />
-              <Stack.Screen name="ManagerPanel" component={ManagerPanelScreen} />
-              <Stack.Screen name="StaffDetail" component={StaffDetailScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <MessageBarHost />
+              <StatusBar style="dark" />
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: palette.page },
+                }}
+              >
+                <Stack.Screen name="Splash" component={SplashGate} />
+                <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                <Stack.Screen name="Login" component={LoginScreen} />
+                <Stack.Screen name="Register" component={RegisterScreen} />
+                <Stack.Screen name="MainShell" component={MainShell} />
+                <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+                <Stack.Screen name="Checkout" component={CheckoutScreen} />
+                <Stack.Screen name="PaytrPayment" component={PaytrPaymentScreen} />
+                <Stack.Screen name="Addresses" component={AddressesScreen} />
+                <Stack.Screen name="AddressEdit" component={AddressEditScreen} />
+                <Stack.Screen name="LocationPicker" component={LocationPicker} />
+                <Stack.Screen name="Orders" component={OrdersScreen} />
+                <Stack.Screen name="WebPage" component={WebPageScreen} />
+                <Stack.Screen name="Notifications" component={NotificationsScreen} />
+                <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
+                <Stack.Screen name="StaffHome" component={StaffHomeScreen} />
+                <Stack.Screen name="StaffNotifications" component={StaffNotificationsScreen} />
+                <Stack.Screen name="StaffPage" component={StaffPageScreen} />
+                <Stack.Screen
+                  name="CourierDeliveryDetail"
+                  component={CourierDeliveryDetailScreen}
+                />
+                <Stack.Screen name="StaffQrScan" component={StaffQrScanScreen} />
+                <Stack.Screen name="ManagerPanel" component={ManagerPanelScreen} />
+                <Stack.Screen name="StaffDetail" component={StaffDetailScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <MessageBarHost />
+          </SplashCover>
         </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>
@@ -217,6 +194,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const ready = startServices();
+  void whenSplashGone().then(() => preloadWhenIdle(customerScreensLater));
   registerRootComponent(function Root() {
     return <LezaraApp ready={ready} />;
   });

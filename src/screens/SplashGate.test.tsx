@@ -1,11 +1,19 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
 import { testPreferences, testSecureStore } from '@/test/stores';
 import { renderScreen } from '@/test/render';
 
-import { SplashGate } from './SplashGate';
+import * as fonts from '@/fonts';
+
+import { SplashCover, SplashGate } from './SplashGate';
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
   testPreferences.clear();
@@ -68,5 +76,50 @@ describe('SplashGate', () => {
     await new Promise((r) => setTimeout(r, 600));
     expect(screen.getByTestId('route-Onboarding')).toBeTruthy();
     expect(screen.queryByTestId('route-Login')).toBeNull();
+  });
+
+  describe('the logo over the chosen screen', () => {
+    /** The app's root cover around a marker, beside the navigator the splash decides in. */
+    function renderCoveredSplash() {
+      const cover = render(
+        <SplashCover>
+          <View testID="app" />
+        </SplashCover>,
+      );
+      const app = renderScreen({ name: 'Splash', component: SplashGate });
+      return { cover, app };
+    }
+
+    beforeEach(async () => {
+      await testPreferences.setItem('onboarding_done', 'true');
+      await testSecureStore.setItem('api_token', 't');
+    });
+
+    it('builds the chosen screen at once and uncovers it after 400 ms', async () => {
+      jest.useFakeTimers();
+      const { cover, app } = renderCoveredSplash();
+      await waitFor(() => expect(app.getByTestId('route-MainShell')).toBeTruthy());
+      await act(() => jest.advanceTimersByTimeAsync(399));
+      expect(cover.getByLabelText('Barsel Lezara')).toBeTruthy();
+      // Covered: out of reach of screen readers too.
+      expect(cover.queryByTestId('app')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(cover.queryByLabelText('Barsel Lezara')).toBeNull();
+      expect(cover.getByTestId('app')).toBeTruthy();
+    });
+
+    it('stays until the typeface is in', async () => {
+      let typefaceIn!: () => void;
+      const typeface = new Promise<void>((resolve) => {
+        typefaceIn = resolve;
+      });
+      jest.spyOn(fonts, 'loadTypeface').mockReturnValue(typeface);
+      const { cover, app } = renderCoveredSplash();
+      await waitFor(() => expect(app.getByTestId('route-MainShell')).toBeTruthy());
+      await act(() => new Promise((r) => setTimeout(r, 500)));
+      expect(cover.getByLabelText('Barsel Lezara')).toBeTruthy();
+      await act(async () => typefaceIn());
+      expect(cover.queryByLabelText('Barsel Lezara')).toBeNull();
+    });
   });
 });

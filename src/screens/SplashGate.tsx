@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { loadFonts } from '@/fonts';
+import { loadTypeface } from '@/fonts';
 import type { ScreenProps } from '@/navigation/types';
 import { getBool } from '@/platform/preferences';
 import { restoreStoredSessions } from '@/state/storedSessions';
@@ -11,6 +11,83 @@ import { palette } from '@/theme';
 export const SPLASH_DELAY_MS = 400;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The logo stays over the chosen screen until the splash has had its time: that screen is
+// built and starts loading underneath, so it is complete when the logo goes.
+let holds = 0;
+const listeners = new Set<() => void>();
+
+let uncovered: () => void = () => undefined;
+const gone = new Promise<void>((resolve) => {
+  uncovered = resolve;
+});
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Keeps the logo over the app until `done` settles. */
+function coverUntil(done: Promise<unknown>): void {
+  holds += 1;
+  notify();
+  void done.finally(() => {
+    holds -= 1;
+    notify();
+    if (holds === 0) uncovered();
+  });
+}
+
+/** Resolves once the splash has left and the first screen shows. */
+export function whenSplashGone(): Promise<void> {
+  return gone;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const isCovered = () => holds > 0;
+
+/** True while the splash's logo still covers the app. */
+export function useSplashCovered(): boolean {
+  return useSyncExternalStore(subscribe, isCovered, isCovered);
+}
+
+function SplashLogo() {
+  return (
+    <Image
+      source={require('../../assets/images/logo.png')}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel="Barsel Lezara"
+    />
+  );
+}
+
+/** The app under the splash's logo: hidden from touch and screen readers while covered. */
+export function SplashCover({ children }: { children: ReactNode }) {
+  const covered = useSplashCovered();
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={covered}
+      >
+        {children}
+      </View>
+      {covered ? (
+        <View style={[StyleSheet.absoluteFill, styles.page]}>
+          <SplashLogo />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 /** The first screen: restores both sessions and picks the introduction, the shell or the login. */
 export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
@@ -22,9 +99,8 @@ export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
       const customerSignedIn = await restoreStoredSessions();
       const onboardingDone = await getBool('onboarding_done');
       if (left) return;
-      // The typeface has had the whole start-up to load; it is normally in long before this.
-      await Promise.all([delay(SPLASH_DELAY_MS), loadFonts()]);
-      if (left) return;
+      // The logo shows its 400 ms, and until the typeface is in, over the chosen screen.
+      coverUntil(Promise.all([delay(SPLASH_DELAY_MS), loadTypeface()]));
       if (!onboardingDone) navigation.replace('Onboarding');
       else if (customerSignedIn) navigation.replace('MainShell', { initialIndex: 0 });
       else navigation.replace('Login');
@@ -37,17 +113,13 @@ export function SplashGate({ navigation }: ScreenProps<'Splash'>) {
 
   return (
     <View style={styles.page}>
-      <Image
-        source={require('../../assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Barsel Lezara"
-      />
+      <SplashLogo />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 220, height: 110 },
 });
