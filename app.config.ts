@@ -56,7 +56,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
-    'expo-font',
+    // Carried by the Android app itself, so no screen waits for them to load.
+    [
+      'expo-font',
+      {
+        fonts: [
+          './assets/fonts/GolosText-Regular.ttf',
+          './assets/fonts/GolosText-Medium.ttf',
+          './assets/fonts/GolosText-SemiBold.ttf',
+          './assets/fonts/GolosText-Bold.ttf',
+          './assets/fonts/GolosText-ExtraBold.ttf',
+          './assets/fonts/LezaraIcons.ttf',
+        ],
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withNotifee',

@@ -1,0 +1,20 @@
+// Metro: Expo's defaults, with the full Material Design Icons set swapped for the app's own
+// cut-down one (src/icons/), for the app's imports and for Paper's and the date picker's.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper asks for both names (the second one Expo maps to @expo/vector-icons).
+const ICONS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const appIcons = path.join(__dirname, 'src', 'icons', 'MaterialCommunityIcons.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICONS.has(moduleName)) return { type: 'sourceFile', filePath: appIcons };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
