@@ -6,6 +6,7 @@ import { showMessage } from '@/components/messageBar';
 import { Product } from '@/models/catalogue';
 import type { ScreenProps } from '@/navigation/types';
 import { CartLine, CartProvider } from '@/state/cart';
+import { menuCache } from '@/state/menuCache';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -46,7 +47,7 @@ async function answered() {
 /** Renders the cart page on its own (no shell around it) and waits for the settings answer. */
 async function renderCart(cart: CartProvider, settings: FakeAnswer = ok(SETTINGS)) {
   backend.on('GET settings.php', settings);
-  renderScreen({
+  const view = renderScreen({
     name: 'MainShell',
     component: CartScreen,
     params: { initialIndex: 1 },
@@ -54,11 +55,14 @@ async function renderCart(cart: CartProvider, settings: FakeAnswer = ok(SETTINGS
     screens: { Checkout: CheckoutProbe },
   });
   await answered();
+  return view;
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The kept menu belongs to the device: each test starts on an empty one.
+  await menuCache.clear();
   // The message bar is app-wide: clear what an earlier test left in it.
   showMessage('');
   Api.baseUrl = 'http://test.local/api';
@@ -179,6 +183,16 @@ describe('CartScreen amounts', () => {
     expect(screen.getByLabelText('Toplam 100,00 ₺')).toBeOnTheScreen();
     expect(button('Siparişi Tamamla')).toBeEnabled();
     expect(screen.queryByText('Hata')).toBeNull();
+  });
+
+  it('offline, follows the settings kept from the last connection', async () => {
+    const first = await renderCart(cartOf({ price: 100 }));
+    first.unmount();
+    await act(() => menuCache.restore(true));
+    await renderCart(cartOf({ price: 100 }), 'network-error');
+    expect(screen.getByLabelText('Teslimat 20,00 ₺')).toBeOnTheScreen();
+    expect(screen.getByText('200,00 ₺ daha ekleyin, teslimat ücretsiz!')).toBeOnTheScreen();
+    expect(button('Siparişi Tamamla')).toBeDisabled();
   });
 });
 

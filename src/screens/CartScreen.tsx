@@ -6,7 +6,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getSettings } from '@/api/customer/catalogue';
 import { AppBar } from '@/components/AppBar';
 import { Gap } from '@/components/Gap';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
@@ -21,6 +20,8 @@ import type { OrderType, RootStackParamList } from '@/navigation/types';
 import { useAuth, useCart } from '@/state/appState';
 import type { CartLine } from '@/state/cart';
 import { cartAmounts } from '@/state/cartAmounts';
+import { loadSettings, menuCache } from '@/state/menuCache';
+import { useNotifier } from '@/state/notifier';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
@@ -34,8 +35,10 @@ export function CartScreen() {
   const shell = useMainShell();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
-  // Loaded once; without them (a failed load) the cart works without fee, hint or minimum.
-  const settings = useRemote(getSettings, []).data ?? null;
+  // Loaded once, the kept ones until then; without any the cart works without fee, hint or
+  // minimum.
+  useNotifier(menuCache);
+  const settings = useRemote(loadSettings, []).data ?? menuCache.settings ?? null;
   const [orderType, setOrderType] = useState<OrderType>('delivery');
 
   const empty = cart.isEmpty;

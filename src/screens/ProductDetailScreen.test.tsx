@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/api/api';
 import { CartProvider } from '@/state/cart';
+import { menuCache } from '@/state/menuCache';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -39,7 +40,9 @@ const bread = {
 
 let backend: FakeBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The kept menu belongs to the device: each test starts on an empty one.
+  await menuCache.clear();
   jest.useFakeTimers();
   Api.baseUrl = 'http://test.local/api';
   backend = fakeBackend();
@@ -54,7 +57,7 @@ function detail(groups: unknown, item: unknown = product): FakeAnswer {
   return ok({ product: item, option_groups: groups });
 }
 
-async function open(answer: FakeAnswer, cart = new CartProvider()) {
+async function open(answer: Parameters<FakeBackend['on']>[1], cart = new CartProvider()) {
   backend.on('POST product-detail.php', answer);
   const view = renderScreen({
     name: 'ProductDetail',
@@ -236,3 +239,69 @@ describe('ProductDetailScreen adding', () => {
     expect(cart.count).toBe(1);
   });
 });
+
+describe('ProductDetailScreen kept page', () => {
+  const OFFLINE = 'Çevrimdışı — ürün son bağlantıdaki haliyle';
+
+  /** Opened once with the back end answering; the next opening starts from the device. */
+  async function openedBefore() {
+    const first = await open(detail([size(), bread]));
+    await screen.findByText('Zorunlu · Tekli');
+    first.unmount();
+    await act(() => menuCache.restore(true));
+  }
+
+  it('opens at once offline, says so, and still adds to the cart', async () => {
+    await openedBefore();
+    const { cart } = await open('network-error');
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    press('Lavaş');
+    fireEvent.press(addButton());
+    expect(cart.lines.map((l) => [l.product.name, l.lineTotal])).toEqual([['Lahmacun', 115]]);
+  });
+
+  it('keeps the choices when the answer is the same page', async () => {
+    await openedBefore();
+    const answer = deferred();
+    await open(() => answer.promise);
+    press('Küçük');
+    press('Lavaş');
+    await act(async () => answer.resolve(detail([size(), bread])));
+    expect(checked('Küçük')).toBe(true);
+    expect(checked('Lavaş')).toBe(true);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('starts the choices again when the answer changed the options', async () => {
+    await openedBefore();
+    const answer = deferred();
+    await open(() => answer.promise);
+    press('Küçük');
+    await act(async () => answer.resolve(detail([size(), extras])));
+    expect(checked('Büyük')).toBe(true);
+    expect(screen.queryByLabelText('Lavaş')).toBeNull();
+    expect(screen.getByLabelText('Kaşar')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a refusal', fail('Ürün satışta değil'), 'Ürün satışta değil'],
+    ['an answer without the product', ok({ option_groups: [] }), 'Ürün bulunamadı'],
+  ])('gives way to %s and is not offered offline afterwards', async (_case, answer, text) => {
+    await openedBefore();
+    const view = await open(answer);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Sepete Ekle/ })).toBeNull();
+    view.unmount();
+    await act(() => menuCache.restore(true));
+    await open('network-error');
+    expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+  });
+});
+
+function deferred() {
+  let resolve: (answer: FakeAnswer) => void = () => undefined;
+  const promise = new Promise<FakeAnswer>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -5,10 +5,9 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getProductDetail } from '@/api/customer/catalogue';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
-import { LoadedContent } from '@/components/LoadedContent';
+import { LoadedContent, StaleLine } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductImage } from '@/components/ProductImage';
 import { setMessageBarOffset, showMessage } from '@/components/messageBar';
@@ -23,6 +22,8 @@ import {
 import type { ScreenProps } from '@/navigation/types';
 import { useCartActions } from '@/state/appState';
 import { CartLine } from '@/state/cart';
+import { loadProductDetail, menuCache } from '@/state/menuCache';
+import { useNotifier } from '@/state/notifier';
 import {
   type OptionChoices,
   choose,
@@ -37,12 +38,16 @@ import {
 import { font, palette, space, typeScale } from '@/theme';
 
 const MAX_CONTENT_WIDTH = 560;
+const OFFLINE_TEXT = 'Çevrimdışı — ürün son bağlantıdaki haliyle';
 
 /** A product's page: options, note, quantity and the button that puts it into the cart. */
 export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductDetail'>) {
   const { productId } = route.params;
   const insets = useSafeAreaInsets();
-  const detail = useRemote(() => getProductDetail(productId), [productId]);
+  useNotifier(menuCache);
+  const detail = useRemote(() => loadProductDetail(productId), [productId]);
+  // Opened before: the page kept on the device shows until the answer replaces it.
+  const kept = detail.data === undefined ? menuCache.detail(productId) : undefined;
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -50,6 +55,10 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   };
 
   if (detail.data) return <ProductPage detail={detail.data} onClose={close} />;
+  if (kept) {
+    const offline = detail.error !== null;
+    return <ProductPage detail={kept} onClose={close} offline={offline} onRetry={detail.retry} />;
+  }
 
   // Loading, failed (with a retry) or answered without a product.
   return (
@@ -77,11 +86,28 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   );
 }
 
-function ProductPage({ detail, onClose }: { detail: ProductDetail; onClose: () => void }) {
+function ProductPage({
+  detail,
+  onClose,
+  offline = false,
+  onRetry,
+}: {
+  detail: ProductDetail;
+  onClose: () => void;
+  /** The page is the one kept from an earlier visit, and the back end cannot be reached. */
+  offline?: boolean;
+  onRetry?: () => void;
+}) {
   const { product, optionGroups: groups } = detail;
   const cart = useCartActions();
   const insets = useSafeAreaInsets();
   const [choices, setChoices] = useState<OptionChoices>(() => initialChoices(groups));
+  // The answer changed the kept page's options: the choices start again from its defaults.
+  const [choicesFor, setChoicesFor] = useState(groups);
+  if (choicesFor !== groups) {
+    setChoicesFor(groups);
+    setChoices(initialChoices(groups));
+  }
   const [quantity, setQuantity] = useState(1);
   const [note, setNote] = useState('');
   // Set once the line is added: a second tap while the screen closes adds nothing.
@@ -121,6 +147,9 @@ function ProductPage({ detail, onClose }: { detail: ProductDetail; onClose: () =
   return (
     <View style={styles.page}>
       <AppBar title={product.name} titleSize={typeScale.title} onBack={onClose} />
+      {offline ? (
+        <StaleLine text={OFFLINE_TEXT} loadedAt={null} onRetry={() => onRetry?.()} />
+      ) : null}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}

@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { Api } from '@/api/api';
+import type { createMemoryStore } from '@/platform/keyValueStore';
+import { preferences } from '@/platform/preferences';
 import { AuthProvider } from '@/state/auth';
+import { menuCache } from '@/state/menuCache';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 
@@ -23,7 +26,9 @@ const menu: Record<string, { id: number; name: string; price: number | string }[
 
 let backend: FakeBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The kept menu belongs to the device: each test starts on an empty one.
+  await menuCache.clear();
   jest.useFakeTimers();
   Api.baseUrl = 'http://test.local/api';
   Api.token = null;
@@ -64,6 +69,8 @@ function renderHome(auth?: AuthProvider) {
     state: auth ? { auth } : undefined,
   });
 }
+
+type MemoryStore = ReturnType<typeof createMemoryStore>;
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const productQueries = () => backend.calls('GET products.php').map((r) => r.query.category_id);
@@ -259,5 +266,96 @@ describe('HomeTab header', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(backend.calls('GET notifications.php')).toHaveLength(2));
     expect(await screen.findByText('2')).toBeTruthy();
+  });
+});
+
+describe('HomeTab kept menu', () => {
+  const OFFLINE = 'Çevrimdışı — menü son bağlantıdaki haliyle';
+
+  /** A first start that saw the menu, then the next start of the app. */
+  async function seenBefore() {
+    const first = renderHome();
+    await screen.findByText('Kıymalı Pide');
+    first.unmount();
+    await act(() => menuCache.restore(true));
+  }
+
+  it('draws the menu kept from the last start before the back end answers, then its answer', async () => {
+    await seenBefore();
+    const categoriesAnswer = deferred();
+    const productsAnswer = deferred();
+    backend.on('GET categories.php', () => categoriesAnswer.promise);
+    backend.on('GET products.php', () => productsAnswer.promise);
+    renderHome();
+    expect(screen.getByRole('button', { name: 'Kıymalı Pide' })).toBeTruthy();
+    expect(chip('Pide').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Both are asked at once: the kept first category is known.
+    await waitFor(() => expect(productQueries()).toEqual(['1', '1']));
+
+    await act(async () => categoriesAnswer.resolve(ok(categories)));
+    await act(async () =>
+      productsAnswer.resolve(ok([{ id: 11, name: 'Kıymalı Pide', price: 195 }])),
+    );
+    expect(await screen.findByText('195,00 ₺')).toBeTruthy();
+    expect(screen.queryByText('Kaşarlı Pide')).toBeNull();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('loads the first category of a changed menu, not the kept one', async () => {
+    await seenBefore();
+    backend.on('GET categories.php', ok([categories[1], categories[0]]));
+    renderHome();
+    expect(screen.getByText('Kıymalı Pide')).toBeTruthy();
+    expect(await screen.findByText('Adana Kebap')).toBeTruthy();
+    expect(chip('Kebap').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByText('Kıymalı Pide')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['without a network', 'network-error'],
+    ['when the back end fails', { raw: '<html>', status: 502 }],
+  ])('shows the kept menu %s and says so until the back end answers', async (_case, answer) => {
+    await seenBefore();
+    backend.on('GET categories.php', answer);
+    backend.on('GET products.php', answer);
+    renderHome();
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kaşarlı Pide' })).toBeTruthy();
+    expect(screen.queryByText('Bağlantı hatası')).toBeNull();
+
+    backend.on('GET categories.php', ok(categories));
+    backend.on('GET products.php', (req) => ok(menu[req.query.category_id ?? '']));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(screen.queryByText(OFFLINE)).toBeNull());
+    expect(screen.getByText('Kaşarlı Pide')).toBeTruthy();
+  });
+
+  it('offline, another category says what failed and the kept one comes back', async () => {
+    await seenBefore();
+    backend.on('GET categories.php', 'network-error');
+    backend.on('GET products.php', 'network-error');
+    renderHome();
+    await screen.findByText(OFFLINE);
+    fireEvent.press(chip('Kebap'));
+    expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+    fireEvent.press(chip('Pide'));
+    expect(await screen.findByText('Kıymalı Pide')).toBeTruthy();
+  });
+
+  it('keeps nothing of the customer: the same menu shows signed out', async () => {
+    const first = renderHome(signedIn('Ayşe', 120));
+    await screen.findByText('Kıymalı Pide');
+    first.unmount();
+    Api.token = null;
+    await act(() => menuCache.restore(true));
+    backend.on('GET categories.php', 'network-error');
+    backend.on('GET products.php', 'network-error');
+    renderHome();
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(screen.getByText('Hoş geldin')).toBeTruthy();
+    expect(screen.queryByText('120')).toBeNull();
+    const stored = Object.values((preferences as MemoryStore).snapshot()).join();
+    expect(stored).not.toMatch(/Ayşe|tok/);
   });
 });

@@ -25,6 +25,8 @@ import { MenuFailed } from './MenuFailed';
 import { ProductCard } from './ProductCard';
 import { useMenu } from './useMenu';
 
+const OFFLINE_TEXT = 'Çevrimdışı — menü son bağlantıdaki haliyle';
+
 /** Rows drawn at first (the first screen's) and screens kept drawn around the visible one. */
 const FIRST_ROWS = 4;
 const WINDOW_SCREENS = 5;
@@ -41,7 +43,6 @@ export function HomeTab() {
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const menu = useMenu();
-  const { categories, products } = menu;
 
   // The bell's count: at start, and again once the notifications screen closes.
   const unreadOnReturn = useRef(false);
@@ -97,16 +98,14 @@ export function HomeTab() {
     [cellWidth, cellHeight, openProduct],
   );
 
-  if (categories.data === undefined && categories.error !== null && !categories.loading) {
+  if (menu.failed !== null) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]}>
-        <MenuFailed message={categories.error} onRetry={() => void categories.retry()} />
+        <MenuFailed message={menu.failed} onRetry={() => void menu.retryCategories()} />
       </View>
     );
   }
 
-  // Under the chips: the first load of a category, or its failure; a failed reload is said above.
-  const gridRemote = products.data === undefined ? products : { ...products, error: null };
   const header = (
     <View onLayout={onHeaderLayout}>
       <MenuHeader
@@ -116,11 +115,14 @@ export function HomeTab() {
       />
       <Hero name={auth.isLoggedIn ? auth.name : null} />
       <CategoryBar
-        categories={categories.data ?? []}
+        categories={menu.categories ?? []}
         selectedId={menu.selectedId}
         onSelect={menu.select}
       />
       <View style={styles.gridTop}>
+        {menu.offline ? (
+          <StaleLine text={OFFLINE_TEXT} loadedAt={null} onRetry={() => void menu.retryStale()} />
+        ) : null}
         {menu.stale ? (
           <StaleLine
             text={STALE_TEXT}
@@ -137,7 +139,7 @@ export function HomeTab() {
       <FlatList
         testID="home-list"
         style={styles.list}
-        data={products.data ?? []}
+        data={menu.grid.data ?? []}
         keyExtractor={productKey}
         numColumns={2}
         renderItem={renderProduct}
@@ -147,7 +149,7 @@ export function HomeTab() {
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.gridState}>
-            <LoadedContent remote={gridRemote} color={palette.red}>
+            <LoadedContent remote={menu.grid} color={palette.red}>
               {() => null}
             </LoadedContent>
           </View>
