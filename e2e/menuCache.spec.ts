@@ -55,6 +55,11 @@ test('the menu seen last shows without a network, and a product still goes into 
   // The kept settings still price the delivery.
   await page.getByRole('tab', { name: /^Sepet/ }).click();
   await expect(page.getByText('20,00 ₺ daha ekleyin, teslimat ücretsiz!')).toBeVisible();
+  // Sending the order needs the back end: the checkout says so instead of an empty form.
+  await button(page, 'Masada').click();
+  await button(page, 'Masada Sipariş Ver').click();
+  await expect(page.getByText('Sipariş vermek için internet bağlantısı gerekiyor')).toBeVisible();
+  await button(page, 'Geri').click();
 
   // Back online: "Tekrar Dene" reads the menu again and the line goes.
   await context.setOffline(false);

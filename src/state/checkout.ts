@@ -11,7 +11,7 @@ import {
 import { listAddresses } from '@/api/customer/addresses';
 import { getSettings } from '@/api/customer/catalogue';
 import { listOrders } from '@/api/customer/orders';
-import { success, type Failure, type Outcome } from '@/api/outcome';
+import { failure, success, type Failure, type Outcome } from '@/api/outcome';
 import type { Address } from '@/models/addresses';
 import type { AppSettings } from '@/models/catalogue';
 import type { CreatedOrder, CustomerOrder, PaymentType, Table } from '@/models/orders';
@@ -30,12 +30,17 @@ export interface CheckoutData {
   tables: Table[];
 }
 
+/** The checkout's first load reached no back end: an order cannot be sent either. */
+export const NEEDS_CONNECTION = 'Sipariş vermek için internet bağlantısı gerekiyor';
+
 /**
  * Settings, addresses and tables, read one after another. A part that fails keeps what
  * `previous` held (an empty address list too), so a reload never takes anything away.
+ * Null when nothing was loaded before and the settings got no answer at all.
  */
-export async function loadCheckout(previous?: CheckoutData): Promise<CheckoutData> {
+export async function loadCheckout(previous?: CheckoutData): Promise<CheckoutData | null> {
   const settings = await getSettings();
+  if (!settings.ok && !settings.refused && previous === undefined) return null;
   const addresses = await listAddresses();
   const tables = await listTables();
   const loadedAddresses = addresses.ok ? addresses.value : [];
@@ -50,7 +55,9 @@ export async function loadCheckout(previous?: CheckoutData): Promise<CheckoutDat
 export function checkoutLoader(): () => Promise<Outcome<CheckoutData>> {
   let last: CheckoutData | undefined;
   return async () => {
-    last = await loadCheckout(last);
+    const loaded = await loadCheckout(last);
+    if (loaded === null) return failure(NEEDS_CONNECTION, false);
+    last = loaded;
     return success(last);
   };
 }
