@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's typeface (src/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // Paper asks for both names (the second one Expo maps to @expo/vector-icons).
 const ICONS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -1,22 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
-import { fontFamilies } from '@/theme';
-
-const typefaceAssets = {
-  [fontFamilies[400]]: require('../assets/fonts/GolosText-Regular.ttf'),
-  [fontFamilies[500]]: require('../assets/fonts/GolosText-Medium.ttf'),
-  [fontFamilies[600]]: require('../assets/fonts/GolosText-SemiBold.ttf'),
-  [fontFamilies[700]]: require('../assets/fonts/GolosText-Bold.ttf'),
-  [fontFamilies[800]]: require('../assets/fonts/GolosText-ExtraBold.ttf'),
-};
+import { typefaceFiles } from '@/fontFiles';
 
 let typeface: Promise<void> | null = null;
 let icons: Promise<void> | null = null;
 
 /** Loads the typeface's faces once; resolves (never rejects) when done or when loading failed. */
 export function loadTypeface(): Promise<void> {
-  typeface ??= Font.loadAsync(typefaceAssets).catch(() => undefined);
+  typeface ??= Font.loadAsync(typefaceFiles).catch(() => undefined);
   return typeface;
 }
 
