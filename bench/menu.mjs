@@ -100,12 +100,13 @@ const menuReady = () => {
   const box = card.getBoundingClientRect();
   if (!card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)))
     return false;
-  // Categories, then products: one after the other.
-  const req = performance
+  // Categories, then products: one after the other. A menu drawn from the device's copy
+  // comes before either has answered (an entry is there once its answer has fully arrived).
+  const answers = performance
     .getEntriesByType('resource')
-    .filter((e) => /\/api\/(categories|products)\.php/.test(e.name))
-    .reduce((sum, e) => sum + e.duration, 0);
-  return { t: performance.now(), req };
+    .filter((e) => /\/api\/(categories|products)\.php/.test(e.name));
+  const req = answers.reduce((sum, e) => sum + e.duration, 0);
+  return { t: performance.now(), req, answers: answers.length };
 };
 
 // The manager's saved staff session; the login page's staff button is pressed the moment it
@@ -156,9 +157,9 @@ export async function bench() {
 
     const stored = await storedAfterVisit(browser, backend.url, token);
     const menu = { t: [], req: [] };
-    const cached = { t: [], req: [] };
+    const cached = { t: [], req: [], early: 0 };
     const mobile = { t: [], req: [] };
-    const mobileCached = { t: [], req: [] };
+    const mobileCached = { t: [], req: [], early: 0 };
     const staff = { t: [], req: [] };
     const blankTimes = [];
     const blankMobile = [];
@@ -176,12 +177,14 @@ export async function bench() {
       const c = await coldRun(browser, backend.url, returningPrepare, stored, menuReady);
       cached.t.push(c.t);
       cached.req.push(c.req);
+      if (c.answers === 0) cached.early += 1;
       const mm = await coldRun(browser, backend.url, customerPrepare, token, menuReady, MOBILE);
       mobile.t.push(mm.t);
       mobile.req.push(await menuRequests(browser, backend.url, MOBILE));
       const mc = await coldRun(browser, backend.url, returningPrepare, stored, menuReady, MOBILE);
       mobileCached.t.push(mc.t);
       mobileCached.req.push(mc.req);
+      if (mc.answers === 0) mobileCached.early += 1;
       blankMobile.push(await coldRun(browser, blank.url, null, null, blankReady, MOBILE));
     }
 
@@ -232,6 +235,13 @@ export async function bench() {
         mobileFloor,
         `${ms(mobileFloor)} (as above)`,
       ),
+      {
+        figure: 'menu kept: runs whose grid was drawn before any menu answer',
+        median: `${cached.early}/${RUNS}, mobile ${mobileCached.early}/${RUNS}`,
+        range: '',
+        floor: '',
+        ratio: '',
+      },
       timingRow(
         'cold start → staff home, all tabs (manager)',
         staff.t,
