@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listKitchenItems, moveKitchenItem } from '@/api/staff/kitchen';
@@ -18,11 +17,19 @@ import {
 import { sameRecord } from '@/models/listKeys';
 import { font, palette, space, typeScale } from '@/theme';
 
-const POLL_MS = 5000;
+import { CardButton } from './CardButton';
 
-/** Kitchen display of one station: its waiting items, polled every 5 seconds. */
-export function StaffKdsScreen() {
+const POLL_MS = 5000;
+// The height of a card without a note, gap included: the first render fills one screen.
+const CARD_PITCH = 160;
+
+/**
+ * Kitchen display of one station: its waiting items, polled every 5 seconds. Memoised, so the
+ * staff home drawing again (its bell count) leaves it as it is.
+ */
+export const StaffKdsScreen = memo(function StaffKdsScreen() {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [station, setStation] = useState<KitchenStation>('KITCHEN');
   const remote = useRemote(() => listKitchenItems(station), [station], { pollMs: POLL_MS });
   const { reload } = remote;
@@ -63,7 +70,7 @@ export function StaffKdsScreen() {
               <ItemCard item={item} busy={transition.isBusy(item.key)} onAdvance={onAdvance} />
             )}
             contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
-            initialNumToRender={8}
+            initialNumToRender={Math.ceil(height / CARD_PITCH)}
             windowSize={7}
             refreshControl={<PullToRefresh onRefresh={reload} />}
           />
@@ -71,7 +78,7 @@ export function StaffKdsScreen() {
       </LoadedContent>
     </View>
   );
-}
+});
 
 interface ItemCardProps {
   item: KitchenItem;
@@ -79,10 +86,9 @@ interface ItemCardProps {
   onAdvance: (item: KitchenItem) => void;
 }
 
-// A poll with nothing new draws no card again.
+// A poll with nothing new draws no card again; a light button keeps a card cheap to draw.
 const ItemCard = memo(
   function ItemCard({ item, busy, onAdvance }: ItemCardProps) {
-    const label = item.queued ? 'Hazırlamaya Başla' : 'Hazır';
     return (
       <View style={[styles.card, item.queued ? styles.queued : styles.preparing]} testID="kds-item">
         <View style={styles.cardHead}>
@@ -97,27 +103,14 @@ const ItemCard = memo(
         </View>
         <Text style={styles.product}>{`${item.quantity}× ${item.productName}`}</Text>
         {item.note !== '' ? <Text style={styles.note}>{`Not: ${item.note}`}</Text> : null}
-        <Button
-          mode="contained"
+        <CardButton
+          label={item.queued ? 'Hazırlamaya Başla' : 'Hazır'}
           onPress={() => onAdvance(item)}
-          loading={busy}
-          disabled={busy}
-          buttonColor={item.queued ? palette.staffRed : palette.success}
-          textColor={palette.white}
-          icon={
-            item.queued
-              ? ({ size, color }) => (
-                  <MaterialCommunityIcons name="chef-hat" size={size} color={color} />
-                )
-              : undefined
-          }
+          busy={busy}
+          color={item.queued ? palette.staffRed : palette.success}
+          icon={item.queued ? 'chef-hat' : undefined}
           style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          accessibilityLabel={label}
-        >
-          {label}
-        </Button>
+        />
       </View>
     );
   },
@@ -170,7 +163,5 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body,
     marginTop: space.xs + 2,
   },
-  button: { marginTop: space.md, borderRadius: 12 },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
+  button: { marginTop: space.md },
 });

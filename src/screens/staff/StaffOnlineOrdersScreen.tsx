@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,11 +23,19 @@ import {
 import { sameRecord } from '@/models/listKeys';
 import { font, palette, space, typeScale } from '@/theme';
 
-const writeKey = (order: OnlineOrder, status: string) => `${order.key}|${status}`;
+import { CardButton } from './CardButton';
 
-/** Online (delivery) orders by status, with the next step the back end proposes. */
-export function StaffOnlineOrdersScreen() {
+const writeKey = (order: OnlineOrder, status: string) => `${order.key}|${status}`;
+// The height of a card with two lines, gap included: the first render fills one screen.
+const CARD_PITCH = 280;
+
+/**
+ * Online (delivery) orders by status, with the next step the back end proposes. Memoised, so the
+ * staff home drawing again (its bell count) leaves it as it is.
+ */
+export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [filter, setFilter] = useState<OrderFilter>('active');
   const [cancelling, setCancelling] = useState<OnlineOrder | null>(null);
   const remote = useRemote(() => listOnlineOrders(filter), [filter]);
@@ -101,7 +109,7 @@ export function StaffOnlineOrdersScreen() {
               />
             )}
             contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
-            initialNumToRender={6}
+            initialNumToRender={Math.ceil(height / CARD_PITCH)}
             windowSize={7}
             refreshControl={<PullToRefresh onRefresh={reload} />}
           />
@@ -127,7 +135,7 @@ export function StaffOnlineOrdersScreen() {
       </Portal>
     </View>
   );
-}
+});
 
 interface OrderCardProps {
   order: OnlineOrder;
@@ -138,6 +146,7 @@ interface OrderCardProps {
   onCancel: (order: OnlineOrder) => void;
 }
 
+// Light buttons keep a card cheap to draw.
 const OrderCard = memo(
   function OrderCard({ order, pending, onStatus, onCancel }: OrderCardProps) {
     const next = order.nextStatus;
@@ -182,34 +191,23 @@ const OrderCard = memo(
         {isOpenOrder(order) ? (
           <View style={styles.actions}>
             {next !== null ? (
-              <Button
-                mode="contained"
+              <CardButton
+                label={nextStepLabel(next)}
                 onPress={() => void onStatus(order, next)}
-                loading={pending === next}
+                busy={pending === next}
                 disabled={busy}
-                buttonColor={palette.gold}
-                textColor={palette.white}
+                color={palette.gold}
                 style={styles.next}
-                contentStyle={styles.buttonContent}
-                labelStyle={styles.buttonLabel}
-                accessibilityLabel={nextStepLabel(next)}
-              >
-                {nextStepLabel(next)}
-              </Button>
+              />
             ) : null}
-            <Button
-              mode="outlined"
+            <CardButton
+              label="İptal"
               onPress={() => onCancel(order)}
-              loading={pending === CANCELLED}
+              busy={pending === CANCELLED}
               disabled={busy}
-              textColor={palette.staffRed}
-              style={[styles.cancel, busy && styles.cancelBusy]}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-              accessibilityLabel="İptal"
-            >
-              İptal
-            </Button>
+              color={palette.staffRed}
+              outlined
+            />
           </View>
         ) : null}
       </View>
@@ -274,10 +272,6 @@ const styles = StyleSheet.create({
   payment: { flex: 1, color: palette.grey, fontSize: typeScale.body },
   total: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   actions: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
-  next: { flex: 1, borderRadius: 12 },
-  cancel: { borderRadius: 12, borderColor: palette.staffRed },
-  cancelBusy: { borderColor: palette.border },
-  buttonContent: { minHeight: 48 },
-  buttonLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
+  next: { flex: 1 },
   dialogTitle: { color: palette.text, ...font(700) },
 });
