@@ -12,7 +12,6 @@ import {
   requestStatus,
 } from './requests';
 
-const HOUR_MINUTE = /^([01]\d|2[0-3]):[0-5]\d$/;
 const asArray = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const objectsIn = (value: unknown) =>
   asArray(value).filter(
@@ -34,7 +33,6 @@ describe('requests and chat records', () => {
           expect(m.mine).toBe(objectsIn([sent])[0]?.mine === true);
           for (const field of ['author', 'text', 'createdAt'] as const)
             expect(typeof m[field]).toBe('string');
-          expect(m.time === '' || HOUR_MINUTE.test(m.time)).toBe(true);
         });
         const again = readMessages(data, first);
         again.forEach((m, i) => expect(m).toBe(first[i]));

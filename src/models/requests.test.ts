@@ -63,7 +63,7 @@ describe('advance records', () => {
 });
 
 describe('chat messages', () => {
-  it('is mine only for true, keeps every entry, and writes the local time of day', () => {
+  it('is mine only for true and keeps every entry', () => {
     const messages = readMessages([
       { mine: true, author: 'Ben', text: 'Geldim', createdAt: '2026-03-05T14:05:00' },
       { mine: 'true', text: 5 },
@@ -75,10 +75,9 @@ describe('chat messages', () => {
         author: 'Ben',
         text: 'Geldim',
         createdAt: '2026-03-05T14:05:00',
-        time: '14:05',
       },
-      { mine: false, author: '', text: '5', createdAt: '', time: '' },
-      { mine: false, author: '', text: '', createdAt: '', time: '' },
+      { mine: false, author: '', text: '5', createdAt: '' },
+      { mine: false, author: '', text: '', createdAt: '' },
     ]);
   });
 

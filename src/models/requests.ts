@@ -1,6 +1,5 @@
 // Staff leave and advance requests and the team chat's messages.
 
-import { localTimeOfDay } from '@/format/chatTime';
 import { tl } from '@/format/money';
 
 import { readIntLenient, readObject, readObjectList, readText } from './read';
@@ -60,9 +59,8 @@ export interface ChatMessage {
   mine: boolean;
   author: string;
   text: string;
+  /** As sent; the bubble shows its local time of day (formatting only the drawn ones). */
   createdAt: string;
-  /** The local time of day of `createdAt` ("14:05"), '' when unreadable. */
-  time: string;
 }
 
 /** A leave to file; days are local calendar days written YYYY-MM-DD. */
@@ -125,7 +123,7 @@ export function readMessages(data: unknown, shown: readonly ChatMessage[] = []):
     ) {
       return old;
     }
-    return { mine, author, text, createdAt, time: localTimeOfDay(createdAt) };
+    return { mine, author, text, createdAt };
   });
 }
 

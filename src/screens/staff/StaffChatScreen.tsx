@@ -5,6 +5,7 @@ import { IconButton, Text, TextInput } from 'react-native-paper';
 
 import { listMessages, sendMessage } from '@/api/staff/chat';
 import { LoadedContent } from '@/components/LoadedContent';
+import { localTimeOfDay } from '@/format/chatTime';
 import { useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
@@ -14,8 +15,11 @@ const POLL_MS = 6000;
 const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
 const OWN_TIME = `${palette.white}B3`;
 
-/** The one team chat room; polls every 6 seconds and keeps the newest message in view. */
-export function StaffChatScreen() {
+/**
+ * The one team chat room; polls every 6 seconds and keeps the newest message in view. Memoised,
+ * so the staff home drawing again (its bell count) leaves it as it is.
+ */
+export const StaffChatScreen = memo(function StaffChatScreen() {
   const { width } = useWindowDimensions();
   const page = useRef<View>(null);
   const bottom = useCoveredBottom(page);
@@ -28,7 +32,10 @@ export function StaffChatScreen() {
   }, [messages]);
 
   // The list is drawn newest first from the bottom (inverted): only the newest rows are laid
-  // out, and the newest message sits at offset 0.
+  // out, and the newest message sits at offset 0. A message more or less moves every row to
+  // another index, and the list only measures a row again when its size changes: it would take
+  // the rows' old places for unknown and go on drawing the whole history. So a new count starts
+  // a new list, which draws the newest screens again (each load jumps back to them anyway).
   const newestFirst = useMemo(() => [...(messages ?? [])].reverse(), [messages]);
   const listRef = useRef<FlatList<ChatMessage>>(null);
   // Every good load brings the newest message back into view.
@@ -51,11 +58,14 @@ export function StaffChatScreen() {
         <LoadedContent remote={remote} isEmpty={(list) => list.length === 0} emptyText={EMPTY}>
           {() => (
             <FlatList
+              key={count}
               ref={listRef}
               inverted
               data={newestFirst}
               keyExtractor={keyOf}
               renderItem={renderBubble}
+              // Two screens of history each way: what a new list draws after each new message.
+              windowSize={5}
               contentContainerStyle={styles.list}
             />
           )}
@@ -65,13 +75,14 @@ export function StaffChatScreen() {
       <ChatInput onSent={remote.reload} bottomPadding={bottom.covered} />
     </View>
   );
-}
+});
 
 /**
- * The input bar, with its own state so that typing redraws only the bar. `onSent` runs after
- * every answer to a send; a failed send puts its text back into the field and says so.
+ * The input bar, with its own state so that typing redraws only the bar, and memoised so that a
+ * poll does not draw it again. `onSent` runs after every answer to a send; a failed send puts its
+ * text back into the field and says so.
  */
-function ChatInput({
+const ChatInput = memo(function ChatInput({
   onSent,
   bottomPadding,
 }: {
@@ -153,7 +164,7 @@ function ChatInput({
       </View>
     </>
   );
-}
+});
 
 const Bubble = memo(function Bubble({
   message,
@@ -170,7 +181,9 @@ const Bubble = memo(function Bubble({
     >
       {mine ? null : <Text style={styles.author}>{message.author}</Text>}
       <Text style={[styles.text, mine ? styles.ownText : styles.otherText]}>{message.text}</Text>
-      <Text style={[styles.time, mine ? styles.ownTime : styles.otherTime]}>{message.time}</Text>
+      <Text style={[styles.time, mine ? styles.ownTime : styles.otherTime]}>
+        {localTimeOfDay(message.createdAt)}
+      </Text>
     </View>
   );
 });
