@@ -146,10 +146,16 @@ test.describe('the menu', () => {
     await openApp(page);
     await button(page, 'Misafir olarak devam et').click();
 
-    for (const fault of Object.keys(CUSTOMER_TEXT) as CustomerFault[]) {
+    for (const [i, fault] of (Object.keys(CUSTOMER_TEXT) as CustomerFault[]).entries()) {
       await faults.set([{ method: 'POST', path: '/api/product-detail.php', fault, times: 1 }]);
       await button(page, 'Adana Kebap').click();
-      await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
+      // Opened before and no readable answer: the page kept on the device, saying so. A
+      // refusal is shown as it is.
+      if (i > 0 && fault !== 'error500') {
+        await expect(visible(page, 'Çevrimdışı — ürün son bağlantıdaki haliyle')).toBeVisible();
+      } else {
+        await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
+      }
       await expect(visible(page, 'Ürün bulunamadı')).toHaveCount(0);
       await retryButton(page).click();
       await expect(button(page, /^Sepete Ekle · /)).toHaveText('Sepete Ekle · 280,00 ₺');
