@@ -8,6 +8,7 @@ import {
   newCustomer,
   openApp,
   placeOrder,
+  scrollUntilDrawn,
   staffLogin,
   staffToken,
   test,
@@ -513,6 +514,8 @@ test.describe('staff actions', () => {
       .getByTestId('kds-item')
       .filter({ visible: true })
       .filter({ has: page.getByText(`#${orderNo} · `, { exact: true }) });
+    await expect(page.getByTestId('kds-item').filter({ visible: true }).first()).toBeVisible();
+    await scrollUntilDrawn(page, item);
     await expect(item).toBeVisible();
 
     // Two polls in a row fail: the list stays, under the failure line with the last good time.

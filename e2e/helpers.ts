@@ -3,6 +3,7 @@ import {
   expect,
   type APIRequestContext,
   type ConsoleMessage,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -199,4 +200,18 @@ export async function staffLogin(page: Page, email: string) {
   await field(page, 'Şifre').fill(kit.STAFF_PASSWORD);
   await button(page, 'Giriş Yap').click();
   await expect(button(page, 'Çıkış')).toBeVisible();
+}
+
+/**
+ * Scrolls the list under the middle of the screen until the card is drawn: a long list draws
+ * only a window of its rows, and a new order joins the end of the kitchen's queue.
+ */
+export async function scrollUntilDrawn(page: Page, card: Locator): Promise<void> {
+  const size = page.viewportSize() ?? { width: 400, height: 800 };
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < 80 && (await card.count()) === 0; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  if ((await card.count()) > 0) await card.first().scrollIntoViewIfNeeded();
 }

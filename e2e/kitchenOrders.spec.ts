@@ -8,6 +8,7 @@ import {
   newCustomer,
   openApp,
   placeOrder,
+  scrollUntilDrawn,
   shot,
   staffLogin,
   test,
@@ -81,6 +82,8 @@ test('a delivery order runs from the approver through the kitchen to the courier
   await staffLogin(cook, 'mutfak@barsellezara.com');
   await cook.getByRole('tab', { name: 'Mutfak' }).click();
   const item = kitchenCard(cook, orderNo);
+  await expect(cook.getByTestId('kds-item').filter({ visible: true }).first()).toBeVisible();
+  await scrollUntilDrawn(cook, item);
   await expect(item.getByText('2× Kuzu Şiş', { exact: true })).toBeVisible();
   await expect(item.getByText('Yeni', { exact: true })).toBeVisible();
   await shot(cook, 'staff-kds');
