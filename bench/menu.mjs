@@ -83,9 +83,18 @@ async function storedAfterVisit(browser, url, token) {
   return stored;
 }
 
-// A returning customer: the device holds what the last visit left.
+// A returning customer: the device holds what the last visit left. Notes how many menu answers
+// had come when the grid was first built (under the splash): none, when it came from the device.
 const returningPrepare = (stored) => {
   for (const [key, value] of Object.entries(JSON.parse(stored))) localStorage.setItem(key, value);
+  const built = new MutationObserver(() => {
+    if (!document.querySelector('[role="button"][aria-label="Adana Kebap"]')) return;
+    window.__gridBuiltAfter = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/api\/(categories|products)\.php/.test(e.name)).length;
+    built.disconnect();
+  });
+  built.observe(document, { childList: true, subtree: true });
 };
 
 const customerPrepare = (t) => {
@@ -100,13 +109,13 @@ const menuReady = () => {
   const box = card.getBoundingClientRect();
   if (!card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)))
     return false;
-  // Categories, then products: one after the other. A menu drawn from the device's copy
-  // comes before either has answered (an entry is there once its answer has fully arrived).
-  const answers = performance
+  // Categories, then products: one after the other.
+  const req = performance
     .getEntriesByType('resource')
-    .filter((e) => /\/api\/(categories|products)\.php/.test(e.name));
-  const req = answers.reduce((sum, e) => sum + e.duration, 0);
-  return { t: performance.now(), req, answers: answers.length };
+    .filter((e) => /\/api\/(categories|products)\.php/.test(e.name))
+    .reduce((sum, e) => sum + e.duration, 0);
+  // Menu answers in when the grid was first built (an entry is there once its answer is).
+  return { t: performance.now(), req, builtAfter: window.__gridBuiltAfter ?? null };
 };
 
 // The manager's saved staff session; the login page's staff button is pressed the moment it
@@ -177,14 +186,14 @@ export async function bench() {
       const c = await coldRun(browser, backend.url, returningPrepare, stored, menuReady);
       cached.t.push(c.t);
       cached.req.push(c.req);
-      if (c.answers === 0) cached.early += 1;
+      if (c.builtAfter === 0) cached.early += 1;
       const mm = await coldRun(browser, backend.url, customerPrepare, token, menuReady, MOBILE);
       mobile.t.push(mm.t);
       mobile.req.push(await menuRequests(browser, backend.url, MOBILE));
       const mc = await coldRun(browser, backend.url, returningPrepare, stored, menuReady, MOBILE);
       mobileCached.t.push(mc.t);
       mobileCached.req.push(mc.req);
-      if (mc.answers === 0) mobileCached.early += 1;
+      if (mc.builtAfter === 0) mobileCached.early += 1;
       blankMobile.push(await coldRun(browser, blank.url, null, null, blankReady, MOBILE));
     }
 
@@ -236,7 +245,7 @@ export async function bench() {
         `${ms(mobileFloor)} (as above)`,
       ),
       {
-        figure: 'menu kept: runs whose grid was drawn before any menu answer',
+        figure: 'menu kept: runs whose grid was built (under the splash) before any menu answer',
         median: `${cached.early}/${RUNS}, mobile ${mobileCached.early}/${RUNS}`,
         range: '',
         floor: '',
