@@ -42,7 +42,9 @@ async function coldRun(browser, url, prepare, arg, readyCheck, network = null) {
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   if (prepare) await page.addInitScript(prepare, arg);
-  await page.goto(url);
+  // Watched from the first byte: the page's load event waits for every picture it has asked
+  // for, and a grid drawn before the menu's answers asks for its pictures early.
+  await page.goto(url, { waitUntil: 'commit' });
   const result = await page.waitForFunction(readyCheck, null, { timeout: 60_000, polling: 'raf' });
   const value = await result.jsonValue();
   await context.close();
