@@ -24,7 +24,6 @@ import { Hero, MenuHeader } from './MenuHeader';
 import { MenuFailed } from './MenuFailed';
 import { ProductCard } from './ProductCard';
 import { useMenu } from './useMenu';
-import { useTypefaceLoaded } from './useTypefaceLoaded';
 
 const OFFLINE_TEXT = 'Çevrimdışı — menü son bağlantıdaki haliyle';
 
@@ -92,19 +91,11 @@ export function HomeTab() {
     (productId: number) => navigation.navigate('ProductDetail', { productId }),
     [navigation],
   );
-  // A kept menu is drawn under the splash: its pictures wait until the splash's typeface is in.
-  const showPictures = useTypefaceLoaded();
   const renderProduct = useCallback<ListRenderItem<Product>>(
     ({ item }) => (
-      <ProductCard
-        product={item}
-        width={cellWidth}
-        height={cellHeight}
-        showPicture={showPictures}
-        onOpen={openProduct}
-      />
+      <ProductCard product={item} width={cellWidth} height={cellHeight} onOpen={openProduct} />
     ),
-    [cellWidth, cellHeight, showPictures, openProduct],
+    [cellWidth, cellHeight, openProduct],
   );
 
   if (menu.failed !== null) {

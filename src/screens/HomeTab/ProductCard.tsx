@@ -19,14 +19,11 @@ export const ProductCard = memo(function ProductCard({
   product,
   width,
   height,
-  showPicture,
   onOpen,
 }: {
   product: Product;
   width: number;
   height: number;
-  /** False: the grey box only, the picture is not asked for yet. */
-  showPicture: boolean;
   onOpen: (productId: number) => void;
 }) {
   return (
@@ -36,7 +33,7 @@ export const ProductCard = memo(function ProductCard({
       accessibilityRole="button"
       accessibilityLabel={product.name}
     >
-      <ProductImage uri={showPicture ? productImageUrl(product) : ''} style={styles.picture} />
+      <ProductImage uri={productImageUrl(product)} style={styles.picture} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
