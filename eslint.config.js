@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const paperTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the Paper components so the theme reaches every text.',
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,15 +30,22 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'no-console': 'error',
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [paperTexts] }],
+    },
+  },
+  {
+    // Screens and their tests reach the back ends through endpoint functions and the test kit.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [paperTexts],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use the Paper components so the theme reaches every text.',
-              allowTypeImports: true,
+              group: ['@/api/api', '@/api/panelApi', '**/api/api', '**/api/panelApi'],
+              message:
+                'Use an endpoint function (src/api/customer, src/api/staff) or src/test/sessions.',
             },
           ],
         },

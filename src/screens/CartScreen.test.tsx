@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
-import { Api } from '@/api/api';
 import { showMessage } from '@/components/messageBar';
 import { Product } from '@/models/catalogue';
 import type { ScreenProps } from '@/navigation/types';
@@ -9,6 +8,7 @@ import { CartLine, CartProvider } from '@/state/cart';
 import { menuCache } from '@/state/menuCache';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { pointAtTestBackends, signedOut, signInCustomer } from '@/test/sessions';
 
 import { CartScreen } from './CartScreen';
 import { MainShell } from './MainShell';
@@ -35,12 +35,11 @@ function CheckoutProbe({ route }: ScreenProps<'Checkout'>) {
 }
 
 let backend: FakeBackend;
-let get: jest.SpyInstance;
 
 /** Waits until every request made so far is answered and its screen has redrawn. */
 async function answered() {
   await act(async () => {
-    await Promise.all(get.mock.results.map((r) => r.value));
+    await backend.settled();
   });
 }
 
@@ -65,16 +64,14 @@ beforeEach(async () => {
   await menuCache.clear();
   // The message bar is app-wide: clear what an earlier test left in it.
   showMessage('');
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = null;
+  pointAtTestBackends();
+  await signedOut();
   backend = fakeBackend();
-  get = jest.spyOn(Api, 'get');
 });
 
-afterEach(() => {
-  get.mockRestore();
+afterEach(async () => {
   backend.restore();
-  Api.token = null;
+  await signedOut();
 });
 
 describe('CartScreen amounts', () => {
@@ -274,7 +271,7 @@ describe('CartScreen checkout', () => {
     ['Teslimat', 'Siparişi Tamamla', 'delivery'],
     ['Masada', 'Masada Sipariş Ver', 'dinein'],
   ])('signed in: %s opens checkout with its order type', async (type, action, orderType) => {
-    Api.token = 'tok';
+    signInCustomer();
     await renderCart(cartOf({ price: 200 }));
     fireEvent.press(button(type));
     fireEvent.press(button(action));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '@/api/api';
 import { CartProvider } from '@/state/cart';
 import { menuCache } from '@/state/menuCache';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { pointAtTestBackends } from '@/test/sessions';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -44,7 +44,7 @@ beforeEach(async () => {
   // The kept menu belongs to the device: each test starts on an empty one.
   await menuCache.clear();
   jest.useFakeTimers();
-  Api.baseUrl = 'http://test.local/api';
+  pointAtTestBackends();
   backend = fakeBackend();
 });
 

@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Api } from '@/api/api';
-import { PanelApi } from '@/api/panelApi';
 import { testPreferences, testSecureStore } from '@/test/stores';
 import { renderScreen } from '@/test/render';
+import { signedOut, staffMayDo } from '@/test/sessions';
 
 import * as fonts from '@/fonts';
 
@@ -15,11 +14,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signedOut();
   testPreferences.clear();
   testSecureStore.clear();
-  Api.token = null;
-  PanelApi.token = null;
 });
 
 describe('SplashGate', () => {
@@ -62,7 +60,7 @@ describe('SplashGate', () => {
     await waitFor(() => expect(screen.getByTestId('route-Onboarding')).toBeTruthy(), {
       timeout: 2000,
     });
-    expect(PanelApi.hasPerm('kds.view')).toBe(true);
+    expect(staffMayDo('kds.view')).toBe(true);
   });
 
   it('navigates nowhere once it has been left', async () => {

@@ -23,6 +23,8 @@ export interface FakeBackend {
   on(route: string, handler: Handler): FakeBackend;
   requests: FakeRequest[];
   calls(route: string): FakeRequest[];
+  /** Resolves once every request made so far has been answered (or has failed). */
+  settled(): Promise<void>;
   restore(): void;
 }
 
@@ -44,6 +46,7 @@ function parseForm(text: string): Record<string, string> {
 export function fakeBackend(base = 'http://test.local'): FakeBackend {
   const handlers = new Map<string, Handler>();
   const requests: FakeRequest[] = [];
+  const pending: Promise<unknown>[] = [];
   const original = global.fetch;
 
   const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
@@ -75,7 +78,13 @@ export function fakeBackend(base = 'http://test.local'): FakeBackend {
     return new Response(text, { status, headers: { 'Content-Type': contentType } });
   };
 
-  global.fetch = fetchImpl as typeof fetch;
+  const tracked = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const answer = fetchImpl(input, init);
+    pending.push(answer.catch(() => undefined));
+    return answer;
+  };
+
+  global.fetch = tracked as typeof fetch;
   void base;
   const backend: FakeBackend = {
     on(route, handler) {
@@ -84,6 +93,9 @@ export function fakeBackend(base = 'http://test.local'): FakeBackend {
     },
     requests,
     calls: (route) => requests.filter((r) => `${r.method} ${r.path}` === route),
+    settled: async () => {
+      await Promise.all(pending);
+    },
     restore() {
       global.fetch = original;
     },

@@ -92,6 +92,7 @@ export function withTestBackends(sessions: TestSessions = {}): FakeBackend {
       return running().requests;
     },
     calls: (route) => running().calls(route),
+    settled: () => running().settled(),
     restore: () => running().restore(),
   };
   return backend;

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { Api } from '@/api/api';
 import type { createMemoryStore } from '@/platform/keyValueStore';
 import { preferences } from '@/platform/preferences';
 import { AuthProvider } from '@/state/auth';
 import { menuCache } from '@/state/menuCache';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { pointAtTestBackends, signedOut, signInCustomer } from '@/test/sessions';
 
 import { HomeTab } from './HomeTab';
 
@@ -30,22 +30,22 @@ beforeEach(async () => {
   // The kept menu belongs to the device: each test starts on an empty one.
   await menuCache.clear();
   jest.useFakeTimers();
-  Api.baseUrl = 'http://test.local/api';
-  Api.token = null;
+  pointAtTestBackends();
+  await signedOut();
   backend = fakeBackend()
     .on('GET categories.php', ok(categories))
     .on('GET products.php', (req) => ok(menu[req.query.category_id ?? ''] ?? []))
     .on('GET notifications.php', ok({ unread_count: 0 }));
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   backend.restore();
-  Api.token = null;
+  await signedOut();
 });
 
 function signedIn(name: string | null, points = 0): AuthProvider {
-  Api.token = 'tok';
+  signInCustomer();
   const auth = new AuthProvider();
   auth.name = name;
   auth.points = points;
@@ -347,7 +347,7 @@ describe('HomeTab kept menu', () => {
     const first = renderHome(signedIn('Ayşe', 120));
     await screen.findByText('Kıymalı Pide');
     first.unmount();
-    Api.token = null;
+    await signedOut();
     await act(() => menuCache.restore(true));
     backend.on('GET categories.php', 'network-error');
     backend.on('GET products.php', 'network-error');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { pointAtTestBackends, signedOut, signInStaff } from '@/test/sessions';
 import { palette } from '@/theme';
 
 import { StaffPageScreen } from './StaffPageScreen';
@@ -55,14 +55,14 @@ const field = () => screen.getByLabelText('Mesaj yazın…');
 const sendButton = () => screen.getByRole('button', { name: 'Gönder' });
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
+  pointAtTestBackends();
+  signInStaff();
   backend = fakeBackend();
 });
 
-afterEach(() => {
+afterEach(async () => {
   backend.restore();
-  PanelApi.token = null;
+  await signedOut();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

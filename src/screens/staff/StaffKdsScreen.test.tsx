@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { pointAtTestBackends, signInStaff } from '@/test/sessions';
 
 import { StaffKdsScreen } from './StaffKdsScreen';
 
@@ -42,8 +42,8 @@ function held() {
 }
 
 beforeEach(() => {
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
+  pointAtTestBackends();
+  signInStaff();
   backend = fakeBackend()
     .on('GET orders/station/KITCHEN', answer([item()]))
     .on('POST orders/7/items/3/transition', answer({}));

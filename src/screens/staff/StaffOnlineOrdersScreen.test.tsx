@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { PanelApi } from '@/api/panelApi';
 import { showMessage } from '@/components/messageBar';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
+import { pointAtTestBackends, signInStaff } from '@/test/sessions';
 
 import { StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
 
@@ -48,8 +48,8 @@ async function firstCard() {
 
 beforeEach(() => {
   showMessage('');
-  PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 'staff-tok';
+  pointAtTestBackends();
+  signInStaff();
   backend = fakeBackend()
     .on('GET online-orders', byFilter({ active: [order()] }))
     .on('POST online-orders/12/status', answer({}));
