@@ -1,5 +1,7 @@
 // The team chat with a long history: time to the newest message, memory, and the
 // main-thread time of one silent poll, at two history lengths (STANDIN_BENCH_CHAT seeds them).
+// The time to the newest bubble is taken RUNS times per length, each in a new page; the longer
+// history's figure is given beside the shorter one's (the goal: the same time).
 import {
   buildApp,
   isMain,
@@ -32,10 +34,8 @@ async function measure(size, port) {
   }
 }
 
-async function measureOn(backend, size) {
-  const reader = await staffLogin(backend.url, staffEmail.courier);
-  const writer = await staffLogin(backend.url, staffEmail.kitchen);
-
+/** A page signed in as the reader, on the screen with the staff button. */
+async function openPage(backend, reader) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((session) => {
@@ -46,13 +46,19 @@ async function measureOn(backend, size) {
   await page.goto(backend.url);
   const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
   await staffButton.waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const metric = async (name) =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
+  // Compiles Playwright's page-side helper now, not inside the timed window after the tap.
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+  return { context, page, staffButton };
+}
 
-  // The staff home mounts its chat tab at once: time from the tap to the newest bubble drawn.
-  const start = await page.evaluate(() => performance.now());
+/**
+ * The staff home mounts its chat tab at once: from the tap to the animation frame that first
+ * shows the newest bubble, from the answer's last byte to that frame, and the request's time.
+ */
+async function tapToNewest(page, staffButton, size) {
+  await page.evaluate(() => {
+    window.__t0 = performance.now();
+  });
   await staffButton.click();
   const first = await page.waitForFunction(
     (newest) => {
@@ -60,15 +66,39 @@ async function measureOn(backend, size) {
         e.textContent.includes(newest),
       );
       if (!hit) return false;
+      const now = performance.now();
       const req = performance
         .getEntriesByType('resource')
         .find((e) => e.name.endsWith('/panel-api/chat/messages'));
-      return { t: performance.now(), req: req ? req.duration : 0 };
+      return {
+        tap: now - window.__t0,
+        answer: req ? now - req.responseEnd : NaN,
+        request: req ? req.duration : NaN,
+      };
     },
     `Deneme mesajı ${size}:`,
     { polling: 'raf', timeout: 30_000 },
   );
-  const firstValue = await first.jsonValue();
+  return first.jsonValue();
+}
+
+async function measureOn(backend, size) {
+  const reader = await staffLogin(backend.url, staffEmail.courier);
+  const writer = await staffLogin(backend.url, staffEmail.kitchen);
+
+  const opened = [];
+  for (let i = 0; i < RUNS - 1; i++) {
+    const { context, page, staffButton } = await openPage(backend, reader);
+    opened.push(await tapToNewest(page, staffButton, size));
+    await context.close();
+  }
+  // The last opening stays for the memory and the polls.
+  const { context, page, staffButton } = await openPage(backend, reader);
+  opened.push(await tapToNewest(page, staffButton, size));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metric = async (name) =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
   await page.getByRole('tab', { name: 'Sohbet' }).click();
 
   await cdp.send('HeapProfiler.collectGarbage');
@@ -112,8 +142,9 @@ async function measureOn(backend, size) {
 
   await context.close();
   return {
-    start,
-    first: firstValue,
+    tap: opened.map((o) => o.tap),
+    answer: opened.map((o) => o.answer),
+    request: opened.map((o) => o.request),
     heap,
     nodes,
     withMessage: stats(withMessage),
@@ -139,14 +170,21 @@ async function measureAll() {
   const ms = (v) => `${v.toFixed(1)} ms`;
   const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
   const base = results[0];
+  const median = (values) => stats(values).median;
+  const timing = (r, figure, key) => {
+    const s = stats(r[key]);
+    const shorter = r === base ? '' : `; ${base.size} messages ${ms(median(base[key]))}`;
+    return {
+      figure: `${r.size} messages: ${figure} (n=${r[key].length})`,
+      median: ms(s.median),
+      range: `${ms(s.min)}–${ms(s.max)}`,
+      floor: `request ${ms(median(r.request))}${shorter}`,
+      ratio: r === base ? '' : (s.median / median(base[key])).toFixed(2),
+    };
+  };
   return results.flatMap((r) => [
-    {
-      figure: `${r.size} messages: tap → newest bubble drawn`,
-      median: ms(r.first.t - r.start),
-      range: '',
-      floor: `request ${ms(r.first.req)}`,
-      ratio: '',
-    },
+    timing(r, 'tap → newest bubble drawn', 'tap'),
+    timing(r, 'answer → newest bubble drawn', 'answer'),
     {
       figure: `${r.size} messages: JS heap after GC / DOM nodes`,
       median: mb(r.heap),

@@ -2,20 +2,25 @@
 // time to the first cards and main-thread time per 5-second window (one kitchen poll),
 // each beside the same data drawn as plain text rows. The stand-in seeds the orders
 // (STANDIN_BENCH_ITEMS); DOM changes per poll show whether unchanged cards were rebuilt.
+// App and floor are timed alike: from the tap (the floor: its request) or from the answer's
+// last byte (the resource timing's responseEnd) to the animation frame that first shows a card
+// (the rows); the floor column also gives the floor's in-page time from its parsed answer to
+// its rows laid out.
 import {
   buildApp,
   isMain,
   launch,
   printTable,
   QUICK,
+  RUNS,
   staffEmail,
   staffLogin,
   startBackend,
   stats,
 } from './lib.mjs';
 
-// Each run measures WINDOWS polls: 4 runs give 12 poll windows (1 run in a quick run).
-const RUNS = Number(process.env.BENCH_KDS_RUNS ?? (QUICK ? 1 : 4));
+// Runs that also measure WINDOWS polls: 4 runs give 12 poll windows (1 run in a quick run).
+const POLL_RUNS = Number(process.env.BENCH_KDS_RUNS ?? (QUICK ? 1 : 4));
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 300);
 const POLL_MS = 5000;
 const WINDOWS = 3;
@@ -71,21 +76,11 @@ async function measureWindow(page, cdp) {
   return { ms: after - before, mutations };
 }
 
-async function appRun(s, session) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(({ token, user }) => {
-    localStorage.setItem('onboarding_done', 'true');
-    localStorage.setItem('panel_token', token);
-    localStorage.setItem('panel_user', user);
-  }, session);
-  await page.goto(backend.url);
-  const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
-  await staffButton.waitFor();
-  await page.evaluate(() => {
-    window.__t0 = performance.now();
-  });
-  await staffButton.click();
+/**
+ * Waits for the animation frame that first finds a card in the page and gives the time from
+ * window.__t0 and from the answer of `path` (its responseEnd) to that frame.
+ */
+async function firstCardFrame(page, card, path) {
   const first = await page.waitForFunction(
     ({ card, path }) => {
       if (!document.querySelector(`[data-testid="${card}"]`)) return false;
@@ -96,10 +91,36 @@ async function appRun(s, session) {
         .map((e) => e.responseEnd)[0];
       return { firstMs: now - window.__t0, afterAnswerMs: answer ? now - answer : NaN };
     },
-    { card: s.card, path: s.path },
+    { card, path },
     { timeout: 30_000, polling: 'raf' },
   );
-  const { firstMs, afterAnswerMs } = await first.jsonValue();
+  return first.jsonValue();
+}
+
+/** Compiles Playwright's page-side helper now, not inside the timed window after the tap. */
+const warmUp = (page) => page.waitForFunction(() => true, null, { polling: 'raf' });
+
+async function appRun(s, session, withPolls) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(({ token, user }) => {
+    localStorage.setItem('onboarding_done', 'true');
+    localStorage.setItem('panel_token', token);
+    localStorage.setItem('panel_user', user);
+  }, session);
+  await page.goto(backend.url);
+  const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
+  await staffButton.waitFor();
+  await warmUp(page);
+  await page.evaluate(() => {
+    window.__t0 = performance.now();
+  });
+  await staffButton.click();
+  const { firstMs, afterAnswerMs } = await firstCardFrame(page, s.card, s.path);
+  if (!withPolls) {
+    await context.close();
+    return { firstMs, afterAnswerMs, windows: [] };
+  }
   await page.getByRole('tab', { name: s.tab }).click();
   // The list fills its first screens once the tab is shown; measure the polls after that.
   await page.waitForTimeout(SETTLE_MS);
@@ -112,11 +133,11 @@ async function appRun(s, session) {
 }
 
 /** The same answer drawn as plain text rows, fetched and redrawn every 5 seconds. */
-async function floorRun(s, session) {
+async function floorRun(s, session, withPolls) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(`${backend.url}/api/settings.php`);
-  const { firstMs, afterAnswerMs } = await page.evaluate(
+  const { firstMs, afterAnswerMs, inPageMs } = await page.evaluate(
     async ({ url, token }) => {
       const t0 = performance.now();
       let answered = 0;
@@ -136,19 +157,32 @@ async function floorRun(s, session) {
         return document.body.offsetHeight;
       };
       await draw();
-      const now = performance.now();
+      const laidOut = performance.now();
+      // The frame that shows the rows, as the app's first card is timed.
+      const drawn = await new Promise((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now())),
+      );
+      const answer = performance.getEntriesByType('resource').find((e) => e.name === url);
       setInterval(() => void draw(), 5000);
-      return { firstMs: now - t0, afterAnswerMs: now - answered };
+      return {
+        firstMs: drawn - t0,
+        afterAnswerMs: drawn - answer.responseEnd,
+        inPageMs: laidOut - answered,
+      };
     },
     { url: `${backend.url}/panel-api/${s.path}`, token: session.token },
   );
+  if (!withPolls) {
+    await context.close();
+    return { firstMs, afterAnswerMs, inPageMs, windows: [] };
+  }
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const windows = [];
   for (let i = 0; i < WINDOWS; i++) windows.push(await measureWindow(page, cdp));
   await context.close();
-  return { firstMs, afterAnswerMs, windows };
+  return { firstMs, afterAnswerMs, inPageMs, windows };
 }
 
 export async function bench() {
@@ -176,38 +210,44 @@ async function measureAll() {
       ).json()
     ).length;
     const app = { first: [], answer: [], task: [], mutations: [] };
-    const floor = { first: [], answer: [], task: [] };
-    for (let i = 0; i < RUNS; i++) {
-      const a = await appRun(s, session);
+    const floor = { first: [], answer: [], inPage: [], task: [] };
+    // App and floor in turn, so that both see the same load on the machine.
+    for (let i = 0; i < Math.max(RUNS, POLL_RUNS); i++) {
+      const withPolls = i < POLL_RUNS;
+      const a = await appRun(s, session, withPolls);
       app.first.push(a.firstMs);
       app.answer.push(a.afterAnswerMs);
       for (const w of a.windows) {
         app.task.push(w.ms);
         app.mutations.push(w.mutations);
       }
-      const f = await floorRun(s, session);
+      const f = await floorRun(s, session, withPolls);
       floor.first.push(f.firstMs);
       floor.answer.push(f.afterAnswerMs);
+      floor.inPage.push(f.inPageMs);
       for (const w of f.windows) floor.task.push(w.ms);
     }
     const first = stats(app.first);
+    const answer = stats(app.answer);
     const task = stats(app.task);
     const floorFirst = stats(floor.first).median;
+    const floorAnswer = stats(floor.answer).median;
     const floorTask = stats(floor.task).median;
+    const n = app.first.length;
     rows.push(
       {
-        figure: `${s.name} (${count}): staff button → first card`,
+        figure: `${s.name} (${count}): staff button → first card (n=${n})`,
         median: ms(first.median),
         range: `${ms(first.min)}–${ms(first.max)}`,
         floor: `${ms(floorFirst)} (fetch + plain rows)`,
         ratio: (first.median / floorFirst).toFixed(2),
       },
       {
-        figure: `${s.name} (${count}): answer → first card`,
-        median: ms(stats(app.answer).median),
-        range: `${ms(stats(app.answer).min)}–${ms(stats(app.answer).max)}`,
-        floor: `${ms(stats(floor.answer).median)} (answer → plain rows)`,
-        ratio: (stats(app.answer).median / Math.max(stats(floor.answer).median, 1)).toFixed(2),
+        figure: `${s.name} (${count}): answer → first card (n=${n})`,
+        median: ms(answer.median),
+        range: `${ms(answer.min)}–${ms(answer.max)}`,
+        floor: `${ms(floorAnswer)} (answer → plain rows; in-page ${ms(stats(floor.inPage).median)})`,
+        ratio: (answer.median / Math.max(floorAnswer, 1)).toFixed(2),
       },
       {
         figure: `${s.name} (${count}): main thread per 5 s`,
