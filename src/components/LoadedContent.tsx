@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import { clockText } from '@/format/clockText';
 import type { Remote } from '@/hooks/useRemote';
 import { font, palette, space, typeScale } from '@/theme';
@@ -38,7 +39,7 @@ export function LoadedContent<T>(props: RemoteProps<T>) {
     }
     return (
       <Centre>
-        <ActivityIndicator color={color} accessibilityLabel="Yükleniyor" />
+        <Spinner color={color} accessibilityLabel="Yükleniyor" />
       </Centre>
     );
   }

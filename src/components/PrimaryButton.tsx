@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import { font, palette, typeScale } from '@/theme';
 
 interface Props {
@@ -38,7 +39,7 @@ export function PrimaryButton({
       accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
       accessibilityLabel={label}
     >
-      {busy ? <ActivityIndicator size={22} color={palette.white} /> : label}
+      {busy ? <Spinner size={22} color={palette.white} /> : label}
     </Button>
   );
 }

@@ -1,8 +1,9 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { AppBar } from '@/components/AppBar';
 import { config } from '@/config';
@@ -69,7 +70,7 @@ export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
         />
         {loading ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator color={palette.red} size="large" />
+            <Spinner color={palette.red} size="large" />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import { AppBar } from '@/components/AppBar';
 import type { ScreenProps } from '@/navigation/types';
 import { SafeWebView } from '@/platform/SafeWebView';
@@ -19,7 +19,7 @@ export function WebPageScreen({ navigation, route }: ScreenProps<'WebPage'>) {
         <SafeWebView url={url} title={title} onPageEnd={() => setLoading(false)} />
         {loading ? (
           <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator color={palette.red} />
+            <Spinner color={palette.red} />
           </View>
         ) : null}
       </View>

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import { sendScan } from '@/api/staff/attendance';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
@@ -51,7 +52,7 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
         <View style={styles.overlay} pointerEvents="none">
           <View style={styles.frame} />
           {scan.busy || done ? (
-            <ActivityIndicator color={palette.gold} size={36} style={styles.progress} />
+            <Spinner color={palette.gold} size={36} style={styles.progress} />
           ) : null}
         </View>
         <View style={styles.hint} pointerEvents="none">

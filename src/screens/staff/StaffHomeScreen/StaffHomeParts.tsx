@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -71,7 +72,7 @@ export function ShiftButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
     >
-      {busy ? <ActivityIndicator size={22} color={palette.white} /> : label}
+      {busy ? <Spinner size={22} color={palette.white} /> : label}
     </Button>
   );
 }

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Spinner } from '@/components/Spinner';
 import { success, type Outcome } from '@/api/outcome';
 import { createTask, listTasks, listUsers, toggleTask } from '@/api/staff/panel';
 import { AppTextInput } from '@/components/AppTextInput';
@@ -102,7 +103,7 @@ function TaskCard({ task, busy, onToggle }: { task: Task; busy: boolean; onToggl
         style={styles.check}
       >
         {busy ? (
-          <ActivityIndicator size={22} color={palette.gold} />
+          <Spinner size={22} color={palette.gold} />
         ) : (
           <MaterialCommunityIcons
             name={done ? 'check-circle' : 'checkbox-blank-circle-outline'}
