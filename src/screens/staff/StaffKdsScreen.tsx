@@ -20,8 +20,10 @@ import { font, palette, space, typeScale } from '@/theme';
 import { CardButton } from './CardButton';
 
 const POLL_MS = 5000;
-// The height of a card without a note, gap included: the first render fills one screen.
-const CARD_PITCH = 160;
+// The height of a card without a note, gap included, and what the staff home and the station
+// chips take of the window: the first render draws the cards of one screen, no more.
+const CARD_PITCH = 157;
+const CHROME = 190;
 
 /**
  * Kitchen display of one station: its waiting items, polled every 5 seconds. Memoised, so the
@@ -42,20 +44,15 @@ export const StaffKdsScreen = memo(function StaffKdsScreen() {
   });
   const { run } = transition;
   const onAdvance = useCallback((item: KitchenItem) => void run(item.key, item), [run]);
+  // Choosing the shown station again reloads it.
+  const choose = useCallback(
+    (code: KitchenStation) => (code === station ? void reload() : setStation(code)),
+    [station, reload],
+  );
 
   return (
     <View style={styles.page}>
-      <View style={styles.chips}>
-        {KITCHEN_STATIONS.map((s) => (
-          <ChoiceChip
-            key={s.code}
-            label={s.label}
-            selected={s.code === station}
-            // Choosing the shown station again reloads it.
-            onPress={() => (s.code === station ? void reload() : setStation(s.code))}
-          />
-        ))}
-      </View>
+      <StationChips station={station} onChoose={choose} />
       <LoadedContent
         remote={remote}
         isEmpty={(items) => items.length === 0}
@@ -70,12 +67,34 @@ export const StaffKdsScreen = memo(function StaffKdsScreen() {
               <ItemCard item={item} busy={transition.isBusy(item.key)} onAdvance={onAdvance} />
             )}
             contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
-            initialNumToRender={Math.ceil(height / CARD_PITCH)}
+            initialNumToRender={Math.max(1, Math.ceil((height - CHROME) / CARD_PITCH))}
             windowSize={7}
             refreshControl={<PullToRefresh onRefresh={reload} />}
           />
         )}
       </LoadedContent>
+    </View>
+  );
+});
+
+// Drawn again only when the station changes, not with each list.
+const StationChips = memo(function StationChips({
+  station,
+  onChoose,
+}: {
+  station: KitchenStation;
+  onChoose: (station: KitchenStation) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {KITCHEN_STATIONS.map((s) => (
+        <ChoiceChip
+          key={s.code}
+          label={s.label}
+          selected={s.code === station}
+          onPress={() => onChoose(s.code)}
+        />
+      ))}
     </View>
   );
 });

@@ -26,8 +26,10 @@ import { font, palette, space, typeScale } from '@/theme';
 import { CardButton } from './CardButton';
 
 const writeKey = (order: OnlineOrder, status: string) => `${order.key}|${status}`;
-// The height of a card with two lines, gap included: the first render fills one screen.
-const CARD_PITCH = 280;
+// The height of a card with one line, gap included, and what the staff home, the title and the
+// filter chips take of the window: the first render draws the cards of one screen, no more.
+const CARD_PITCH = 234;
+const CHROME = 250;
 
 /**
  * Online (delivery) orders by status, with the next step the back end proposes. Memoised, so the
@@ -64,32 +66,15 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
     if (cancelling) void onStatus(cancelling, CANCELLED);
     setCancelling(null);
   };
+  // Choosing the shown filter again reloads it.
+  const choose = useCallback(
+    (code: OrderFilter) => (code === filter ? void reload() : setFilter(code)),
+    [filter, reload],
+  );
 
   return (
     <View style={styles.page}>
-      <Appbar style={styles.bar} mode="center-aligned">
-        <Appbar.Content
-          title={<Text style={styles.title}>Online Siparişler</Text>}
-          style={styles.barContent}
-        />
-      </Appbar>
-      <View style={styles.chipRow}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {ORDER_FILTERS.map((f) => (
-            <ChoiceChip
-              key={f.code}
-              label={f.label}
-              selected={f.code === filter}
-              // Choosing the shown filter again reloads it.
-              onPress={() => (f.code === filter ? void reload() : setFilter(f.code))}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <OrdersHeader filter={filter} onChoose={choose} />
       <LoadedContent
         remote={remote}
         isEmpty={(orders) => orders.length === 0}
@@ -109,7 +94,7 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
               />
             )}
             contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
-            initialNumToRender={Math.ceil(height / CARD_PITCH)}
+            initialNumToRender={Math.max(1, Math.ceil((height - CHROME) / CARD_PITCH))}
             windowSize={7}
             refreshControl={<PullToRefresh onRefresh={reload} />}
           />
@@ -134,6 +119,42 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
         </Dialog>
       </Portal>
     </View>
+  );
+});
+
+// The title and the filters, drawn again only when the filter changes, not with each list.
+const OrdersHeader = memo(function OrdersHeader({
+  filter,
+  onChoose,
+}: {
+  filter: OrderFilter;
+  onChoose: (filter: OrderFilter) => void;
+}) {
+  return (
+    <>
+      <Appbar style={styles.bar} mode="center-aligned">
+        <Appbar.Content
+          title={<Text style={styles.title}>Online Siparişler</Text>}
+          style={styles.barContent}
+        />
+      </Appbar>
+      <View style={styles.chipRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {ORDER_FILTERS.map((f) => (
+            <ChoiceChip
+              key={f.code}
+              label={f.label}
+              selected={f.code === filter}
+              onPress={() => onChoose(f.code)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </>
   );
 });
 
