@@ -20,7 +20,7 @@ import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
-import { isStaffSignedIn } from '@/state/staffSession';
+import { isStaffSignedIn, sendStaffHomeLoadsAhead } from '@/state/staffSession';
 import { font, palette, space, typeScale } from '@/theme';
 
 /** Customer sign-in; also the way to registration, guest use and the staff side. */
@@ -36,6 +36,15 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     if (outcome.ok) PushService.registerToken().catch(() => undefined);
     return outcome;
   });
+
+  const openStaffSide = () => {
+    if (!isStaffSignedIn()) {
+      navigation.navigate('StaffLogin');
+      return;
+    }
+    sendStaffHomeLoadsAhead();
+    navigation.navigate('StaffHome');
+  };
 
   const goHome = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -129,7 +138,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           mode="outlined"
           icon="account-tie"
           textColor={palette.gold}
-          onPress={() => navigation.navigate(isStaffSignedIn() ? 'StaffHome' : 'StaffLogin')}
+          onPress={openStaffSide}
           accessibilityLabel="Personel Girişi"
           style={styles.staff}
           contentStyle={styles.staffContent}

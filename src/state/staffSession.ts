@@ -1,6 +1,12 @@
 import { success, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
-import { logIn, logOut } from '@/api/staff/session';
+import { getAttendanceToday } from '@/api/staff/attendance';
+import { listMessages } from '@/api/staff/chat';
+import { listDeliveries } from '@/api/staff/deliveries';
+import { listKitchenItems } from '@/api/staff/kitchen';
+import { getStaffUnreadCount } from '@/api/staff/notifications';
+import { listOnlineOrders } from '@/api/staff/onlineOrders';
+import { getActiveOrderCount, logIn, logOut } from '@/api/staff/session';
 import { hasPermission, type StaffUser } from '@/models/staffSession';
 import type { StaffPageBody } from '@/navigation/types';
 
@@ -55,6 +61,25 @@ export function staffTabs(user: StaffUser | null): StaffTab[] {
   if (canSeeKitchen(user)) tabs.push({ key: 'kitchen', label: 'Mutfak' });
   tabs.push({ key: 'chat', label: 'Sohbet' });
   return tabs;
+}
+
+/**
+ * Sends the staff home's first loads at the tap that opens it, so they travel while its tabs
+ * are built; each tab then takes its answer. The same loads the tabs start when first built:
+ * later steps (the shift history after today's state) keep their turn.
+ */
+export function sendStaffHomeLoadsAhead(): void {
+  const user = staffUser();
+  const tabs = new Set(staffTabs(user).map((tab) => tab.key));
+  PanelApi.sendAhead(() => {
+    void getStaffUnreadCount();
+    void getAttendanceToday();
+    if (canApproveOrders(user)) void getActiveOrderCount();
+    if (tabs.has('deliveries')) void listDeliveries();
+    if (tabs.has('onlineOrders')) void listOnlineOrders('active');
+    if (tabs.has('kitchen')) void listKitchenItems('KITCHEN');
+    void listMessages();
+  });
 }
 
 /** The tab the staff home opens on: "Teslimat" for a courier who does not approve orders. */

@@ -18,7 +18,7 @@ import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
-import { signIn } from '@/state/staffSession';
+import { sendStaffHomeLoadsAhead, signIn } from '@/state/staffSession';
 import { font, overlays, palette, space, typeScale } from '@/theme';
 
 /** Signs in; the device follows the stored session even when the screen is gone by then. */
@@ -45,8 +45,10 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
     }
     const outcome = await signing.run(loginText, password);
     if (!outcome) return;
-    if (outcome.ok) navigation.replace('StaffHome');
-    else showMessage(outcome.message || 'Giriş başarısız');
+    if (outcome.ok) {
+      sendStaffHomeLoadsAhead();
+      navigation.replace('StaffHome');
+    } else showMessage(outcome.message || 'Giriş başarısız');
   };
 
   return (
