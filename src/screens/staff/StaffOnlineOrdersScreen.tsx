@@ -26,10 +26,8 @@ import { font, palette, space, typeScale } from '@/theme';
 import { CardButton } from './CardButton';
 
 const writeKey = (order: OnlineOrder, status: string) => `${order.key}|${status}`;
-// The height of a card with one line, gap included, and what the staff home, the title and the
-// filter chips take of the window: the first render draws the cards of one screen, no more.
-const CARD_PITCH = 234;
-const CHROME = 250;
+// The height of a card with two lines, gap included: the first render fills one screen.
+const CARD_PITCH = 280;
 
 /**
  * Online (delivery) orders by status, with the next step the back end proposes. Memoised, so the
@@ -94,7 +92,7 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
               />
             )}
             contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
-            initialNumToRender={Math.max(1, Math.ceil((height - CHROME) / CARD_PITCH))}
+            initialNumToRender={Math.ceil(height / CARD_PITCH)}
             windowSize={7}
             refreshControl={<PullToRefresh onRefresh={reload} />}
           />
