@@ -12,6 +12,8 @@ import {
   staffLogin,
   startBackend,
   stats,
+  timeNextTap,
+  watchFrames,
 } from './lib.mjs';
 
 const SIZES = (process.env.BENCH_CHAT_SIZES ?? '200,2000').split(',').map(Number);
@@ -56,12 +58,11 @@ async function openPage(backend, reader) {
  * shows the newest bubble, from the answer's last byte to that frame, and the request's time.
  */
 async function tapToNewest(page, staffButton, size) {
-  await page.evaluate(() => {
-    window.__t0 = performance.now();
-  });
-  await staffButton.click();
-  const first = await page.waitForFunction(
+  await timeNextTap(page);
+  const newestDrawn = await watchFrames(
+    page,
     (newest) => {
+      if (window.__t0 === undefined) return false;
       const hit = [...document.querySelectorAll('[data-testid^="bubble-"]')].some((e) =>
         e.textContent.includes(newest),
       );
@@ -77,9 +78,38 @@ async function tapToNewest(page, staffButton, size) {
       };
     },
     `Deneme mesajı ${size}:`,
-    { polling: 'raf', timeout: 30_000 },
   );
-  return first.jsonValue();
+  await staffButton.click();
+  return newestDrawn();
+}
+
+/**
+ * From the tap on the "Sohbet" tab to the animation frame in which the newest bubble is on the
+ * screen: inside the window and not covered (the hidden tab drew it; showing it must not wait
+ * for the history to be laid out and scrolled through).
+ */
+async function tabToNewestShown(page, size) {
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+  await timeNextTap(page, '__t1');
+  const newestShown = await watchFrames(
+    page,
+    (newest) => {
+      if (window.__t1 === undefined) return false;
+      const bubble = [...document.querySelectorAll('[data-testid^="bubble-"]')].find((e) =>
+        e.textContent.includes(newest),
+      );
+      if (!bubble) return false;
+      const box = bubble.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (y < 0 || y > window.innerHeight || !bubble.contains(document.elementFromPoint(x, y)))
+        return false;
+      return performance.now() - window.__t1;
+    },
+    `Deneme mesajı ${size}:`,
+  );
+  await page.getByRole('tab', { name: 'Sohbet' }).click();
+  return newestShown();
 }
 
 async function measureOn(backend, size) {
@@ -87,19 +117,21 @@ async function measureOn(backend, size) {
   const writer = await staffLogin(backend.url, staffEmail.kitchen);
 
   const opened = [];
+  const shown = [];
   for (let i = 0; i < RUNS - 1; i++) {
     const { context, page, staffButton } = await openPage(backend, reader);
     opened.push(await tapToNewest(page, staffButton, size));
+    shown.push(await tabToNewestShown(page, size));
     await context.close();
   }
   // The last opening stays for the memory and the polls.
   const { context, page, staffButton } = await openPage(backend, reader);
   opened.push(await tapToNewest(page, staffButton, size));
+  shown.push(await tabToNewestShown(page, size));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const metric = async (name) =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
-  await page.getByRole('tab', { name: 'Sohbet' }).click();
 
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await metric('JSHeapUsedSize');
@@ -143,6 +175,7 @@ async function measureOn(backend, size) {
   await context.close();
   return {
     tap: opened.map((o) => o.tap),
+    shown,
     answer: opened.map((o) => o.answer),
     request: opened.map((o) => o.request),
     heap,
@@ -185,6 +218,7 @@ async function measureAll() {
   return results.flatMap((r) => [
     timing(r, 'tap → newest bubble drawn', 'tap'),
     timing(r, 'answer → newest bubble drawn', 'answer'),
+    timing(r, '"Sohbet" tab tap → newest bubble on screen', 'shown'),
     {
       figure: `${r.size} messages: JS heap after GC / DOM nodes`,
       median: mb(r.heap),

@@ -17,6 +17,8 @@ import {
   staffLogin,
   startBackend,
   stats,
+  timeNextTap,
+  watchFrames,
 } from './lib.mjs';
 
 // Runs that also measure WINDOWS polls: 4 runs give 12 poll windows (1 run in a quick run).
@@ -77,13 +79,15 @@ async function measureWindow(page, cdp) {
 }
 
 /**
- * Waits for the animation frame that first finds a card in the page and gives the time from
- * window.__t0 and from the answer of `path` (its responseEnd) to that frame.
+ * Watches for the animation frame that first finds a card in the page; its result gives the
+ * time from the tap (window.__t0) and from the answer of `path` (its responseEnd) to that frame.
  */
-async function firstCardFrame(page, card, path) {
-  const first = await page.waitForFunction(
+const watchFirstCard = (page, card, path) =>
+  watchFrames(
+    page,
     ({ card, path }) => {
-      if (!document.querySelector(`[data-testid="${card}"]`)) return false;
+      if (window.__t0 === undefined || !document.querySelector(`[data-testid="${card}"]`))
+        return false;
       const now = performance.now();
       const answer = performance
         .getEntriesByType('resource')
@@ -92,10 +96,7 @@ async function firstCardFrame(page, card, path) {
       return { firstMs: now - window.__t0, afterAnswerMs: answer ? now - answer : NaN };
     },
     { card, path },
-    { timeout: 30_000, polling: 'raf' },
   );
-  return first.jsonValue();
-}
 
 /** Compiles Playwright's page-side helper now, not inside the timed window after the tap. */
 const warmUp = (page) => page.waitForFunction(() => true, null, { polling: 'raf' });
@@ -112,11 +113,10 @@ async function appRun(s, session, withPolls) {
   const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
   await staffButton.waitFor();
   await warmUp(page);
-  await page.evaluate(() => {
-    window.__t0 = performance.now();
-  });
+  await timeNextTap(page);
+  const firstCard = await watchFirstCard(page, s.card, s.path);
   await staffButton.click();
-  const { firstMs, afterAnswerMs } = await firstCardFrame(page, s.card, s.path);
+  const { firstMs, afterAnswerMs } = await firstCard();
   if (!withPolls) {
     await context.close();
     return { firstMs, afterAnswerMs, windows: [] };

@@ -226,6 +226,47 @@ export function timingRow(figure, values, floorValue, floorText, unit = ms) {
   };
 }
 
+/**
+ * Sets window[name] to the time the next tap lands on the page (its pointerdown), so that a tap
+ * is timed from when it lands, not from when Playwright starts checking that it can click.
+ */
+export async function timeNextTap(page, name = '__t0') {
+  await page.evaluate((key) => {
+    addEventListener(
+      'pointerdown',
+      () => {
+        window[key] = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  }, name);
+}
+
+/**
+ * Runs `check(arg)` in the page at every animation frame from now on until it gives a value,
+ * and returns a function that waits for that value. Started before a tap, it also sees a frame
+ * drawn before Playwright's own first look after the click.
+ */
+export async function watchFrames(page, check, arg) {
+  await page.evaluate(
+    ({ source, value }) => {
+      const test = (0, eval)(`(${source})`);
+      window.__seen = undefined;
+      const look = () => {
+        const found = test(value);
+        if (found) window.__seen = found;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { source: check.toString(), value: arg },
+  );
+  return async () =>
+    (
+      await page.waitForFunction(() => window.__seen, null, { timeout: 30_000, polling: 50 })
+    ).jsonValue();
+}
+
 /** Main-thread task time so far (ms) of a page's CDP session with Performance enabled. */
 export async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
