@@ -41,6 +41,30 @@ export function ChoiceChip({
   );
 }
 
+/** One chip per choice, the chosen one marked; laid out by the row around them. */
+export function ChoiceChips<T extends string>({
+  choices,
+  chosen,
+  onChoose,
+}: {
+  choices: readonly { code: T; label: string }[];
+  chosen: T;
+  onChoose: (code: T) => void;
+}) {
+  return (
+    <>
+      {choices.map((choice) => (
+        <ChoiceChip
+          key={choice.code}
+          label={choice.label}
+          selected={choice.code === chosen}
+          onPress={() => onChoose(choice.code)}
+        />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   chip: {
     backgroundColor: palette.white,

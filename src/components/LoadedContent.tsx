@@ -3,10 +3,11 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Spinner } from '@/components/Spinner';
 import { clockText } from '@/format/clockText';
 import type { Remote } from '@/hooks/useRemote';
 import { font, palette, space, typeScale } from '@/theme';
+
+import { Spinner } from './Spinner';
 
 export const STALE_TEXT = 'Bağlantı sorunu — son liste gösteriliyor';
 

@@ -1,8 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Spinner } from '@/components/Spinner';
 import { font, palette, typeScale } from '@/theme';
+
+import { Spinner } from './Spinner';
 
 interface Props {
   label: string;

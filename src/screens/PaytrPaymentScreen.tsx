@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Spinner } from '@/components/Spinner';
 import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { AppBar } from '@/components/AppBar';
+import { Spinner } from '@/components/Spinner';
 import { config } from '@/config';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';

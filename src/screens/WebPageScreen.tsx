@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '@/components/Spinner';
 import { AppBar } from '@/components/AppBar';
+import { Spinner } from '@/components/Spinner';
 import type { ScreenProps } from '@/navigation/types';
 import { SafeWebView } from '@/platform/SafeWebView';
 import { palette } from '@/theme';

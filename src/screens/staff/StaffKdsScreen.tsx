@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listKitchenItems, moveKitchenItem } from '@/api/staff/kitchen';
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { useKeyedAction, useRemote } from '@/hooks';
@@ -87,14 +87,7 @@ const StationChips = memo(function StationChips({
 }) {
   return (
     <View style={styles.chips}>
-      {KITCHEN_STATIONS.map((s) => (
-        <ChoiceChip
-          key={s.code}
-          label={s.label}
-          selected={s.code === station}
-          onPress={() => onChoose(s.code)}
-        />
-      ))}
+      <ChoiceChips choices={KITCHEN_STATIONS} chosen={station} onChoose={onChoose} />
     </View>
   );
 });

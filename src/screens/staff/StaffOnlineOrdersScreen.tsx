@@ -5,7 +5,7 @@ import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOnlineOrders, setOnlineOrderStatus } from '@/api/staff/onlineOrders';
-import { ChoiceChip } from '@/components/ChoiceChip';
+import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PullToRefresh } from '@/components/PullToRefresh';
@@ -142,14 +142,7 @@ const OrdersHeader = memo(function OrdersHeader({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          {ORDER_FILTERS.map((f) => (
-            <ChoiceChip
-              key={f.code}
-              label={f.label}
-              selected={f.code === filter}
-              onPress={() => onChoose(f.code)}
-            />
-          ))}
+          <ChoiceChips choices={ORDER_FILTERS} chosen={filter} onChoose={onChoose} />
         </ScrollView>
       </View>
     </>

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Spinner } from '@/components/Spinner';
 import { sendScan } from '@/api/staff/attendance';
 import { showMessage } from '@/components/messageBar';
+import { Spinner } from '@/components/Spinner';
 import { useAction } from '@/hooks';
 import { type ScanResult, scanResult } from '@/models/attendance';
 import { useCloseWithResult } from '@/navigation/results';

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Spinner } from '@/components/Spinner';
 import { success, type Outcome } from '@/api/outcome';
 import { createTask, listTasks, listUsers, toggleTask } from '@/api/staff/panel';
 import { AppTextInput } from '@/components/AppTextInput';
@@ -14,6 +13,7 @@ import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
+import { Spinner } from '@/components/Spinner';
 import { useKeyedAction, useRemote, useSheet } from '@/hooks';
 import type { NewTask, PanelUser, Task } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
