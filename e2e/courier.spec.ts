@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, expectMessage, shot, staffLogin, test } from './helpers';
+import { button, dialog, expect, expectMessage, shot, staffLogin, test } from './helpers';
 
 // A seeded Getir delivery waiting for a courier; no other journey takes it.
 const ORDER_NO = 'GT-77120';
@@ -57,7 +57,7 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   await expect(
     visibleText(page, `#${ORDER_NO} siparişi teslim edildi olarak işaretlensin mi?`),
   ).toBeVisible();
-  await button(page, 'Teslim Edildi').filter({ visible: true }).last().click();
+  await dialog(page, 'Teslim Edildi').getByRole('button', { name: 'Teslim Edildi' }).click();
 
   await expectMessage(page, 'Teslimat tamamlandı');
   await expect(visibleText(page, 'Bugün Teslim Ettiklerim')).toBeVisible();

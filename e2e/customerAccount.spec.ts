@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import {
   button,
+  dialog,
   expect,
   expectMessage,
   field,
@@ -146,7 +147,7 @@ test('deleting the account signs out, and the same login then fails', async ({ p
   await button(page, 'Vazgeç').click();
   await expect(visibleText(page, /^Hesabınız ve kişisel bilgileriniz/)).toHaveCount(0);
   await button(page, 'Hesabımı Sil').click();
-  await button(page, 'Hesabımı Sil').last().click();
+  await dialog(page, 'Hesabımı Sil').getByRole('button', { name: 'Hesabımı Sil' }).click();
 
   await expectMessage(page, 'Hesabınız silindi');
   await expect(visibleText(page, 'Hesabınıza giriş yapın')).toBeVisible();

@@ -125,6 +125,11 @@ export function button(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
+/** An open dialog or sheet by its name; its own buttons are found inside it. */
+export function dialog(page: Page, name: string) {
+  return page.getByRole('dialog', { name, exact: true });
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -8,19 +8,23 @@ import { palette, space } from '@/theme';
 /**
  * A bottom sheet on white with rounded top corners; it rises above the keyboard and the
  * navigation bar (edge-to-edge Android resizes nothing for the keyboard) and scrolls.
+ * `label` names it for screen readers.
  */
 export function BottomSheet({
   open,
+  label,
   onClose,
   children,
 }: {
   open: boolean;
+  label: string;
   onClose: () => void;
   children: ReactNode;
 }) {
   return (
     <Portal>
-      {/* Mounted only while open, so every opening starts empty (also one reopened mid-fade). */}
+      {/* Mounted only while open: it is there in the frame of the tap that opens it, every
+          opening starts empty, and closing takes it away at once. */}
       {open ? (
         <Modal
           visible
@@ -29,18 +33,25 @@ export function BottomSheet({
           style={styles.wrapper}
           contentContainerStyle={styles.surface}
         >
-          <SheetBody>{children}</SheetBody>
+          <SheetBody label={label}>{children}</SheetBody>
         </Modal>
       ) : null}
     </Portal>
   );
 }
 
-function SheetBody({ children }: { children: ReactNode }) {
+function SheetBody({ label, children }: { label: string; children: ReactNode }) {
   const body = useRef<View>(null);
   const { covered, onLayout } = useCoveredBottom(body);
   return (
-    <View ref={body} onLayout={onLayout} style={[styles.body, { paddingBottom: covered }]}>
+    <View
+      ref={body}
+      onLayout={onLayout}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      style={[styles.body, { paddingBottom: covered }]}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
       </ScrollView>

@@ -16,6 +16,7 @@ import {
 
 import { deleteAccount, updateProfile } from '@/api/customer/account';
 import { AppBar } from '@/components/AppBar';
+import { AppDialog } from '@/components/AppDialog';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -179,7 +180,7 @@ export function AccountScreen() {
         </View>
       )}
 
-      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <BottomSheet open={sheetOpen} label="Profil Bilgileri" onClose={() => setSheetOpen(false)}>
         <Text style={styles.sheetTitle}>Profil Bilgileri</Text>
         <AppTextInput
           label="Ad Soyad"
@@ -209,27 +210,28 @@ export function AccountScreen() {
         <PrimaryButton label="Kaydet" busy={saving.busy} onPress={() => void saveProfile()} />
       </BottomSheet>
 
-      <Portal>
-        <Dialog visible={confirmOpen} onDismiss={() => setConfirmOpen(false)}>
-          <Dialog.Title style={styles.dialogTitle}>Hesabımı Sil</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{DELETE_TEXT}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmOpen(false)} textColor={palette.text}>
-              Vazgeç
-            </Button>
-            <Button onPress={() => void removeAccount()} textColor={palette.red}>
-              Hesabımı Sil
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+      <AppDialog open={confirmOpen} label="Hesabımı Sil" onDismiss={() => setConfirmOpen(false)}>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>{DELETE_TEXT}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setConfirmOpen(false)} textColor={palette.text}>
+            Vazgeç
+          </Button>
+          <Button onPress={() => void removeAccount()} textColor={palette.red}>
+            Hesabımı Sil
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
 
-        <Modal visible={deleting.busy} dismissable={false} overlayAccessibilityLabel="Bekleyin">
-          <View style={styles.blocking}>
-            <ActivityIndicator color={palette.red} size="large" />
-          </View>
-        </Modal>
+      <Portal>
+        {deleting.busy ? (
+          <Modal visible dismissable={false} overlayAccessibilityLabel="Bekleyin">
+            <View style={styles.blocking}>
+              <ActivityIndicator color={palette.red} size="large" />
+            </View>
+          </Modal>
+        ) : null}
       </Portal>
     </View>
   );
@@ -361,7 +363,6 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
     ...font(500),
   },
-  dialogTitle: { color: palette.text, ...font(700) },
   dialogText: { color: palette.text, fontSize: typeScale.bodyLarge, lineHeight: 22, ...font(400) },
   blocking: {
     alignSelf: 'center',

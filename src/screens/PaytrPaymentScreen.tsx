@@ -1,9 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 
 import { cardPaymentPageUrl } from '@/api/customer/checkout';
+import { AppDialog } from '@/components/AppDialog';
 import { AppBar } from '@/components/AppBar';
 import { Spinner } from '@/components/Spinner';
 import { config } from '@/config';
@@ -74,24 +75,27 @@ export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
           </View>
         ) : null}
       </View>
-      <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)} style={styles.dialog}>
-          <Dialog.Title style={styles.dialogTitle}>Ödemeden çık</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>
-              Ödeme tamamlanmadı. Çıkmak istiyor musunuz? Siparişiniz ödeme bekliyor olarak kalır.
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.grey} onPress={() => setConfirming(false)}>
-              Devam et
-            </Button>
-            <Button textColor={palette.red} onPress={leave}>
-              Çık
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        open={confirming}
+        label="Ödemeden çık"
+        titleStyle={styles.dialogTitle}
+        onDismiss={() => setConfirming(false)}
+        style={styles.dialog}
+      >
+        <Dialog.Content>
+          <Text style={styles.dialogText}>
+            Ödeme tamamlanmadı. Çıkmak istiyor musunuz? Siparişiniz ödeme bekliyor olarak kalır.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={palette.grey} onPress={() => setConfirming(false)}>
+            Devam et
+          </Button>
+          <Button textColor={palette.red} onPress={leave}>
+            Çık
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
@@ -109,6 +113,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialog: { backgroundColor: palette.white, borderRadius: 18 },
-  dialogTitle: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
+  dialogTitle: { fontSize: typeScale.titleLarge },
   dialogText: { color: palette.grey, fontSize: typeScale.body, lineHeight: 21, ...font(400) },
 });

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
+import { AppDialog } from '@/components/AppDialog';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { font, palette, space, statusColors, typeScale } from '@/theme';
 
@@ -39,25 +40,24 @@ export function ResultDialog({
 }) {
   const shown = RESULTS[result ?? 'success'];
   return (
-    <Portal>
-      <Dialog
-        visible={result !== null}
-        dismissable={false}
-        dismissableBackButton={false}
-        style={styles.dialog}
-      >
-        <Dialog.Content style={styles.content}>
-          <View style={[styles.badge, { backgroundColor: shown.circle }]}>
-            <MaterialCommunityIcons name={shown.icon} size={40} color={shown.color} />
-          </View>
-          <Text style={styles.title}>{shown.title}</Text>
-          <Text style={styles.text}>{shown.text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <PrimaryButton label="Tamam" onPress={onClose} style={styles.button} />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      open={result !== null}
+      label={shown.title}
+      title={null}
+      dismissable={false}
+      style={styles.dialog}
+    >
+      <Dialog.Content style={styles.content}>
+        <View style={[styles.badge, { backgroundColor: shown.circle }]}>
+          <MaterialCommunityIcons name={shown.icon} size={40} color={shown.color} />
+        </View>
+        <Text style={styles.title}>{shown.title}</Text>
+        <Text style={styles.text}>{shown.text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <PrimaryButton label="Tamam" onPress={onClose} style={styles.button} />
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOnlineOrders, setOnlineOrderStatus } from '@/api/staff/onlineOrders';
+import { AppDialog } from '@/components/AppDialog';
 import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
@@ -98,24 +99,25 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
           />
         )}
       </LoadedContent>
-      <Portal>
-        <Dialog visible={cancelling !== null} onDismiss={() => setCancelling(null)}>
-          <Dialog.Title style={styles.dialogTitle}>Sipariş iptal edilsin mi?</Dialog.Title>
-          <Dialog.Actions>
-            <Button onPress={() => setCancelling(null)} textColor={palette.text}>
-              Vazgeç
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={palette.staffRed}
-              textColor={palette.white}
-              onPress={confirmCancel}
-            >
-              İptal Et
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        open={cancelling !== null}
+        label="Sipariş iptal edilsin mi?"
+        onDismiss={() => setCancelling(null)}
+      >
+        <Dialog.Actions>
+          <Button onPress={() => setCancelling(null)} textColor={palette.text}>
+            Vazgeç
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={palette.staffRed}
+            textColor={palette.white}
+            onPress={confirmCancel}
+          >
+            İptal Et
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 });
@@ -285,5 +287,4 @@ const styles = StyleSheet.create({
   total: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   actions: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   next: { flex: 1 },
-  dialogTitle: { color: palette.text, ...font(700) },
 });

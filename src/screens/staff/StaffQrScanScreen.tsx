@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 
 import { sendScan } from '@/api/staff/attendance';
+import { AppDialog } from '@/components/AppDialog';
 import { showMessage } from '@/components/messageBar';
 import { Spinner } from '@/components/Spinner';
 import { useAction } from '@/hooks';
@@ -79,12 +80,10 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
         <View style={styles.side} />
       </Appbar.Header>
 
-      <Portal>
-        <Dialog
-          visible={dialogVisible && result !== null}
-          onDismiss={() => setDialogVisible(false)}
-          style={styles.dialog}
-        >
+      <AppDialog
+        open={dialogVisible && result !== null}
+        label={result?.title ?? ''}
+        title={
           <View style={styles.dialogTitle}>
             <MaterialCommunityIcons
               name={result?.icon ?? 'play-circle'}
@@ -93,23 +92,26 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
             />
             <Text style={styles.dialogTitleText}>{result?.title}</Text>
           </View>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{result?.sentence}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              textColor={palette.gold}
-              labelStyle={styles.dialogButton}
-              onPress={() => {
-                setDialogVisible(false);
-                close(true);
-              }}
-            >
-              Tamam
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+        }
+        onDismiss={() => setDialogVisible(false)}
+        style={styles.dialog}
+      >
+        <Dialog.Content>
+          <Text style={styles.dialogText}>{result?.sentence}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            textColor={palette.gold}
+            labelStyle={styles.dialogButton}
+            onPress={() => {
+              setDialogVisible(false);
+              close(true);
+            }}
+          >
+            Tamam
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }

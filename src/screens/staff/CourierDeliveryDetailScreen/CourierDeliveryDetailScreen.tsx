@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Divider, Text } from 'react-native-paper';
 
 import { markDelivered, recordDeliveryPayment } from '@/api/staff/deliveries';
+import { AppDialog } from '@/components/AppDialog';
 import { AppBar } from '@/components/AppBar';
 import { BottomBar } from '@/components/BottomBar';
 import { InfoRow } from '@/components/InfoRow';
@@ -212,29 +213,26 @@ export function CourierDeliveryDetailScreen({
         onChoose={(method) => void takePayment(method)}
         onDismiss={() => setSheetOpen(false)}
       />
-      <Portal>
-        <Dialog visible={confirmOpen} onDismiss={() => setConfirmOpen(false)}>
-          <Dialog.Title style={styles.dialogTitle}>Teslim Edildi</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>
-              #{delivery.orderNo} siparişi teslim edildi olarak işaretlensin mi?
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmOpen(false)} textColor={palette.text}>
-              Vazgeç
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={palette.success}
-              textColor={palette.white}
-              onPress={() => void confirmDelivered()}
-            >
-              Teslim Edildi
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog open={confirmOpen} label="Teslim Edildi" onDismiss={() => setConfirmOpen(false)}>
+        <Dialog.Content>
+          <Text style={styles.dialogText}>
+            #{delivery.orderNo} siparişi teslim edildi olarak işaretlensin mi?
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setConfirmOpen(false)} textColor={palette.text}>
+            Vazgeç
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={palette.success}
+            textColor={palette.white}
+            onPress={() => void confirmDelivered()}
+          >
+            Teslim Edildi
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
@@ -274,6 +272,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.successSurface,
   },
   paidBoxText: { color: palette.success, fontSize: typeScale.bodyLarge, ...font(700) },
-  dialogTitle: { color: palette.text, ...font(700) },
   dialogText: { color: palette.text, fontSize: typeScale.bodyLarge },
 });

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Modal, Portal, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import type { PaymentMethod } from '@/models/deliveries';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -28,44 +28,27 @@ interface Props {
 
 /** "Ödeme Alındı — ₺…": how the customer paid. */
 export function PaymentSheet({ visible, amount, onChoose, onDismiss }: Props) {
-  const insets = useSafeAreaInsets();
+  const title = `Ödeme Alındı — ${amount}`;
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        overlayAccessibilityLabel="Kapat"
-        contentContainerStyle={[styles.sheet, { paddingBottom: space.lg + insets.bottom }]}
-        style={styles.host}
-      >
-        <Text style={styles.title}>Ödeme Alındı — {amount}</Text>
-        {CHOICES.map((choice) => (
-          <Pressable
-            key={choice.method}
-            style={styles.choice}
-            onPress={() => onChoose(choice.method)}
-            accessibilityRole="button"
-            accessibilityLabel={choice.label}
-          >
-            <MaterialCommunityIcons name={choice.icon} size={24} color={choice.color} />
-            <Text style={styles.choiceText}>{choice.label}</Text>
-          </Pressable>
-        ))}
-      </Modal>
-    </Portal>
+    <BottomSheet open={visible} label={title} onClose={onDismiss}>
+      <Text style={styles.title}>{title}</Text>
+      {CHOICES.map((choice) => (
+        <Pressable
+          key={choice.method}
+          style={styles.choice}
+          onPress={() => onChoose(choice.method)}
+          accessibilityRole="button"
+          accessibilityLabel={choice.label}
+        >
+          <MaterialCommunityIcons name={choice.icon} size={24} color={choice.color} />
+          <Text style={styles.choiceText}>{choice.label}</Text>
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: space.xl,
-    paddingHorizontal: space.lg,
-    gap: space.xs,
-  },
   title: {
     color: palette.text,
     fontSize: typeScale.titleLarge,

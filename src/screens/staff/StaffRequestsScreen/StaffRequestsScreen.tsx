@@ -77,7 +77,11 @@ export function StaffRequestsScreen() {
         )}
       </LoadedContent>
 
-      <BottomSheet open={sheets.sheet !== null} onClose={sheets.close}>
+      <BottomSheet
+        open={sheets.sheet !== null}
+        label={sheets.sheet === 'leave' ? 'Yeni İzin Talebi' : 'Yeni Avans Talebi'}
+        onClose={sheets.close}
+      >
         {sheets.sheet === 'leave' ? (
           <LeaveSheet
             busy={sheets.busy}

@@ -49,7 +49,7 @@ export function CariTab() {
         )}
       </LoadedContent>
       <AddButton label="Yeni Cari" onPress={() => addSheet.open(true)} />
-      <BottomSheet open={addSheet.sheet !== null} onClose={addSheet.close}>
+      <BottomSheet open={addSheet.sheet !== null} label="Yeni Cari" onClose={addSheet.close}>
         <AddSheet busy={addSheet.busy} error={addSheet.error} onSend={send} />
       </BottomSheet>
     </View>

@@ -76,7 +76,7 @@ export function GorevTab() {
         )}
       </LoadedContent>
       <AddButton label="Yeni Görev" onPress={() => createSheet.open(true)} />
-      <BottomSheet open={createSheet.sheet !== null} onClose={createSheet.close}>
+      <BottomSheet open={createSheet.sheet !== null} label="Yeni Görev" onClose={createSheet.close}>
         <CreateSheet
           users={remote.data?.users ?? []}
           busy={createSheet.busy}

@@ -99,7 +99,11 @@ export function KasaTab() {
           />
         )}
       </LoadedContent>
-      <BottomSheet open={sheet !== null} onClose={entrySheet.close}>
+      <BottomSheet
+        open={sheet !== null}
+        label={sheet ? DIRECTIONS[sheet.direction].title : ''}
+        onClose={entrySheet.close}
+      >
         {sheet ? (
           <EntrySheet
             direction={sheet.direction}
