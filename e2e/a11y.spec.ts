@@ -5,9 +5,14 @@ import {
   button,
   expect,
   field,
+  fileAdvance,
+  fileLeave,
   newCustomer,
+  newStaffMember,
   openApp,
+  scrollUntilDrawn,
   staffLogin,
+  staffToken,
   test,
 } from './helpers';
 
@@ -138,11 +143,32 @@ test('staff home: every control has a name and a finger-sized target', async ({ 
   expect(await faults(page)).toEqual([]);
 });
 
-test('staff screens: every control has a name and a finger-sized target', async ({ page }) => {
+test('staff screens: every control has a name and a finger-sized target', async ({
+  page,
+  request,
+}) => {
   const { found, check } = checker(page);
   const tab = (name: string) =>
     page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-  await staffLogin(page, 'yonetici@barsellezara.com');
+  // A manager of this journey alone, and a leave and an advance waiting for approval.
+  const manager = await newStaffMember(request, {
+    firstName: 'Derya',
+    lastName: 'Tan',
+    like: 'manager',
+  });
+  const requester = await newStaffMember(request, {
+    firstName: 'Onur',
+    lastName: 'Bayram',
+    like: 'trainee',
+  });
+  const requesterToken = await staffToken(request, requester.email);
+  const leaveId = await fileLeave(request, requesterToken, {
+    type: 'mazeret',
+    startDate: '2031-04-07',
+    endDate: '2031-04-08',
+  });
+  const advanceId = await fileAdvance(request, requesterToken, { amountKurus: 50_000 });
+  await staffLogin(page, manager.email);
   await check('staff home');
   await tab('Mutfak').click();
   await check('kitchen display');
@@ -171,7 +197,27 @@ test('staff screens: every control has a name and a finger-sized target', async 
     await tab(name).click();
     await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
     await page.waitForLoadState('networkidle');
+    if (name === 'Onaylar') {
+      // The cards of this journey's requests, with their buttons, are on screen.
+      const ours = page
+        .getByTestId('decision-card')
+        .filter({ visible: true })
+        .filter({ hasText: 'Onur Bayram · ' });
+      await scrollUntilDrawn(page, ours.last());
+      await expect(ours).toHaveCount(2);
+      await expect(ours.getByRole('button', { name: 'Onayla' }).last()).toBeInViewport();
+    }
     await check(`manager panel (${name})`);
   }
   expect(found).toEqual([]);
+
+  // Decided, the two leave the approvals of the journeys after this one.
+  const managerToken = await staffToken(request, manager.email);
+  for (const path of [`/panel-api/hr/leaves/${leaveId}`, `/panel-api/hr/advances/${advanceId}`]) {
+    const res = await request.patch(path, {
+      headers: { Authorization: `Bearer ${managerToken}` },
+      data: { status: 'REDDEDILDI' },
+    });
+    expect(res.ok()).toBe(true);
+  }
 });

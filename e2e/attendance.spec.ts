@@ -1,9 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, expectMessage, shot, staffLogin, test } from './helpers';
-
-// No other journey changes this account's shift.
-const EMAIL = 'stajyer@barsellezara.com';
+import { button, expect, expectMessage, newStaffMember, shot, staffLogin, test } from './helpers';
 
 /** The code the stand-in's workplace page shows now, and its seconds left. */
 async function workplaceCode(page: Page): Promise<{ code: string; left: number }> {
@@ -41,7 +38,13 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
   // The stale code needs one rotation of the workplace code (30 s).
   test.setTimeout(120_000);
 
-  await staffLogin(page, EMAIL);
+  // A member of this journey alone: no shift and no history yet.
+  const member = await newStaffMember(page.request, {
+    firstName: 'Kerem',
+    lastName: 'Aksu',
+    like: 'trainee',
+  });
+  await staffLogin(page, member.email);
   await page.getByRole('tab', { name: 'Vardiya' }).click();
 
   await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
@@ -96,8 +99,12 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
 test('a recorded scan dismissed without "Tamam" still shows on the page and the home', async ({
   page,
 }) => {
-  // No other journey changes this account's shift; the journey ends it again.
-  await staffLogin(page, 'siparis@barsellezara.com');
+  const member = await newStaffMember(page.request, {
+    firstName: 'Sena',
+    lastName: 'Uçar',
+    like: 'approver',
+  });
+  await staffLogin(page, member.email);
   await page.getByRole('tab', { name: 'Vardiya' }).click();
   await expect(page.getByText('Vardiya kapalı', { exact: true })).toBeVisible();
 

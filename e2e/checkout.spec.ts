@@ -1,13 +1,15 @@
 import { type Page } from '@playwright/test';
 
 import {
+  addAddress,
   button,
-  customerToken,
   expect,
   expectMessage,
   field,
+  newCustomer,
   openApp,
   openAppAsNewCustomer,
+  setCustomerPoints,
   shot,
   test,
 } from './helpers';
@@ -233,8 +235,12 @@ test.describe('card payment on the site’s page', () => {
 });
 
 test('spent points lower the total', async ({ page }) => {
-  // The demo customer holds 250 points (0,10 ₺ each, at least 100 to spend).
-  await openApp(page, { token: await customerToken(page) });
+  // A customer of this journey alone with an address and 250 points (0,10 ₺ each, at least
+  // 100 to spend).
+  const customer = await newCustomer(page.request);
+  await addAddress(page.request, customer);
+  await setCustomerPoints(page.request, customer, 250);
+  await openApp(page, { token: customer.token });
   await addToCart(page, 'Mezeler', 'Humus');
   await addToCart(page, 'Mezeler', 'Atom');
   await openCheckout(page, 'delivery');

@@ -18,6 +18,7 @@ export {
   type AddressFields,
   type Customer,
   type OrderRequest,
+  type StaffMember,
 } from '../server/testKit';
 
 // Console output the journeys allow, each outside the app's own code. Keep this list short.
@@ -190,6 +191,60 @@ export function placeOrder(
   order: kit.OrderRequest,
 ): Promise<{ orderId: number; orderNo: string }> {
   return kit.placeOrder(via(request), customer, order);
+}
+
+/** Sets the customer's points on the back end. */
+export function setCustomerPoints(
+  request: APIRequestContext,
+  customer: kit.Customer,
+  points: number,
+): Promise<void> {
+  return kit.setCustomerPoints(via(request), customer, points);
+}
+
+/**
+ * Makes a staff member of this journey alone, like a demo member (their permissions and
+ * notifications) unless told otherwise; they sign in with their own e-mail.
+ */
+export function newStaffMember(
+  request: APIRequestContext,
+  member: kit.NewStaffMember,
+): Promise<kit.StaffMember> {
+  return kit.newStaffMember(via(request), member);
+}
+
+/**
+ * Adds an outside platform's order waiting for a courier, numbered `<prefix>-` and five digits
+ * no other order holds; returns its number.
+ */
+export async function newOutsideDelivery(
+  request: APIRequestContext,
+  prefix: string,
+  delivery: Omit<kit.OutsideDelivery, 'orderNo'>,
+): Promise<string> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const orderNo = `${prefix}-${String(Math.floor(10_000 + Math.random() * 90_000))}`;
+    if (await kit.addOutsideDelivery(via(request), { ...delivery, orderNo })) return orderNo;
+  }
+  throw new Error('adding a delivery: every number drawn was taken');
+}
+
+/** Files a leave as the staff member through the back end; returns its id. */
+export function fileLeave(
+  request: APIRequestContext,
+  token: string,
+  leave: kit.LeaveFields,
+): Promise<number> {
+  return kit.fileLeave(via(request), token, leave);
+}
+
+/** Files an advance as the staff member through the back end; returns its id. */
+export function fileAdvance(
+  request: APIRequestContext,
+  token: string,
+  advance: { amountKurus: number; reason?: string },
+): Promise<number> {
+  return kit.fileAdvance(via(request), token, advance);
 }
 
 /** Signs a staff member in through the staff back end and returns the access token. */

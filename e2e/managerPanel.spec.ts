@@ -297,8 +297,16 @@ test('a task assigned to a member is toggled done and struck through', async ({ 
   await shot(page, 'manager-tasks');
 });
 
-test('a staff file shows its four pages', async ({ page }) => {
+test('a staff file shows its four pages; back, the panel shows its staff list as it was', async ({
+  page,
+}) => {
   await openPanel(page);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/panel-api/users' || path === '/panel-api/reports/summary') loads.push(path);
+  });
+  // The member is opened at once, while the pager is still settling on its page.
   await tab(page, 'Personel').click();
   await button(page, 'Ali Şahin').click();
   await expect(visible(page, 'Kimlik')).toBeVisible();
@@ -313,6 +321,14 @@ test('a staff file shows its four pages', async ({ page }) => {
   ).toBeVisible();
   await tab(page, 'Özlük').click();
   await expect(visible(page, 'Kimlik')).toBeVisible();
+
+  await button(page, 'Geri').filter({ visible: true }).click();
+  await expect(tab(page, 'Personel')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Satış')).toHaveAttribute('aria-selected', 'false');
+  await expect(button(page, 'Ali Şahin')).toBeInViewport();
+  await expect(page.getByText('Toplam Satış (Net)', { exact: true })).toHaveCount(0);
+  // The list loaded once, when its tab was chosen; the sales page was not made again.
+  expect(loads).toEqual(['/panel-api/users']);
 });
 
 test('a sideways swipe moves to the next tab and back', async ({ page }) => {

@@ -1,6 +1,15 @@
 import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { button, expect, field, shot, staffLogin, staffToken, test } from './helpers';
+import {
+  button,
+  expect,
+  field,
+  newStaffMember,
+  shot,
+  staffLogin,
+  staffToken,
+  test,
+} from './helpers';
 
 interface FaultRule {
   method: string;
@@ -66,7 +75,13 @@ function today(page: Page) {
 
 test('a leave and an advance are filed and listed as waiting', async ({ page }) => {
   const reason = `Avans e2e ${Date.now()}`;
-  await staffLogin(page, 'stajyer@barsellezara.com');
+  // A member with no requests yet: the cards below are this journey's alone.
+  const member = await newStaffMember(page.request, {
+    firstName: 'Eda',
+    lastName: 'Sönmez',
+    like: 'trainee',
+  });
+  await staffLogin(page, member.email);
   await button(page, 'İzin & Avans').click();
   await expect(page.getByRole('tab', { name: 'İzinlerim', selected: true })).toBeVisible();
 
@@ -216,7 +231,12 @@ test('a leave the back end fails keeps its sheet and choices; sent again it is f
   request,
 }) => {
   const faults = await faultScope(page, request);
-  await openRequests(page, 'yonetici@barsellezara.com');
+  const member = await newStaffMember(request, {
+    firstName: 'Nazlı',
+    lastName: 'Erdem',
+    like: 'manager',
+  });
+  await openRequests(page, member.email);
   const day = await today(page);
   await button(page, 'Yeni İzin Talebi').click();
   await button(page, 'İzin Türü').click();
@@ -235,9 +255,10 @@ test('a leave the back end fails keeps its sheet and choices; sent again it is f
 
   await button(page, 'Gönder').click();
   await expect(button(page, 'İzin Türü')).toHaveCount(0);
-  await expect(
-    page.getByTestId('request-card').filter({ hasText: 'Hastalık İzni' }).first(),
-  ).toContainText(`${day.iso} → ${day.iso}`);
+  // Filed once: the member had no requests before.
+  const filed = page.getByTestId('request-card').filter({ hasText: 'Hastalık İzni' });
+  await expect(filed).toHaveCount(1);
+  await expect(filed).toContainText(`${day.iso} → ${day.iso}`);
 });
 
 test('a chat poll failing keeps the messages under a failure line until one succeeds', async ({

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { button, expect, field, shot, staffLogin, test } from './helpers';
+import { button, expect, field, newStaffMember, shot, staffLogin, test } from './helpers';
 
 /** Accessible names of the visible elements of a role, in page order. */
 function visibleNames(page: Page, role: 'tab' | 'button') {
@@ -90,7 +90,12 @@ for (const account of accounts) {
 }
 
 test('the shift button changes the pill', async ({ page }) => {
-  await staffLogin(page, 'mutfak@barsellezara.com');
+  const member = await newStaffMember(page.request, {
+    firstName: 'Oya',
+    lastName: 'Kandemir',
+    like: 'kitchen',
+  });
+  await staffLogin(page, member.email);
   await expect(page.getByText('Kapalı', { exact: true })).toBeVisible();
 
   await button(page, 'Vardiya Başlat').click();
@@ -109,8 +114,13 @@ test('the shift button changes the pill', async ({ page }) => {
 });
 
 test('the bell badge drops after the notifications screen', async ({ page }) => {
-  // No other journey opens this account's notifications.
-  await staffLogin(page, 'siparis@barsellezara.com');
+  // The order approver's notifications, two of them unread, on a member of this journey alone.
+  const member = await newStaffMember(page.request, {
+    firstName: 'Cem',
+    lastName: 'Tuna',
+    like: 'approver',
+  });
+  await staffLogin(page, member.email);
   const bell = button(page, 'Bildirimler');
   // The number drawn on the bell: inside the bell's own corner, apart from the logout button.
   const badge = page

@@ -13,6 +13,7 @@ import { faultRoutes } from './faults';
 import { siteLegalRoutes } from './siteLegal';
 import { sitePaymentRoutes } from './sitePayment';
 import { staffRoutes } from './staff';
+import { testRoutes } from './testRoutes';
 import type { Store } from './store';
 import { createStore } from './store';
 
@@ -25,6 +26,8 @@ export interface ServerOptions {
   store?: Store;
   /** Fault injection for browser journeys (off unless asked for). */
   faults?: boolean;
+  /** The browser journeys' set-up routes under `/__test` (off unless asked for). */
+  testRoutes?: boolean;
 }
 
 const API_PREFIXES = ['/api/', '/panel-api/', '/storage/'];
@@ -41,6 +44,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(staffRoutes, { prefix: '/panel-api' });
   sitePaymentRoutes(app);
   siteLegalRoutes(app);
+  if (opts.testRoutes) testRoutes(app);
 
   const storageDir = opts.storageDir ?? path.join(__dirname, 'storage');
   await app.register(fastifyStatic, {

@@ -155,7 +155,7 @@ export function deliveryRoutes(app: FastifyInstance): void {
 
 const seeded = new WeakSet<Store>();
 
-interface OutsideSeed {
+export interface OutsideSeed {
   source: OrderSource;
   orderNo: string;
   customerName: string;
@@ -257,65 +257,70 @@ function seedDeliveries(store: Store): void {
   if (seeded.has(store)) return;
   seeded.add(store);
   const courier = store.staff.find((s) => s.email === DEMO_COURIER_EMAIL);
+  for (const s of outsideDeliveries) addOutsideDelivery(store, s, courier);
+}
+
+/** Adds an order of an outside platform, waiting for a courier unless `taken` says otherwise. */
+export function addOutsideDelivery(store: Store, s: OutsideSeed, courier?: StaffUser): Order {
   const now = store.now().getTime();
   const ago = (minutes: number) => new Date(now - minutes * 60_000);
   // Delivered earlier today, even just after midnight.
   const midnight = new Date(now);
   midnight.setHours(0, 0, 0, 0);
   const today = (minutes: number) => new Date(Math.max(now - minutes * 60_000, midnight.getTime()));
-  for (const s of outsideDeliveries) {
-    const items: OrderItem[] = s.items.map(([name, unitPrice, quantity]) => ({
-      productId: 0,
-      name,
-      quantity,
-      unitPrice,
-      note: '',
-      options: [],
-    }));
-    const address: Address = {
-      id: 0,
-      customerId: 0,
-      title: '',
-      fullName: s.customerName,
-      phone: s.customerPhone,
-      cityName: 'İstanbul',
-      districtName: s.district,
-      neighborhood: s.neighborhood,
-      address: s.street,
-      floor: '',
-      apartment: '',
-      latitude: s.position?.[0] ?? null,
-      longitude: s.position?.[1] ?? null,
-      isDefault: false,
-    };
-    const subtotal = lira(items.reduce((sum, i) => sum + i.unitPrice * i.quantity, 0));
-    const taken = s.taken && courier ? s.taken : undefined;
-    const delivered = taken?.deliveredMinutesAgo !== undefined;
-    store.orders.push({
-      id: store.nextId('order'),
-      orderNo: s.orderNo,
-      customerId: null,
-      customerName: s.customerName,
-      customerPhone: s.customerPhone,
-      source: s.source,
-      orderType: 'delivery',
-      tableId: null,
-      address,
-      paymentType: s.paymentType,
-      paid: delivered,
-      status: delivered ? 'delivered' : taken ? 'on_way' : 'courier',
-      note: s.note,
-      items,
-      subtotal,
-      deliveryFee: 0,
-      discount: 0,
-      pointsUsed: 0,
-      total: subtotal,
-      createdAt: ago(s.minutesAgo),
-      courierId: taken ? courier?.id : null,
-      takenAt: taken ? ago(s.minutesAgo - 5) : null,
-      deliveredAt: delivered ? today(taken.deliveredMinutesAgo ?? 0) : null,
-      collectedBy: delivered ? 'card' : null,
-    });
-  }
+  const items: OrderItem[] = s.items.map(([name, unitPrice, quantity]) => ({
+    productId: 0,
+    name,
+    quantity,
+    unitPrice,
+    note: '',
+    options: [],
+  }));
+  const address: Address = {
+    id: 0,
+    customerId: 0,
+    title: '',
+    fullName: s.customerName,
+    phone: s.customerPhone,
+    cityName: 'İstanbul',
+    districtName: s.district,
+    neighborhood: s.neighborhood,
+    address: s.street,
+    floor: '',
+    apartment: '',
+    latitude: s.position?.[0] ?? null,
+    longitude: s.position?.[1] ?? null,
+    isDefault: false,
+  };
+  const subtotal = lira(items.reduce((sum, i) => sum + i.unitPrice * i.quantity, 0));
+  const taken = s.taken && courier ? s.taken : undefined;
+  const delivered = taken?.deliveredMinutesAgo !== undefined;
+  const order: Order = {
+    id: store.nextId('order'),
+    orderNo: s.orderNo,
+    customerId: null,
+    customerName: s.customerName,
+    customerPhone: s.customerPhone,
+    source: s.source,
+    orderType: 'delivery',
+    tableId: null,
+    address,
+    paymentType: s.paymentType,
+    paid: delivered,
+    status: delivered ? 'delivered' : taken ? 'on_way' : 'courier',
+    note: s.note,
+    items,
+    subtotal,
+    deliveryFee: 0,
+    discount: 0,
+    pointsUsed: 0,
+    total: subtotal,
+    createdAt: ago(s.minutesAgo),
+    courierId: taken ? courier?.id : null,
+    takenAt: taken ? ago(s.minutesAgo - 5) : null,
+    deliveredAt: delivered ? today(taken.deliveredMinutesAgo ?? 0) : null,
+    collectedBy: delivered ? 'card' : null,
+  };
+  store.orders.push(order);
+  return order;
 }

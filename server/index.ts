@@ -1,5 +1,5 @@
 // Starts the local back end: `tsx server/index.ts` (PORT, HOST, DIST_DIR, TZ; STANDIN_FAULTS=1 for
-// the browser journeys' fault injection).
+// the browser journeys: fault injection and their set-up routes).
 
 import path from 'node:path';
 
@@ -14,7 +14,8 @@ async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
   const distDir = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 
-  const app = await buildServer({ distDir, faults: process.env.STANDIN_FAULTS === '1' });
+  const journeys = process.env.STANDIN_FAULTS === '1';
+  const app = await buildServer({ distDir, faults: journeys, testRoutes: journeys });
   const address = await app.listen({ port, host });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -6,13 +6,15 @@ import {
   demoCustomer,
   demoStaff,
   demoStaffByRole,
+  demoStaffNotifications,
   STAFF_PASSWORD,
   type DemoStaffRole,
+  type Permission,
   type StaffSeed,
 } from './seed';
 
 export { demoCustomer, demoStaff, demoStaffByRole, STAFF_PASSWORD };
-export type { DemoStaffRole, StaffSeed };
+export type { DemoStaffRole, Permission, StaffSeed };
 
 /** The e-mail of each demo staff member by what they do. */
 export const staffEmail = Object.fromEntries(
@@ -282,4 +284,151 @@ export async function placeOrder(
   });
   const data = customerData<{ order_id: number; order_no: string }>(res, 'creating an order');
   return { orderId: data.order_id, orderNo: data.order_no };
+}
+
+// Records only the journeys' stand-in makes: its `/__test` routes (STANDIN_FAULTS=1).
+
+export interface NotificationFields {
+  title: string;
+  message: string;
+  type?: string;
+  isRead?: boolean;
+}
+
+export interface NewStaffMember {
+  firstName: string;
+  lastName: string;
+  /** Takes the permissions and the notifications of this demo member unless given. */
+  like?: DemoStaffRole;
+  permissions?: Permission[];
+  /** Newest first. */
+  notifications?: NotificationFields[];
+}
+
+/** A staff member the stand-in made for one caller alone; they sign in with `email`. */
+export interface StaffMember {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+}
+
+/** The answer of a test route; throws unless it is a 200. */
+function testData<T>(res: KitResponse, what: string): T {
+  if (res.status !== 200) {
+    const message = (res.body as { message?: unknown } | null)?.message;
+    throw new Error(`${what} failed: HTTP ${res.status}${message ? `, ${String(message)}` : ''}`);
+  }
+  return res.body as T;
+}
+
+/** Makes a staff member of one's own, with the demo staff's password. */
+export async function newStaffMember(
+  target: Target,
+  { firstName, lastName, like, permissions, notifications }: NewStaffMember,
+): Promise<StaffMember> {
+  const model = like ? demoStaffByRole[like] : undefined;
+  const res = await sender(target)({
+    method: 'POST',
+    path: '/__test/staff',
+    json: {
+      firstName,
+      lastName,
+      permissions: permissions ?? model?.permissions ?? [],
+      notifications:
+        notifications ??
+        (model ? (demoStaffNotifications[model.email] ?? []) : []).map(
+          ({ title, message, type, isRead }) => ({ title, message, type, isRead }),
+        ),
+    },
+  });
+  const user = testData<{ id: number; email: string }>(res, 'making a staff member');
+  return {
+    id: user.id,
+    name: `${firstName} ${lastName}`,
+    email: user.email,
+    password: STAFF_PASSWORD,
+  };
+}
+
+/** Sets the customer's points. */
+export async function setCustomerPoints(
+  target: Target,
+  customer: Customer,
+  points: number,
+): Promise<void> {
+  const res = await sender(target)({
+    method: 'POST',
+    path: '/__test/customer/points',
+    token: customer.token,
+    json: { points },
+  });
+  testData(res, 'setting the points');
+}
+
+export interface OutsideDelivery {
+  source: 'getir' | 'yemeksepeti' | 'trendyol' | 'migros';
+  orderNo: string;
+  customerName: string;
+  customerPhone: string;
+  district: string;
+  neighborhood: string;
+  street: string;
+  lat?: number;
+  lng?: number;
+  note?: string;
+  items: { name: string; unitPrice: number; quantity: number }[];
+  paymentType: 'cash' | 'credit_card_at_door' | 'paytr';
+}
+
+/**
+ * Adds an order of an outside platform waiting for a courier. False when its number is
+ * taken already (the caller draws another); throws on any other failure.
+ */
+export async function addOutsideDelivery(
+  target: Target,
+  delivery: OutsideDelivery,
+): Promise<boolean> {
+  const res = await sender(target)({ method: 'POST', path: '/__test/deliveries', json: delivery });
+  if (res.status === 409) return false;
+  testData(res, 'adding a delivery');
+  return true;
+}
+
+export interface LeaveFields {
+  type: 'yillik' | 'mazeret' | 'hastalik' | 'ucretsiz';
+  /** YYYY-MM-DD */
+  startDate: string;
+  endDate: string;
+  reason?: string;
+}
+
+/** Files a leave request as the staff member; returns its id. */
+export async function fileLeave(
+  target: Target,
+  staffToken: string,
+  leave: LeaveFields,
+): Promise<number> {
+  const res = await sender(target)({
+    method: 'POST',
+    path: '/panel-api/me/leaves',
+    token: staffToken,
+    json: leave,
+  });
+  return testData<{ id: number }>(res, 'filing a leave').id;
+}
+
+/** Files an advance request as the staff member; returns its id. */
+export async function fileAdvance(
+  target: Target,
+  staffToken: string,
+  advance: { amountKurus: number; reason?: string },
+): Promise<number> {
+  const res = await sender(target)({
+    method: 'POST',
+    path: '/panel-api/me/advances',
+    token: staffToken,
+    json: advance,
+  });
+  return testData<{ id: number }>(res, 'filing an advance').id;
 }

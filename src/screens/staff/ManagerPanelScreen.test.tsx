@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,8 +8,12 @@ import { withTestBackends } from '@/test/sessions';
 
 import { ManagerPanelScreen } from './ManagerPanelScreen';
 
-// The other pages stand in as markers here.
+// The other pages stand in as markers here, counting how often each is created.
+const mounts = new Map<string, number>();
 function MockPage({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.set(name, (mounts.get(name) ?? 0) + 1);
+  }, [name]);
   return <Text>{`page-${name}`}</Text>;
 }
 jest.mock('./managerPanel/PersonelTab', () => ({
@@ -32,6 +37,7 @@ const TITLES = ['Satış', 'Muhasebe', 'Personel', 'Cari', 'Kasa/Banka', 'Görev
 const backend = withTestBackends({ staff: { user: { permissions: ['accounting.manage'] } } });
 
 beforeEach(() => {
+  mounts.clear();
   backend
     .on('GET reports/summary', { body: { netKurus: 250 } })
     .on('GET onmuhasebe/ozet', { body: { ayKarKurus: 100 } });
@@ -42,8 +48,13 @@ const chip = (name: string) => screen.getByRole('radio', { name });
 const salesCalls = () => backend.calls('GET reports/summary');
 
 async function renderPanel() {
-  renderScreen({ name: 'ManagerPanel', component: ManagerPanelScreen, below: ['StaffHome'] });
+  const rendered = renderScreen({
+    name: 'ManagerPanel',
+    component: ManagerPanelScreen,
+    below: ['StaffHome'],
+  });
   await screen.findByText('Toplam Satış (Net)');
+  return rendered;
 }
 
 describe('ManagerPanelScreen', () => {
@@ -134,6 +145,36 @@ describe('ManagerPanelScreen', () => {
         ];
         expect(mounted.map((m) => m !== null)).toEqual(TITLES.map((_, i) => i === page));
       }
+    },
+  );
+
+  // Covered by a staff file, the pager is hidden: on the web the end of its last scroll then
+  // reads an offset and a width of 0; a platform may also move a pager it does not show.
+  it.each([
+    [
+      'reads no width',
+      { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    ],
+    ['is moved', { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 390, height: 700 } }],
+  ])(
+    'back from a staff file shows "Personel" as it was, when the hidden pager %s',
+    async (_what, nativeEvent) => {
+      const { navigation } = await renderPanel();
+      const pages = screen.getByTestId('panel-pages');
+      fireEvent.press(tab('Personel'));
+      await screen.findByText('page-Personel');
+
+      act(() => navigation.navigate('StaffDetail', { userId: '5', name: 'Ali Şahin' }));
+      await screen.findByTestId('route-StaffDetail');
+      fireEvent.scroll(pages, { nativeEvent });
+      act(() => navigation.goBack());
+
+      expect(await screen.findByText('page-Personel')).toBeTruthy();
+      expect(tab('Personel').props.accessibilityState).toMatchObject({ selected: true });
+      expect(tab('Satış').props.accessibilityState).toMatchObject({ selected: false });
+      expect(screen.queryByText('Toplam Satış (Net)')).toBeNull();
+      expect(mounts.get('Personel')).toBe(1);
+      expect(salesCalls()).toHaveLength(1);
     },
   );
 

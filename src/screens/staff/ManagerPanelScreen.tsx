@@ -60,7 +60,26 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
     pager.current?.scrollTo({ x: i * width, animated: false });
   };
 
+  // While a screen above covers the panel the pager is hidden: on the web a hidden box reads
+  // an offset and a width of 0 (the end of its last scroll is reported late), and a platform
+  // may move it. Such reports say nothing of the page chosen.
+  const covered = useRef(false);
+  useEffect(() => {
+    const blur = navigation.addListener('blur', () => {
+      covered.current = true;
+    });
+    const focus = navigation.addListener('focus', () => {
+      covered.current = false;
+      pager.current?.scrollTo({ x: indexRef.current * width, animated: false });
+    });
+    return () => {
+      blur();
+      focus();
+    };
+  }, [navigation, width]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (covered.current || e.nativeEvent.layoutMeasurement?.width === 0) return;
     const [lo, hi] = pagesInView(e.nativeEvent.contentOffset.x, width, TABS.length);
     setShown((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
     if (lo === hi) {

@@ -168,6 +168,7 @@ function DecisionCard({
           textColor={palette.white}
           icon="check"
           style={styles.button}
+          contentStyle={styles.buttonContent}
           disabled={disabled}
           loading={busy && chosen === 'ONAYLANDI'}
           onPress={() => press('ONAYLANDI')}
@@ -182,6 +183,7 @@ function DecisionCard({
             <MaterialCommunityIcons name="close" size={size} color={palette.staffRed} />
           )}
           style={styles.button}
+          contentStyle={styles.buttonContent}
           disabled={disabled}
           loading={busy && chosen === 'REDDEDILDI'}
           onPress={() => press('REDDEDILDI')}
@@ -204,4 +206,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: typeScale.label, color: palette.grey },
   buttons: { flexDirection: 'row', gap: space.sm + 2, marginTop: 6 },
   button: { flex: 1 },
+  // Paper's buttons are 40 dp high; a finger needs 48.
+  buttonContent: { minHeight: 48 },
 });
