@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { hasUnread, type NotificationRecord } from '@/models/notifications';
+import type { NotificationRecord } from '@/models/notifications';
 
 /**
- * Marks every notification read once a loaded list that shows something unread has been drawn.
- * A failed load marks nothing, and neither does a list with nothing unread: what arrived since it
- * was read would be marked read unseen. The shown cards keep their look until the next load.
+ * Marks every notification read after each loaded list has been drawn, whether or not it shows
+ * something unread (a bell whose count disagrees with the list clears too). A failed load marks
+ * nothing. The shown cards keep their look until the next load.
  */
 export function useMarkReadWhenShown(
   list: readonly NotificationRecord[] | undefined,
@@ -15,8 +15,8 @@ export function useMarkReadWhenShown(
   useLayoutEffect(() => {
     latest.current = markRead;
   });
-  // Each load gives a new list: one request per list drawn.
+  // Each successful load gives a new list, a failed one keeps the last: one request per list drawn.
   useEffect(() => {
-    if (list && hasUnread(list)) void latest.current();
+    if (list) void latest.current();
   }, [list]);
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { money } from '@/format/money';
@@ -19,20 +19,28 @@ export function PointsBox({
 }) {
   const title = `${amounts.points} puanımı kullan`;
   return (
-    <View style={[styles.box, value && styles.boxOn]}>
+    // The whole row is the switch: its text toggles it too.
+    <Pressable
+      style={[styles.box, value && styles.boxOn]}
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value }}
+    >
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>
           {`${money(amounts.pointsValue)} indirim · toplam ${balance} puanınız var`}
         </Text>
       </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        color={palette.gold}
-        accessibilityLabel={title}
-      />
-    </View>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Switch value={value} onValueChange={onChange} color={palette.gold} />
+      </View>
+    </Pressable>
   );
 }
 
