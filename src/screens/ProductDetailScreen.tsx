@@ -39,6 +39,7 @@ import { font, palette, space, typeScale } from '@/theme';
 
 const MAX_CONTENT_WIDTH = 560;
 const OFFLINE_TEXT = 'Çevrimdışı — ürün son bağlantıdaki haliyle';
+const MISSING_CHOICE = 'Lütfen bir seçim yapın';
 
 /** A product's page: options, note, quantity and the button that puts it into the cart. */
 export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductDetail'>) {
@@ -58,7 +59,13 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   if (kept) {
     const offline = detail.error !== null;
     return (
-      <ProductPage detail={kept} onClose={close} offline={offline} onRetry={detail.retry} fromKept />
+      <ProductPage
+        detail={kept}
+        onClose={close}
+        offline={offline}
+        onRetry={detail.retry}
+        fromKept
+      />
     );
   }
 
@@ -280,7 +287,7 @@ function OptionGroupBlock({
       </View>
       {missing ? (
         <Text style={styles.groupMissingText} accessibilityRole="alert">
-          {requiredGroupMessage(group)}
+          {MISSING_CHOICE}
         </Text>
       ) : null}
       {group.items.map((item, index) => {
