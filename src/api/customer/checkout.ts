@@ -103,6 +103,8 @@ export function cardPaymentPageUrl(
   return `${siteUrl}/paytr-odeme.php?order=${orderId}&token=${encodeURIComponent(token ?? '')}`;
 }
 
+export type { ApiSession };
+
 /** The customer's session now: a write of several steps carries it from its first step. */
 export function customerSession(): ApiSession {
   return Api.session;

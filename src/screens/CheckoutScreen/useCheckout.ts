@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import type { ApiSession } from '@/api/api';
-import { customerSession, type OrderRequest } from '@/api/customer/checkout';
+import { customerSession, type ApiSession, type OrderRequest } from '@/api/customer/checkout';
 import { success } from '@/api/outcome';
 import { showMessage } from '@/components/messageBar';
 import { useAction, useRemote } from '@/hooks';
