@@ -1,15 +1,17 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { NotificationRecord } from '@/models/notifications';
+import { hasUnread, type NotificationRecord } from '@/models/notifications';
 
 /**
- * Marks every notification read after each loaded list has been drawn, whether or not it shows
- * something unread (a bell whose count disagrees with the list clears too). A failed load marks
- * nothing. The shown cards keep their look until the next load.
+ * Marks every notification read once a loaded list has been drawn. A failed load marks nothing.
+ * With `everyList` each list drawn marks, whether or not it shows something unread (a bell whose
+ * count disagrees with the list clears too); without it, only a list showing something unread.
+ * The shown cards keep their look until the next load.
  */
 export function useMarkReadWhenShown(
   list: readonly NotificationRecord[] | undefined,
   markRead: () => Promise<unknown>,
+  { everyList = false }: { everyList?: boolean } = {},
 ): void {
   const latest = useRef(markRead);
   useLayoutEffect(() => {
@@ -17,6 +19,6 @@ export function useMarkReadWhenShown(
   });
   // Each successful load gives a new list, a failed one keeps the last: one request per list drawn.
   useEffect(() => {
-    if (list) void latest.current();
-  }, [list]);
+    if (list && (everyList || hasUnread(list))) void latest.current();
+  }, [list, everyList]);
 }

@@ -215,11 +215,7 @@ describe('CheckoutScreen amounts', () => {
     expect(screen.queryByText('Puan İndirimi')).toBeNull();
     // The row's text toggles it as the switch does.
     fireEvent.press(screen.getByText('241 puanımı kullan'));
-    expect(
-      screen.getByRole('switch', { name: '241 puanımı kullan' }).props.accessibilityState,
-    ).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('switch', { name: '241 puanımı kullan' }).props.value).toBe(true);
     expect(row('Puan İndirimi').props.accessibilityLabel).toBe('Puan İndirimi -120,50 ₺');
     expect(row('Toplam').props.accessibilityLabel).toBe('Toplam 20,25 ₺');
   });
@@ -448,7 +444,7 @@ describe('CheckoutScreen order submission', () => {
     const ordersRead = jest.fn();
     const unsubscribe = orderEvents.subscribe(ordersRead);
     fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), '  zili çalmayın  ');
-    fireEvent.press(screen.getByRole('switch', { name: / puanımı kullan$/ }));
+    fireEvent(screen.getByLabelText(/ puanımı kullan$/), 'valueChange', true);
     confirm();
     expect(await screen.findByText('Siparişiniz Alındı!')).toBeTruthy();
     expect(screen.getByText('Siparişiniz hazırlanmaya başlandı.')).toBeTruthy();

@@ -19,28 +19,27 @@ export function PointsBox({
 }) {
   const title = `${amounts.points} puanımı kullan`;
   return (
-    // The whole row is the switch: its text toggles it too.
-    <Pressable
-      style={[styles.box, value && styles.boxOn]}
-      onPress={() => onChange(!value)}
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
-    >
-      <View style={styles.text}>
+    <View style={[styles.box, value && styles.boxOn]}>
+      {/* The text toggles as the switch does; screen readers reach it through the switch. */}
+      <Pressable
+        style={styles.text}
+        onPress={() => onChange(!value)}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="points-row-text"
+      >
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>
           {`${money(amounts.pointsValue)} indirim · toplam ${balance} puanınız var`}
         </Text>
-      </View>
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Switch value={value} onValueChange={onChange} color={palette.gold} />
-      </View>
-    </Pressable>
+      </Pressable>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        color={palette.gold}
+        accessibilityLabel={title}
+      />
+    </View>
   );
 }
 
@@ -52,10 +51,12 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: palette.cream,
     borderRadius: 14,
-    padding: 14,
+    paddingVertical: 4,
+    paddingHorizontal: 14,
+    minHeight: 56,
   },
   boxOn: { borderColor: palette.gold },
-  text: { flex: 1, marginRight: space.md },
+  text: { flex: 1, marginRight: space.md, alignSelf: 'stretch', justifyContent: 'center' },
   title: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   subtitle: { color: palette.grey, fontSize: typeScale.small, marginTop: space.xxs, ...font(400) },
 });
