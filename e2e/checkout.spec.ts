@@ -175,6 +175,11 @@ test('a table order paid at the door by card', async ({ page }) => {
   expect(list.find((o) => o.id === order.data.order_id)?.payment_type).toBe('credit_card_at_door');
 });
 
+async function leavePayment(page: Page) {
+  await button(page, 'Kapat').click();
+  await button(page, 'Çık').click();
+}
+
 test.describe('card payment on the site’s page', () => {
   async function startCardOrder(page: Page) {
     await openAppAsNewCustomer(page);
@@ -202,6 +207,10 @@ test.describe('card payment on the site’s page', () => {
   test('a payment ending in st=fail shows "Ödeme Tamamlanmadı"', async ({ page }) => {
     const site = await startCardOrder(page);
     await site.getByRole('button', { name: 'Ödemeyi Reddet' }).click();
+    // The browser keeps the sandboxed page's address from the app: the site's own result page
+    // says it, and leaving asks the order list, which still waits for the payment.
+    await expect(site.getByText('Ödeme tamamlanamadı.')).toBeVisible();
+    await leavePayment(page);
     await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
     await expectShellWithEmptyCart(page);
   });
@@ -216,6 +225,8 @@ test.describe('card payment on the site’s page', () => {
     await expect(page.getByText('Güvenli Ödeme', { exact: true })).toBeVisible();
     await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toHaveCount(0);
     await site.getByRole('button', { name: 'İptal' }).click();
+    await expect(site.getByText('Ödeme tamamlanamadı.')).toBeVisible();
+    await leavePayment(page);
     await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
     await expectShellWithEmptyCart(page);
   });

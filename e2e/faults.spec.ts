@@ -224,23 +224,20 @@ test.describe('an order', () => {
   test.describe.configure({ mode: 'parallel' });
 
   // Each row's text differs from the one before, so every message seen is the new one.
-  const beforeHandling: [string, CustomerFault][] = [
-    ['/api/order-create.php', 'reset'],
-    ['/api/order-create.php', 'html502'],
-    ['/api/cart-add.php', 'error500'],
-    ['/api/order-create.php', 'empty'],
-    ['/api/order-create.php', 'error500'],
-    ['/api/order-create.php', 'truncated'],
+  const beforeOrder: [string, CustomerFault][] = [
     ['/api/cart-list.php', 'reset'],
+    ['/api/cart-add.php', 'error500'],
+    ['/api/orders.php', 'reset'],
+    ['/api/cart-add.php', 'html502'],
   ];
 
-  test('faults before the back end handles it: no order, the cart stays, the next tap orders once', async ({
+  test('faults of the steps before the order: no order, the cart stays, the next tap orders once', async ({
     page,
     request,
   }) => {
     const { customer, faults, label } = await tableCheckout(page, request);
 
-    for (const [path, fault] of beforeHandling) {
+    for (const [path, fault] of beforeOrder) {
       await faults.set([{ path, fault, times: 1 }]);
       await confirmButton(page).click();
       await expect(visible(page, CUSTOMER_TEXT[fault])).toBeVisible();
@@ -253,6 +250,73 @@ test.describe('an order', () => {
     await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
     expect(await orderCount(request, customer)).toBe(1);
     await expectOrderTaken(page);
+  });
+
+  for (const fault of ['reset', 'error500'] as const) {
+    test(`order-create.php lost to ${fault} before it was handled: unverified; the next tap asks, and only "Yine de Gönder" orders`, async ({
+      page,
+      request,
+    }) => {
+      const { customer, faults } = await tableCheckout(page, request);
+      await faults.set([{ method: 'POST', path: '/api/order-create.php', fault, times: 1 }]);
+      await confirmButton(page).click();
+      await expect(visible(page, UNVERIFIED)).toBeVisible();
+      await expect(confirmButton(page)).toBeEnabled();
+      expect(await orderCount(request, customer)).toBe(0);
+
+      await confirmButton(page).click();
+      await expect(visible(page, 'Siparişiniz alınmış olabilir')).toBeVisible();
+      expect(await orderCount(request, customer)).toBe(0);
+      await button(page, 'Yine de Gönder').click();
+      await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
+      expect(await orderCount(request, customer)).toBe(1);
+      await expectOrderTaken(page);
+    });
+  }
+
+  test('HTTP 500 after the order was made, the list unreadable after it: the second tap finds the order, one order', async ({
+    page,
+    request,
+  }) => {
+    const { customer, faults } = await tableCheckout(page, request);
+    await faults.set([
+      // The list read before the order passes (a delay of nothing); the one after it fails.
+      { method: 'GET', path: '/api/orders.php', fault: 'delay', ms: 0, times: 1 },
+      { method: 'GET', path: '/api/orders.php', fault: 'reset', times: 1 },
+      { method: 'POST', path: '/api/order-create.php', fault: 'error500', when: 'after', times: 1 },
+    ]);
+    await confirmButton(page).click();
+    await expect(visible(page, UNVERIFIED)).toBeVisible();
+    await expect(visible(page, 'Sunucu hatası')).toHaveCount(0);
+    expect(await orderCount(request, customer)).toBe(1);
+
+    const creates: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/order-create.php')) creates.push(r.url());
+    });
+    await confirmButton(page).click();
+    await expectOrderTaken(page);
+    expect(creates).toEqual([]);
+    expect(await orderCount(request, customer)).toBe(1);
+  });
+
+  test('an order the back end makes only after the time-out: not on the list yet, then found by the second tap', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const { customer, faults } = await tableCheckout(page, request);
+    // Handled 26 s late: the app's 25-second time-out comes first, and the list it reads then
+    // does not hold the order yet.
+    await faults.set([
+      { method: 'POST', path: '/api/order-create.php', fault: 'delay', when: 'before', times: 1 },
+    ]);
+    await confirmButton(page).click();
+    await expect(visible(page, UNVERIFIED)).toBeVisible({ timeout: 35_000 });
+    await expect.poll(() => orderCount(request, customer), { timeout: 10_000 }).toBe(1);
+    await confirmButton(page).click();
+    await expectOrderTaken(page);
+    expect(await orderCount(request, customer)).toBe(1);
   });
 
   const afterHandling: CustomerFault[] = ['reset', 'html502', 'empty', 'error500', 'truncated'];
@@ -337,33 +401,6 @@ test.describe('an order', () => {
     await expectOrderTaken(page);
   });
 
-  test('a lost answer while the order list cannot be read either: the next tap looks again, one order', async ({
-    page,
-    request,
-  }) => {
-    const { customer, faults, label } = await tableCheckout(page, request);
-    await faults.set([
-      // The list read before the order passes (a delay of nothing); the one after it fails.
-      { method: 'GET', path: '/api/orders.php', fault: 'delay', ms: 0, times: 1 },
-      { method: 'GET', path: '/api/orders.php', fault: 'reset', times: 1 },
-      { method: 'POST', path: '/api/order-create.php', fault: 'reset', when: 'after', times: 1 },
-    ]);
-    await confirmButton(page).click();
-    await expect(visible(page, UNVERIFIED)).toBeVisible();
-    await expect(confirmButton(page)).toBeEnabled();
-    await expect(confirmButton(page)).toHaveText(label);
-    expect(await orderCount(request, customer)).toBe(1);
-
-    const creates: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/order-create.php')) creates.push(r.url());
-    });
-    await confirmButton(page).click();
-    await expectOrderTaken(page);
-    expect(creates).toEqual([]);
-    expect(await orderCount(request, customer)).toBe(1);
-  });
-
   for (const [kind, payment, message] of [
     ['an order', undefined, 'Siparişiniz alındı.'],
     [
@@ -391,21 +428,6 @@ test.describe('an order', () => {
       expect(await orderCount(request, customer)).toBe(1);
     });
   }
-
-  test('a refused order keeps the cart and its message; nothing is taken as made', async ({
-    page,
-    request,
-  }) => {
-    const { customer, faults } = await tableCheckout(page, request);
-    // Handled and refused with a readable envelope: the back end made nothing.
-    await faults.set([
-      { method: 'POST', path: '/api/order-create.php', fault: 'error500', times: 1 },
-    ]);
-    await confirmButton(page).click();
-    await expect(visible(page, 'Sunucu hatası')).toBeVisible();
-    expect(await orderCount(request, customer)).toBe(0);
-    await expectCartKept(page);
-  });
 });
 
 /** A delivery order of a fresh customer, moved on by the approver through `steps`. */

@@ -41,11 +41,6 @@ const ALLOWED_CONSOLE: { pattern: RegExp; why: string }[] = [
       /^error: Failed to load resource: (the server responded with a status of [45]\d\d .*|net::ERR_[A-Z_]+) \(http:\/\/127\.0\.0\.1:\d+\/(api|panel-api)\//,
     why: "Chromium's own log of a refused or failed back-end request a journey provokes",
   },
-  {
-    pattern:
-      /^warning: An iframe which has both allow-scripts and allow-same-origin .*\(http:\/\/127\.0\.0\.1:\d+\//,
-    why: "the stand-in serves the site from the app's own origin; the app's site is its own",
-  },
 ];
 
 let collect: ((line: string) => void) | null = null;

@@ -102,11 +102,11 @@ test('a card order waiting for its payment is paid from the orders tab', async (
   const card = page.getByTestId(`order-${orderNo}`);
   await expect(card.getByText('Ödeme Bekliyor', { exact: true })).toBeVisible();
   await shot(page, 'orders-pending-payment');
-  await card.getByRole('button', { name: 'Öde' }).click();
+  await card.getByRole('button', { name: `${orderNo} siparişini öde`, exact: true }).click();
 
   const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');
   await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
   await expect(card.getByText('Bekliyor', { exact: true })).toBeVisible();
-  await expect(card.getByRole('button', { name: 'Öde' })).toHaveCount(0);
-  await expect(button(page, 'Öde')).toHaveCount(0);
+  await expect(card.getByRole('button', { name: /siparişini öde$/ })).toHaveCount(0);
+  await expect(button(page, /siparişini öde$/)).toHaveCount(0);
 });

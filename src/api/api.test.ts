@@ -1,7 +1,8 @@
 import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
 import { testSecureStore } from '@/test/stores';
 
-import { Api } from './api';
+import { Api, ApiResult } from './api';
+import { listOrders } from './customer/orders';
 
 withHostFetch();
 
@@ -54,6 +55,51 @@ describe('Api requests', () => {
       expect(req.headers.authorization).toBe(header);
       expect(req.headers['content-type'] ?? '').not.toMatch(/json/);
     }
+  });
+});
+
+describe('Api sessions', () => {
+  beforeEach(() => server.handle((_req, res) => reply(res, 200, '{"status":"success"}', json)));
+
+  it('a request of an ended session is not sent; one of the current session carries its token', async () => {
+    Api.token = 'ayse';
+    const ayse = Api.session;
+    expect((await Api.post('cart-add.php', {}, { session: ayse })).ok).toBe(true);
+    Api.token = 'can';
+    const stale = await Api.post('cart-add.php', {}, { session: ayse });
+    expect(stale).toMatchObject({ ok: false, message: 'Oturum değişti', answered: true });
+    await Api.get('orders.php', { session: Api.session });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer ayse',
+      'Bearer can',
+    ]);
+  });
+
+  it('every sign-in is a session of its own, even with the same token', async () => {
+    await Api.setToken('ayse');
+    const first = Api.session;
+    await Api.setToken(null);
+    await Api.setToken('ayse');
+    expect(first.current).toBe(false);
+    expect(Api.session.current).toBe(true);
+  });
+});
+
+describe('answers nested too deep for the engine', () => {
+  const DEPTH = 200_000;
+  const deep = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+
+  it.each([
+    ['as the data of orders.php', `{"status":"success","data":[{"id":1,"order_no":${deep}}]}`],
+    ['as the message', `{"status":"error","message":${deep}}`],
+    ['as the status', `{"status":${deep}}`],
+  ])('%s: a failure, never a throw', async (_case, body) => {
+    server.handle((_req, res) => reply(res, 200, body, json));
+    Api.token = 'tok';
+    const result = await Api.get('orders.php');
+    expect(result).toBeInstanceOf(ApiResult);
+    const orders = await listOrders();
+    expect(orders.ok === false || Array.isArray(orders.value)).toBe(true);
   });
 });
 

@@ -24,6 +24,8 @@ export class ApiResult {
     readonly data: unknown = undefined,
     /** False when no readable answer came (no connection, time-out, a body that is no envelope). */
     readonly answered: boolean = true,
+    /** The HTTP status of a readable answer; 0 when none came. */
+    readonly httpStatus: number = 0,
   ) {}
 
   get ok(): boolean {
@@ -37,29 +39,68 @@ export class ApiResult {
 
 export const CONNECTION_ERROR = 'Bağlantı hatası';
 
+/** The answer of a request that was not sent: the session it belonged to has ended. */
+export const SESSION_ENDED = 'Oturum değişti';
+
+/**
+ * One sign-in of the customer, with its token. Every change of token starts a new one, so a
+ * write of several steps that carries the session it began with can tell when it has ended.
+ */
+export class ApiSession {
+  constructor(readonly token: string | null) {}
+
+  /** True while this is still the client's session. */
+  get current(): boolean {
+    return Api.session === this;
+  }
+}
+
+export interface RequestOptions {
+  /** Sends with this session's token, and only while it is current; by default the current one. */
+  session?: ApiSession;
+}
+
 /** The customer back-end client. Never throws: every outcome is an ApiResult. */
 export class Api {
   static baseUrl = config.apiUrl;
   static timeoutMs = REQUEST_TIMEOUT_MS;
-  static token: string | null = null;
+  private static held = new ApiSession(null);
+
+  /** The session requests are sent in now. */
+  static get session(): ApiSession {
+    return Api.held;
+  }
+
+  /** The bearer token; setting it (even to the same text) starts a new session. */
+  static get token(): string | null {
+    return Api.held.token;
+  }
+
+  static set token(token: string | null) {
+    Api.held = new ApiSession(token);
+  }
 
   static async get(
     endpoint: string,
-    options: { query?: Record<string, string> } = {},
+    options: { query?: Record<string, string> } & RequestOptions = {},
   ): Promise<ApiResult> {
     const query = options.query ? formEncode(options.query) : '';
     const url = `${Api.baseUrl}/${endpoint}${query ? `?${query}` : ''}`;
-    return Api.request(url, { method: 'GET', headers: Api._headers() });
+    return Api.request(url, { method: 'GET' }, options.session);
   }
 
-  static async post(endpoint: string, fields: Record<string, unknown> = {}): Promise<ApiResult> {
+  static async post(
+    endpoint: string,
+    fields: Record<string, unknown> = {},
+    options: RequestOptions = {},
+  ): Promise<ApiResult> {
     const form: Record<string, string> = {};
     for (const [key, value] of Object.entries(fields)) form[key] = textForm(value);
-    return Api.request(`${Api.baseUrl}/${endpoint}`, {
-      method: 'POST',
-      headers: { ...FORM_HEADERS, ...Api._headers() },
-      body: formEncode(form),
-    });
+    return Api.request(
+      `${Api.baseUrl}/${endpoint}`,
+      { method: 'POST', headers: FORM_HEADERS, body: formEncode(form) },
+      options.session,
+    );
   }
 
   static async loadToken(): Promise<void> {
@@ -76,26 +117,35 @@ export class Api {
     return !!Api.token;
   }
 
-  static _headers(): Record<string, string> {
-    return Api.token ? { Authorization: `Bearer ${Api.token}` } : {};
+  static _headers(session: ApiSession = Api.held): Record<string, string> {
+    return session.token ? { Authorization: `Bearer ${session.token}` } : {};
   }
 
   static _parse(response: RawResponse): ApiResult {
+    const unreadable = ApiResult.failure(`Sunucu hatası (${response.status})`);
     const parsed = tryParseJson(response.text);
-    if (!parsed || !isJsonObject(parsed.value)) {
-      return ApiResult.failure(`Sunucu hatası (${response.status})`);
-    }
+    if (!parsed || !isJsonObject(parsed.value)) return unreadable;
     const envelope = parsed.value;
     const status = envelope.status == null ? 'error' : textForm(envelope.status);
     const message = envelope.message == null ? '' : textForm(envelope.message);
-    return new ApiResult(status, message, envelope.data ?? undefined);
+    return new ApiResult(status, message, envelope.data ?? undefined, true, response.status);
   }
 
   private static async request(
     url: string,
-    init: { method: string; headers: Record<string, string>; body?: string },
+    init: { method: string; headers?: Record<string, string>; body?: string },
+    session: ApiSession = Api.held,
   ): Promise<ApiResult> {
-    const response = await send(url, init, Api.timeoutMs);
-    return response ? Api._parse(response) : ApiResult.failure(CONNECTION_ERROR);
+    // A step of an ended session is not sent: nothing happened, and the answer says so.
+    if (!session.current) return ApiResult.failure(SESSION_ENDED, true);
+    const headers = { ...init.headers, ...Api._headers(session) };
+    const response = await send(url, { ...init, headers }, Api.timeoutMs);
+    if (!response) return ApiResult.failure(CONNECTION_ERROR);
+    try {
+      return Api._parse(response);
+    } catch {
+      // An answer too deep to read is no answer.
+      return ApiResult.failure(`Sunucu hatası (${response.status})`);
+    }
   }
 }

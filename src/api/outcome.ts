@@ -20,17 +20,28 @@ export function failure(message: string, refused = true): Failure {
   return { ok: false, message, refused };
 }
 
+// A reader that cannot finish (an answer nested too deep for the engine) leaves no answer.
+function readSafely<T>(result: { ok: boolean; message: string }, read: () => T): Outcome<T> {
+  try {
+    return success(read(), result.message);
+  } catch {
+    return failure(UNREADABLE, false);
+  }
+}
+
+const UNREADABLE = 'Sunucu hatası (200)';
+
 /** A customer back-end answer read by `read` when it succeeded. */
 export function fromApi<T>(result: ApiResult, read: (data: unknown) => T): Outcome<T> {
   return result.ok
-    ? success(read(result.data), result.message)
+    ? readSafely(result, () => read(result.data))
     : failure(result.message, result.answered);
 }
 
 /** A staff back-end answer read by `read` when it succeeded. */
 export function fromPanel<T>(result: PanelResult, read: (data: unknown) => T): Outcome<T> {
   return result.ok
-    ? success(read(result.data), result.message)
+    ? readSafely(result, () => read(result.data))
     : failure(result.message, result.answered !== false);
 }
 

@@ -1,5 +1,5 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { font, palette, typeScale } from '@/theme';
 
@@ -16,37 +16,80 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The filled button (brand red by default): 52 high, radius 14, label 16/600; a busy one shows a spinner. */
+/**
+ * The filled button (brand red by default): 52 high, radius 14, label 16/600; a busy one shows a
+ * spinner. Drawn as Paper's contained button is, on its ripple itself, so that the busy state
+ * reaches screen readers (Paper's button hands them only its disabled state).
+ */
 export function PrimaryButton({
   label,
   onPress,
   disabled,
-  busy,
+  busy = false,
   icon,
   color = palette.red,
   style,
 }: Props) {
+  const theme = useTheme();
+  const inactive = !!(disabled || busy);
+  const background = inactive ? theme.colors.surfaceDisabled : color;
+  const text = inactive ? theme.colors.onSurfaceDisabled : palette.white;
   return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      disabled={disabled || busy}
-      icon={busy ? undefined : icon}
-      buttonColor={color}
-      textColor={palette.white}
-      style={[styles.button, style]}
-      contentStyle={styles.content}
-      labelStyle={styles.label}
-      accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
-      accessibilityLabel={label}
-    >
-      {busy ? <Spinner size={22} color={palette.white} /> : label}
-    </Button>
+    <View style={[styles.button, { backgroundColor: background }, style]}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        disabled={inactive}
+        rippleColor="rgba(255, 255, 255, 0.12)"
+        style={styles.touch}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: inactive, busy }}
+        // react-native-web reads only the aria form of the busy state.
+        aria-busy={busy}
+      >
+        <View style={styles.content}>
+          {busy ? (
+            <Spinner size={22} color={palette.white} />
+          ) : (
+            <>
+              {icon ? (
+                <View style={styles.icon}>
+                  <Icon source={icon} size={typeScale.title} color={text} />
+                </View>
+              ) : null}
+              <Text
+                variant="labelLarge"
+                selectable={false}
+                numberOfLines={1}
+                style={[styles.label, { color: text }]}
+              >
+                {label}
+              </Text>
+            </>
+          )}
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, elevation: 0, shadowOpacity: 0 },
-  content: { minHeight: 52 },
-  label: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
+  button: { borderRadius: 14, minWidth: 64, overflow: 'hidden' },
+  touch: { borderRadius: 14 },
+  content: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { marginLeft: 16, marginRight: -16 },
+  label: {
+    marginVertical: 10,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontSize: typeScale.title,
+    ...font(600),
+    letterSpacing: 0,
+  },
 });

@@ -139,6 +139,24 @@ describe('useRemote', () => {
       expect(load).toHaveBeenCalledTimes(5);
     });
 
+    it('a load that rejects is a failure that keeps the data and the polling', async () => {
+      let calls = 0;
+      const load = jest.fn(async (): Promise<Outcome<number>> => {
+        calls += 1;
+        if (calls === 2) throw new RangeError('Maximum call stack size exceeded');
+        return success(calls);
+      });
+      const { result } = renderHook(() => useRemote(load, [], { pollMs: 1000 }));
+      await act(async () => undefined);
+      expect(result.current.data).toBe(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(result.current).toMatchObject({ data: 1, error: 'Bağlantı hatası' });
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(result.current).toMatchObject({ data: 3, error: null });
+    });
+
     it('stops polling when unmounted', async () => {
       const { load, answer } = deferredLoads<number>();
       const { unmount } = renderHook(() => useRemote(load, [], { pollMs: 1000 }));

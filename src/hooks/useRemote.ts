@@ -103,13 +103,20 @@ export function useRemote<T>(
     stopPolling();
     const seq = ++sequence.current;
     inFlight.current += 1;
-    const outcome = await latest.current.load();
-    inFlight.current -= 1;
+    let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', refused: false };
+    try {
+      outcome = await latest.current.load();
+    } catch {
+      // A load that rejects is a failed load; polling goes on.
+    } finally {
+      inFlight.current -= 1;
+    }
     if (!mounted.current || seq !== sequence.current) return;
+    const failedWith = outcome.ok ? null : outcome.message || 'Bağlantı hatası';
     setState((s) =>
       outcome.ok
         ? { data: outcome.value, loading: false, error: null, loadedAt: Date.now() }
-        : { ...s, loading: false, error: outcome.message || 'Bağlantı hatası' },
+        : { ...s, loading: false, error: failedWith },
     );
     schedulePoll();
   }, [schedulePoll, stopPolling]);

@@ -80,7 +80,7 @@ export function addressIdText(address: Pick<Address, 'id'>): string {
   const { id } = address;
   if (typeof id === 'string') return id;
   if (id === null || id === undefined) return '';
-  return typeof id === 'object' ? JSON.stringify(id) : String(id);
+  return readText(id);
 }
 
 /** Icon of a label; any other or missing title gets the general address icon. */

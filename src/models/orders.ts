@@ -121,3 +121,20 @@ export function readCreatedOrder(data: unknown): CreatedOrder {
   const o = readObject(data);
   return { orderId: readWholeNumber(o.order_id), needsPayment: readText(o.needs_payment) === '1' };
 }
+
+/**
+ * What identifies each order of an "orders.php" answer, by id or else order number; null when
+ * the data is no list or a row has neither, so that no order is ever told apart by its place.
+ */
+export function readOrderIdentities(data: unknown): string[] | null {
+  if (!Array.isArray(data)) return null;
+  const identities: string[] = [];
+  for (const row of data) {
+    if (!isJsonObject(row)) return null;
+    const { id, orderNo } = readCustomerOrder(row);
+    if (id !== null) identities.push(`id:${id}`);
+    else if (orderNo !== '') identities.push(`no:${orderNo}`);
+    else return null;
+  }
+  return identities;
+}

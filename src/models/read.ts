@@ -26,8 +26,17 @@ export function readObjectList(value: unknown): JsonObject[] {
 export function readText(value: unknown, fallback = ''): string {
   if (value === null || value === undefined) return fallback;
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value);
   return String(value);
+}
+
+/** JSON.stringify that gives '' for what it cannot write (a value nested too deep). */
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** readText, but null or missing stays null. */

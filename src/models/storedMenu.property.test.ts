@@ -46,7 +46,7 @@ describe('stored menu, over anything the back end sends', () => {
       fc.property(recordOrOdd(PRODUCT_KEYS), listOrOdd(GROUP_KEYS), (product, groups) => {
         const detail = readProductDetail({ product, option_groups: groups });
         if (detail === null) return;
-        const pages = [{ productId: detail.product.id, detail }];
+        const pages = [{ productId: detail.product.id, detail, savedAt: 1_700_000_000_000 }];
         expect(readStoredDetails(writeStoredDetails(pages))).toEqual(plain(pages));
       }),
     ));

@@ -59,9 +59,14 @@ describe('stored menu', () => {
 });
 
 describe('stored product pages', () => {
-  it('reads back each page by the id it was opened with', () => {
-    const pages = [{ productId: 11, detail: detail! }];
+  it('reads back each page by the id it was opened with, and when it was saved', () => {
+    const pages = [{ productId: 11, detail: detail!, savedAt: 1_700_000_000_000 }];
     expect(readStoredDetails(writeStoredDetails(pages))).toEqual(pages);
+  });
+
+  it('reads a page kept without its time as saved at 0, too old for its prices', () => {
+    const text = JSON.stringify({ version: 1, details: [{ productId: 11, detail }] });
+    expect(readStoredDetails(text)).toEqual([{ productId: 11, detail, savedAt: 0 }]);
   });
 
   it.each([

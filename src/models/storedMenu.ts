@@ -164,16 +164,19 @@ export function writeStoredMenu(menu: StoredMenu): string {
   return JSON.stringify({ version: STORED_MENU_VERSION, ...menu });
 }
 
-/** A product page as it was opened: by the id asked for. */
+/** A product page as it was opened: by the id asked for, with when it was saved. */
 export interface StoredDetail {
   productId: number;
   detail: ProductDetail;
+  /** Milliseconds since the epoch; 0 for a page kept before the time was written. */
+  savedAt: number;
 }
 
 function readStoredDetail(value: unknown): StoredDetail | null {
   if (!isJsonObject(value) || !fits(value.productId, 'number')) return null;
   const detail = readDetail(value.detail);
-  return detail && { productId: value.productId as number, detail };
+  const savedAt = fits(value.savedAt, 'number') ? (value.savedAt as number) : 0;
+  return detail && { productId: value.productId as number, detail, savedAt };
 }
 
 /** The stored product pages in `text`, oldest first; null when they cannot be read whole. */

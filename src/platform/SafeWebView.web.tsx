@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type SafeWebViewProps } from './webViewTypes';
 
-// Scripts and forms run; the page may not navigate the app, open windows or download.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// Scripts and forms run; the page may not navigate the app, open windows or download. Without
+// allow-same-origin the page has an origin of its own even when it is served from the app's:
+// it cannot read the app's storage (the tokens), nor the app its address.
+const SANDBOX = 'allow-scripts allow-forms';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
- * An iframe in the page; see SafeWebViewProps. A browser reports only finished loads,
- * so onPageStart comes with each load, and only for pages of the app's own origin.
+ * An iframe in the page; see SafeWebViewProps. A browser reports only finished loads, and
+ * keeps a sandboxed page's address from the app: onPageEnd comes with each load, onPageStart
+ * only where the browser shows the address.
  */
 export function SafeWebView({
   url,

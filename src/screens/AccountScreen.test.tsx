@@ -194,6 +194,27 @@ describe('AccountScreen profile editor', () => {
     expect(screen.getByText('Ayşe Yılmaz')).toBeOnTheScreen();
   });
 
+  it('a save answered after another customer signed in is dropped: no name, no message', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend.on('POST profile-update.php', () => new Promise<FakeAnswer>((r) => (answer = r)));
+    const { auth } = await openEditor('Profil Bilgileri');
+    fireEvent.changeText(screen.getByLabelText('Ad Soyad'), 'Ayşe Kaya');
+    await act(async () => {
+      fireEvent.press(button('Kaydet'));
+    });
+    await waitFor(() => expect(backend.calls('POST profile-update.php')).toHaveLength(1));
+    // A signs out, B signs in.
+    await act(async () => {
+      await auth.logout();
+      signInCustomer('tok-b');
+      auth.setName('Bora Demir');
+    });
+    await act(async () => answer(ok(null)));
+    await backend.settled();
+    expect(auth.name).toBe('Bora Demir');
+    expect(screen.queryByText('Güncellendi')).toBeNull();
+  });
+
   it('two taps on "Kaydet" send one update', async () => {
     backend.on('POST profile-update.php', ok(null));
     await openEditor('Profil Bilgileri');
@@ -241,6 +262,23 @@ describe('AccountScreen account deletion', () => {
     expect(auth.isLoggedIn).toBe(false);
     expect(await testSecureStore.getItem('api_token')).toBeNull();
     expect(screen.getByText('Hesabınıza giriş yapın')).toBeOnTheScreen();
+  });
+
+  it('a deletion answered after another customer signed in leaves that customer signed in', async () => {
+    let answer: (a: FakeAnswer) => void = () => undefined;
+    backend.on('POST account-delete.php', () => new Promise<FakeAnswer>((r) => (answer = r)));
+    const auth = await signedIn();
+    renderAccount(auth);
+    await press('Hesabımı Sil');
+    await act(async () => {
+      fireEvent.press(confirmButton());
+    });
+    await waitFor(() => expect(backend.calls('POST account-delete.php')).toHaveLength(1));
+    await act(async () => signInCustomer('tok-b'));
+    await act(async () => answer(ok(null)));
+    await backend.settled();
+    expect(auth.isLoggedIn).toBe(true);
+    expect(screen.queryByText('Hesabınız silindi')).toBeNull();
   });
 
   it.each<[string, FakeAnswer, string]>([

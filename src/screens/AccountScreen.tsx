@@ -15,6 +15,8 @@ import {
 } from 'react-native-paper';
 
 import { deleteAccount, updateProfile } from '@/api/customer/account';
+import { customerSession } from '@/api/customer/checkout';
+import { failure } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
 import { AppDialog } from '@/components/AppDialog';
 import { AppTextInput } from '@/components/AppTextInput';
@@ -41,6 +43,9 @@ const LEGAL_PAGES: readonly { title: string; page: string; icon: IconName }[] = 
   { title: 'Teslimat Koşulları', page: 'teslimat-kosullari', icon: 'truck-delivery-outline' },
 ];
 
+// What a write gives when its session ended before its answer: nothing of it is shown.
+const SESSION_ENDED_OUTCOME = failure('');
+
 const DELETE_TEXT =
   'Hesabınız ve kişisel bilgileriniz (adresler, puanlar) kalıcı olarak silinecek. Bu işlem geri alınamaz. Devam etmek istiyor musunuz?';
 
@@ -54,15 +59,21 @@ export function AccountScreen() {
   const [sheetError, setSheetError] = useState<string | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
 
-  // The session takes the new name even when the tab is gone before the answer.
+  // The session takes the new name even when the tab is gone before the answer, but only the
+  // session that saved it: after a sign-out or another sign-in the answer is dropped.
   const saving = useAction(async (name: string, email: string) => {
-    const outcome = await updateProfile(name, email);
+    const session = customerSession();
+    const outcome = await updateProfile(name, email, session);
+    if (!session.current) return SESSION_ENDED_OUTCOME;
     if (outcome.ok) auth.setName(name);
     return outcome;
   });
-  // The account is gone: its token must go too, whatever is on screen now.
+  // The account is gone: its token must go too, whatever is on screen now, unless another
+  // customer has signed in meanwhile.
   const deleting = useAction(async () => {
-    const outcome = await deleteAccount();
+    const session = customerSession();
+    const outcome = await deleteAccount(session);
+    if (!session.current) return SESSION_ENDED_OUTCOME;
     if (outcome.ok) await auth.logout();
     return outcome;
   });
@@ -76,7 +87,7 @@ export function AccountScreen() {
 
   const saveProfile = async () => {
     const outcome = await saving.run(nameText.trim(), emailText.trim());
-    if (!outcome) return;
+    if (!outcome || outcome === SESSION_ENDED_OUTCOME) return;
     if (outcome.ok) {
       setSheetOpen(false);
       showMessage('Güncellendi');
@@ -90,7 +101,7 @@ export function AccountScreen() {
   const removeAccount = async () => {
     setConfirmOpen(false);
     const outcome = await deleting.run();
-    if (!outcome) return;
+    if (!outcome || outcome === SESSION_ENDED_OUTCOME) return;
     showMessage(outcome.ok ? 'Hesabınız silindi' : outcome.message || 'Hesap silinemedi');
   };
 

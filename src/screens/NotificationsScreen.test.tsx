@@ -154,11 +154,10 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText(/önce|şimdi|\d\d\.\d\d\.\d{4}/)).toBeNull();
   });
 
-  it('an empty list shows the empty state and marks nothing read', async () => {
-    renderNotifications(answer([]));
+  it('an empty list shows the empty state and still marks all read (a bell that disagrees clears)', async () => {
+    renderNotifications(answer([], 3));
     expect(await screen.findByText('Henüz bildiriminiz yok')).toBeOnTheScreen();
-    await settle();
-    expect(backend.calls('POST notification-read-all.php')).toHaveLength(0);
+    await loaded(1);
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -221,8 +220,8 @@ describe('NotificationsScreen', () => {
     await settle();
     expect(screen.getByText('Siparişiniz yola çıktı')).toBeOnTheScreen();
     expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
-    // Nothing unread was shown again: nothing more was marked.
-    expect(backend.calls('POST notification-read-all.php')).toHaveLength(1);
+    // One read-all per list shown; the failed reload marked nothing.
+    expect(backend.calls('POST notification-read-all.php')).toHaveLength(2);
   });
 
   it('pulls in the empty state too, and the back arrow closes the screen', async () => {

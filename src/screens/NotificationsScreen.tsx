@@ -31,10 +31,14 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const auth = useAuth();
   const notifications = useRemote(listNotifications, []);
   // The bell's count follows what the read-all left.
-  useMarkReadWhenShown(notifications.data, async () => {
-    await markAllNotificationsRead();
-    await auth.refreshUnread();
-  });
+  useMarkReadWhenShown(
+    notifications.data,
+    async () => {
+      await markAllNotificationsRead();
+      await auth.refreshUnread();
+    },
+    { everyList: true },
+  );
 
   return (
     <View style={styles.page}>

@@ -267,9 +267,14 @@ describe('OrdersScreen paying a card order', () => {
     await screen.findByText('BL1012');
     expect(screen.getAllByText('Ödeme Bekliyor')).toHaveLength(2);
     // Only the order that carries its id can be paid from here.
-    expect(screen.getAllByRole('button', { name: 'Öde' })).toHaveLength(1);
+    // Each names the order it pays.
+    expect(
+      screen
+        .getAllByRole('button', { name: /siparişini öde$/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['BL1012 siparişini öde']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Öde' }));
+    fireEvent.press(screen.getByRole('button', { name: 'BL1012 siparişini öde' }));
     expect(await screen.findByText('Ödeme 12')).toBeOnTheScreen();
 
     backend.on(
@@ -283,14 +288,14 @@ describe('OrdersScreen paying a card order', () => {
     expect(screen.queryByText('BL1011')).toBeNull();
     expect(screen.getByText('Bekliyor')).toBeOnTheScreen();
     expect(screen.queryByText('Ödeme Bekliyor')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Öde' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /siparişini öde$/ })).toBeNull();
   });
 
   it('opens one payment screen for two quick taps', async () => {
     const { navigation } = await showOrders(
       ok([order({ id: 12, order_status: 'pending_payment', payment_type: 'paytr' })]),
     );
-    const pay = screen.getByRole('button', { name: 'Öde' });
+    const pay = screen.getByRole('button', { name: 'BL1001 siparişini öde' });
     fireEvent.press(pay);
     fireEvent.press(pay);
     await screen.findByTestId('route-PaytrPayment');

@@ -207,6 +207,9 @@ function OrderCard({ order, pulse, onPay, paying }: CardProps) {
               style={styles.pay}
               contentStyle={styles.payContent}
               labelStyle={styles.payLabel}
+              accessibilityLabel={
+                order.orderNo !== '' ? `${order.orderNo} siparişini öde` : 'Siparişi öde'
+              }
             >
               Öde
             </Button>

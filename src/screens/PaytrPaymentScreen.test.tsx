@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import type { SafeWebViewProps } from '@/platform/webViewTypes';
+import { fakeBackend, ok } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { signInCustomer, signedOut } from '@/test/sessions';
 
@@ -166,5 +167,28 @@ describe('leaving', () => {
     fireEvent.press(screen.getByText('Çık'));
     expect(await screen.findByText('false')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+});
+
+describe('a web view that keeps the page address to itself', () => {
+  let backend: ReturnType<typeof fakeBackend>;
+  beforeEach(() => {
+    backend = fakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  it.each([
+    ['paid: closes with true', 'waiting', 'true'],
+    ['still waiting for payment: stays', 'pending_payment', 'none'],
+  ])('each finished page asks the order list; %s', async (_case, status, shown) => {
+    backend.on('GET orders.php', ok([{ id: 42, order_no: 'BL1042', order_status: status }]));
+    openPayment();
+    await waitFor(() => expect(webView.props).not.toBeNull());
+    end();
+    await waitFor(() => expect(backend.calls('GET orders.php').length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    const opener = screen.getByTestId('opener', { includeHiddenElements: true });
+    expect(opener.props.children).toBe(shown);
+    if (shown === 'none') expect(screen.getByText('Güvenli Ödeme')).toBeTruthy();
   });
 });

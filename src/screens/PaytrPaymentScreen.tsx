@@ -11,7 +11,7 @@ import { config } from '@/config';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { SafeWebView } from '@/platform/SafeWebView';
-import { cardPaymentResult } from '@/state/cardPayment';
+import { cardPaymentResult, paidAfterAll } from '@/state/cardPayment';
 import { font, palette, typeScale } from '@/theme';
 
 /** The site's card payment page; closes with true when paid, false otherwise. */
@@ -23,6 +23,10 @@ export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
   const [confirming, setConfirming] = useState(false);
   const [outcome, setOutcome] = useState<boolean | null>(null);
   const resultTaken = useRef(false);
+  // Where the web view keeps the page's address to itself, each finished page asks the order
+  // list instead whether the order has been paid.
+  const addressSeen = useRef(false);
+  const asking = useRef(false);
 
   // Back (button or gesture) asks first; a decided outcome lets the screen go.
   usePreventRemove(outcome === null, () => setConfirming(true));
@@ -33,6 +37,7 @@ export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
 
   // Only the site's own result page ends the payment; every other page loads normally.
   const pageStart = (address: string) => {
+    addressSeen.current = true;
     if (resultTaken.current) return;
     const paid = cardPaymentResult(address, config.siteUrl);
     if (paid === null) return;
@@ -40,7 +45,17 @@ export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
     setOutcome(paid);
   };
 
-  const pageEnd = () => setLoading(false);
+  const pageEnd = () => {
+    setLoading(false);
+    if (addressSeen.current || resultTaken.current || asking.current) return;
+    asking.current = true;
+    void paidAfterAll(route.params.orderId).then((paid) => {
+      asking.current = false;
+      if (!paid || resultTaken.current) return;
+      resultTaken.current = true;
+      setOutcome(true);
+    });
+  };
 
   const leave = () => {
     setConfirming(false);

@@ -194,8 +194,14 @@ describe('ProductDetailScreen adding', () => {
     fireEvent.press(addButton());
     expect(screen.getByText('Ekmek seçmelisiniz')).toBeTruthy();
     expect(cart.isEmpty).toBe(true);
+    // The group it is about is marked until something in it is chosen.
+    expect(screen.getByRole('alert')).toHaveTextContent('Lütfen bir seçim yapın');
+    press('Kaşar');
+    expect(screen.getByText('Lütfen bir seçim yapın')).toBeTruthy();
+    press('Kaşar');
 
     press('Lavaş');
+    expect(screen.queryByText('Lütfen bir seçim yapın')).toBeNull();
     press('Kaşar');
     fireEvent.press(addButton());
     expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
@@ -258,6 +264,36 @@ describe('ProductDetailScreen kept page', () => {
     press('Lavaş');
     fireEvent.press(addButton());
     expect(cart.lines.map((l) => [l.product.name, l.lineTotal])).toEqual([['Lahmacun', 115]]);
+  });
+
+  it('a line added from the kept page is priced anew when the answer comes', async () => {
+    await openedBefore();
+    const answer = deferred();
+    const { cart } = await open(() => answer.promise);
+    press('Lavaş');
+    fireEvent.press(addButton());
+    expect(cart.lines.map((l) => [l.lineTotal, l.priceConfirmed])).toEqual([[115, false]]);
+    await act(async () => answer.resolve(detail([size(), bread], { ...product, price: 95 })));
+    await waitFor(() => expect(cart.lines[0]?.priceConfirmed).toBe(true));
+    expect(cart.lines[0]?.lineTotal).toBe(110);
+  });
+
+  it('a page kept over a day ago is not drawn while the answer is awaited', async () => {
+    await openedBefore();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 25 * 60 * 60 * 1000);
+    const answer = deferred();
+    backend.on('POST product-detail.php', () => answer.promise);
+    renderScreen({
+      name: 'ProductDetail',
+      component: ProductDetailScreen,
+      params: { productId: 7 },
+      below: ['MainShell'],
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Sepete Ekle/ })).toBeNull();
+    now.mockRestore();
+    await act(async () => answer.resolve(detail([size()])));
+    expect(await screen.findByRole('button', { name: /^Sepete Ekle/ })).toBeTruthy();
   });
 
   it('keeps the choices when the answer is the same page', async () => {

@@ -39,6 +39,7 @@ import { font, palette, space, typeScale } from '@/theme';
 
 const MAX_CONTENT_WIDTH = 560;
 const OFFLINE_TEXT = 'Çevrimdışı — ürün son bağlantıdaki haliyle';
+const MISSING_CHOICE = 'Lütfen bir seçim yapın';
 
 /** A product's page: options, note, quantity and the button that puts it into the cart. */
 export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductDetail'>) {
@@ -57,7 +58,15 @@ export function ProductDetailScreen({ navigation, route }: ScreenProps<'ProductD
   if (detail.data) return <ProductPage detail={detail.data} onClose={close} />;
   if (kept) {
     const offline = detail.error !== null;
-    return <ProductPage detail={kept} onClose={close} offline={offline} onRetry={detail.retry} />;
+    return (
+      <ProductPage
+        detail={kept}
+        onClose={close}
+        offline={offline}
+        onRetry={detail.retry}
+        fromKept
+      />
+    );
   }
 
   // Loading, failed (with a retry) or answered without a product.
@@ -91,9 +100,12 @@ function ProductPage({
   onClose,
   offline = false,
   onRetry,
+  fromKept = false,
 }: {
   detail: ProductDetail;
   onClose: () => void;
+  /** The page is the copy kept on the device: its prices are the back end's only once confirmed. */
+  fromKept?: boolean;
   /** The page is the one kept from an earlier visit, and the back end cannot be reached. */
   offline?: boolean;
   onRetry?: () => void;
@@ -124,20 +136,47 @@ function ProductPage({
   );
   const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
 
-  const line = new CartLine(product, chosenOptions(groups, choices), note.trim(), quantity);
+  const line = new CartLine(
+    product,
+    chosenOptions(groups, choices),
+    note.trim(),
+    quantity,
+    !fromKept,
+  );
 
-  const onChoose = (group: OptionGroup, item: OptionItem) =>
+  // The required group the last add stopped at: marked until something in it is chosen.
+  const [missingGroup, setMissingGroup] = useState<number | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const groupTops = useRef(new Map<number, number>());
+  const bodyTop = useRef(0);
+
+  const onChoose = (group: OptionGroup, item: OptionItem) => {
+    if (group.id === missingGroup) setMissingGroup(null);
     setChoices((current) => choose(current, group, item));
+  };
 
   const addToCart = () => {
     if (added.current) return;
     const missing = missingRequiredGroup(groups, choices);
     if (missing) {
+      setMissingGroup(missing.id);
+      const top = groupTops.current.get(missing.id);
+      if (top !== undefined) {
+        scroll.current?.scrollTo({ y: Math.max(0, bodyTop.current + top - space.lg) });
+      }
       showMessage(requiredGroupMessage(missing));
       return;
     }
     added.current = true;
     cart.add(line);
+    // Priced from the kept page: the back end's page, when it comes, prices the line anew.
+    if (fromKept) {
+      const stop = menuCache.onFreshDetail((fresh) => {
+        if (fresh.product.id !== product.id) return;
+        stop();
+        cart.reprice(fresh);
+      });
+    }
     onClose();
     showMessage('Sepete eklendi');
   };
@@ -151,18 +190,29 @@ function ProductPage({
         <StaleLine text={OFFLINE_TEXT} loadedAt={null} onRetry={() => onRetry?.()} />
       ) : null}
       <ScrollView
+        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.column}>
           <ProductImage uri={productImageUrl(product)} style={styles.picture} />
-          <View style={styles.body}>
+          <View
+            style={styles.body}
+            onLayout={(event) => (bodyTop.current = event.nativeEvent.layout.y)}
+          >
             <Text style={styles.name}>{product.name}</Text>
             <Text style={styles.price}>{money(product.price)}</Text>
             {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
             {groups.map((group, index) => (
-              <OptionGroupBlock key={index} group={group} choices={choices} onChoose={onChoose} />
+              <OptionGroupBlock
+                key={index}
+                group={group}
+                choices={choices}
+                onChoose={onChoose}
+                missing={group.id === missingGroup}
+                onLayout={(event) => groupTops.current.set(group.id, event.nativeEvent.layout.y)}
+              />
             ))}
             <AppTextInput
               label="Sipariş notu"
@@ -217,19 +267,29 @@ function OptionGroupBlock({
   group,
   choices,
   onChoose,
+  missing,
+  onLayout,
 }: {
   group: OptionGroup;
   choices: OptionChoices;
   onChoose: (group: OptionGroup, item: OptionItem) => void;
+  /** A required group left without a choice when the customer tried to add. */
+  missing: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
 }) {
   if (group.items.length === 0) return null;
   const single = group.isSingleChoice;
   return (
-    <View style={styles.group}>
+    <View style={[styles.group, missing && styles.groupMissing]} onLayout={onLayout}>
       <View style={styles.groupHeader}>
         <Text style={styles.groupTitle}>{group.title}</Text>
         <Text style={styles.groupKind}>{groupKindLabel(group)}</Text>
       </View>
+      {missing ? (
+        <Text style={styles.groupMissingText} accessibilityRole="alert">
+          {MISSING_CHOICE}
+        </Text>
+      ) : null}
       {group.items.map((item, index) => {
         const chosen = isChosen(choices, group, item);
         const mark = single
@@ -293,6 +353,14 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 14,
     overflow: 'hidden',
+  },
+  groupMissing: { borderColor: palette.red, borderWidth: 2 },
+  groupMissingText: {
+    paddingHorizontal: 14,
+    paddingBottom: space.sm,
+    fontSize: typeScale.small,
+    color: palette.red,
+    ...font(600),
   },
   groupHeader: {
     flexDirection: 'row',

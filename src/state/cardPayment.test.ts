@@ -12,7 +12,6 @@ describe('cardPaymentResult', () => {
       'https://SITE.test:443/odeme-sonuc.php?st=ok',
       true,
     ],
-    ['a site in a folder', `${SITE}/shop/odeme-sonuc.php?st=ok`, true],
     ['st=okunmadi', `${SITE}/odeme-sonuc.php?st=okunmadi`, false],
     [
       'st=fail with a message holding "last=ok"',
@@ -24,7 +23,8 @@ describe('cardPaymentResult', () => {
     ['no status', `${SITE}/odeme-sonuc.php`, false],
     ['st=OK', `${SITE}/odeme-sonuc.php?st=OK`, false],
     ['two statuses', `${SITE}/odeme-sonuc.php?st=fail&st=ok`, false],
-    ['a malformed query', `${SITE}/odeme-sonuc.php?st=ok&x=%E0%A4%A`, false],
+    // A browser reads a broken escape as it stands, and "st" stays "ok".
+    ['a malformed query elsewhere', `${SITE}/odeme-sonuc.php?st=ok&x=%E0%A4%A`, true],
     // no result page at all
     [
       'a provider page returning to it',
@@ -33,6 +33,11 @@ describe('cardPaymentResult', () => {
     ],
     ['a provider path of the same name', 'https://psp.example/odeme-sonuc.php?st=ok', null],
     ['the site as user information', `https://site.test@psp.example/odeme-sonuc.php?st=ok`, null],
+    // A backslash ends the host for a browser: the host is psp.example.
+    ['a backslash before "@site"', 'https://psp.example\\@site.test/odeme-sonuc.php?st=ok', null],
+    ['the site over plain http', 'http://site.test/odeme-sonuc.php?st=ok', null],
+    ['a path into a folder of the site', `${SITE}/shop/odeme-sonuc.php?st=ok`, null],
+    ['a dot segment out of a folder', `${SITE}/x/../odeme-sonuc.php?st=ok`, true],
     ['a host ending like the site', 'https://evilsite.test/odeme-sonuc.php?st=ok', null],
     ['a host starting like the site', 'https://site.test.psp.example/odeme-sonuc.php?st=ok', null],
     ['another port', 'https://site.test:8443/odeme-sonuc.php?st=ok', null],
@@ -51,7 +56,9 @@ describe('cardPaymentResult', () => {
     ['http://10.0.2.2:8080', 'http://10.0.2.2:8080/odeme-sonuc.php?st=ok', true],
     ['http://10.0.2.2:8080', 'http://10.0.2.2/odeme-sonuc.php?st=ok', null],
     ['http://localhost', 'http://localhost:80/odeme-sonuc.php?st=ok', true],
-    ['https://site.test/shop', 'https://site.test/odeme-sonuc.php?st=ok', true],
+    ['https://site.test/shop', 'https://site.test/shop/odeme-sonuc.php?st=ok', true],
+    ['https://site.test/shop/', 'https://site.test/shop/odeme-sonuc.php?st=ok', true],
+    ['https://site.test/shop', 'https://site.test/odeme-sonuc.php?st=ok', null],
   ])('site %s: %s gives %p', (site, address, outcome) => {
     expect(cardPaymentResult(address, site)).toBe(outcome);
   });

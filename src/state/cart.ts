@@ -1,4 +1,4 @@
-import type { Product } from '@/models/catalogue';
+import type { Product, ProductDetail } from '@/models/catalogue';
 
 import { ChangeNotifier } from './notifier';
 
@@ -15,6 +15,8 @@ export class CartLine {
     readonly options: readonly CartOption[],
     readonly note: string,
     public quantity: number = 1,
+    /** False for a line priced from a page kept on the device, until the back end's page is read. */
+    readonly priceConfirmed: boolean = true,
   ) {}
 
   get unitPrice(): number {
@@ -79,6 +81,40 @@ export class CartProvider extends ChangeNotifier {
   remove(line: CartLine): void {
     this.items.delete(line.key);
     this.notify();
+  }
+
+  /**
+   * Prices the lines of this product page's product anew, from the page: the product's price
+   * and each option's. Gives the lines whose unit price changed; every line of the product is
+   * confirmed. An option the page no longer has keeps the price it had.
+   */
+  reprice(detail: ProductDetail): CartLine[] {
+    const { product } = detail;
+    const prices = new Map<number, number>();
+    for (const group of detail.optionGroups) {
+      for (const item of group.items) prices.set(item.id, item.price);
+    }
+    const changed: CartLine[] = [];
+    let touched = false;
+    for (const [key, line] of this.items) {
+      if (line.product.id !== product.id) continue;
+      const options = line.options.map((o) => ({ ...o, price: prices.get(o.itemId) ?? o.price }));
+      const priced = new CartLine(
+        { ...line.product, price: product.price },
+        options,
+        line.note,
+        line.quantity,
+      );
+      if (Math.round(priced.unitPrice * 100) !== Math.round(line.unitPrice * 100)) {
+        changed.push(priced);
+      }
+      if (!line.priceConfirmed || changed.includes(priced)) {
+        this.items.set(key, priced);
+        touched = true;
+      }
+    }
+    if (touched) this.notify();
+    return changed;
   }
 
   clear(): void {

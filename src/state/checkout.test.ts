@@ -1,14 +1,19 @@
 import { Api } from '@/api/api';
-import { failure, success, type Outcome } from '@/api/outcome';
-import { AppSettings, Product } from '@/models/catalogue';
+import { listAddressesAnyStatus } from '@/api/customer/addresses';
+import { failure, success, type Failure, type Outcome } from '@/api/outcome';
+import { readAddress } from '@/models/addresses';
+import { AppSettings, Product, readProductDetail } from '@/models/catalogue';
 import type { CreatedOrder, PaymentType } from '@/models/orders';
 import { fail, fakeBackend, ok } from '@/test/fakeFetch';
 
-import { CartLine } from './cart';
+import { CartLine, CartProvider } from './cart';
 import {
   checkoutAmounts,
   checkoutLoader,
+  confirmPrices,
   copyCartToServer,
+  NEEDS_CONNECTION,
+  type CheckoutRequests,
   hasNewOrder,
   ORDER_UNVERIFIED,
   OrderPlacement,
@@ -18,6 +23,7 @@ import {
   type OrderSteps,
   type Placement,
   type ServerCart,
+  type SessionView,
 } from './checkout';
 
 const SETTINGS = AppSettings.fromJson({
@@ -99,43 +105,95 @@ describe('checkoutAmounts', () => {
   });
 });
 
-describe('checkoutLoader', () => {
-  it('reads settings, addresses and tables in turn; a reload keeps what a failed part held', async () => {
+describe('the checkout page loader', () => {
+  const ANSWERED = {
+    settings: () => success(AppSettings.fromJson({ delivery_fee: 20 })),
+    addresses: () => success([readAddress({ id: 1, title: 'Ev' })]),
+    tables: () => success([{ id: 2, name: 'Masa 2' }]),
+  };
+  type Part = keyof typeof ANSWERED;
+
+  function requests(fails: Partial<Record<Part, Failure>> = {}, sent: string[] = []) {
+    const answer =
+      <P extends Part>(part: P) =>
+      async () => {
+        sent.push(part);
+        return (fails[part] ?? ANSWERED[part]()) as ReturnType<(typeof ANSWERED)[P]>;
+      };
+    return {
+      settings: answer('settings'),
+      addresses: answer('addresses'),
+      tables: answer('tables'),
+    } as CheckoutRequests;
+  }
+
+  const LOST = failure('Bağlantı hatası', false);
+  const SERVER_PAGE = failure('Sunucu hatası (500)', false);
+  const REFUSED = failure('Oturum geçersiz');
+
+  it.each<[string, Partial<Record<Part, Failure>>, Part[]]>([
+    ['every part loaded', {}, []],
+    ['addresses with no answer', { addresses: LOST }, ['addresses']],
+    ['addresses refused', { addresses: REFUSED }, ['addresses']],
+    ['tables with no answer', { tables: LOST }, ['tables']],
+    ['settings refused', { settings: REFUSED }, ['settings']],
+    ['addresses and tables', { addresses: LOST, tables: REFUSED }, ['addresses', 'tables']],
+  ])('reads settings, addresses, tables in turn; %s: the rest drawn', async (_c, fails, failed) => {
+    const sent: string[] = [];
+    const loaded = await checkoutLoader(requests(fails, sent)).all();
+    expect(sent).toEqual(['settings', 'addresses', 'tables']);
+    expect(loaded.ok && loaded.value.failed).toEqual(failed);
+    const page = loaded.ok ? loaded.value : null;
+    expect(page?.settings === null).toBe(failed.includes('settings'));
+    expect(page?.addresses.length).toBe(failed.includes('addresses') ? 0 : 1);
+    expect(page?.tables.length).toBe(failed.includes('tables') ? 0 : 1);
+  });
+
+  it.each([
+    ['no connection', LOST, NEEDS_CONNECTION],
+    ['an HTML server error', SERVER_PAGE, 'Sunucu hatası (500)'],
+  ])('settings with %s on the first load: no page, "%s"', async (_case, fault, message) => {
+    const sent: string[] = [];
+    const loaded = await checkoutLoader(requests({ settings: fault }, sent)).all();
+    expect(loaded).toEqual({ ok: false, message, refused: false });
+    expect(sent).toEqual(['settings']);
+  });
+
+  it('a reload keeps what a failed part held; a part retry reads that part alone', async () => {
+    const fails: Partial<Record<Part, Failure>> = {};
+    const sent: string[] = [];
+    const loader = checkoutLoader(requests(fails, sent));
+    const first = await loader.all();
+    fails.settings = LOST;
+    fails.addresses = LOST;
+    const second = await loader.all();
+    expect(second.ok && second.value).toMatchObject({
+      settings: { deliveryFee: 20 },
+      addresses: [{ id: 1 }],
+      failed: ['settings', 'addresses'],
+    });
+    delete fails.addresses;
+    sent.length = 0;
+    const retried = await loader.part('addresses');
+    expect(sent).toEqual(['addresses']);
+    expect(retried.ok && retried.value.failed).toEqual(['settings']);
+    expect(first.ok && first.value.failed).toEqual([]);
+  });
+});
+
+describe('address-list.php, whatever its status', () => {
+  it.each([
+    ['a refusal that still carries a list', fail('Uyarı'), [{ id: 4, title: 'Ev' }], true],
+    ['a refusal without one', fail('Oturum geçersiz'), undefined, false],
+    ['a success with none', ok([]), undefined, true],
+  ])('%s', async (_case, envelope, list, read) => {
     Api.baseUrl = 'http://test.local/api';
     const backend = fakeBackend();
-    let round = 0;
-    const answer = (good: unknown, bad: ReturnType<typeof fail | typeof ok>) => () =>
-      round === 0 ? ok(good) : bad;
-    backend
-      .on('GET settings.php', answer({ delivery_fee: 20 }, fail('x')))
-      .on('GET address-list.php', answer([{ id: 1, title: 'Ev' }], ok([])))
-      .on('GET tables.php', answer([{ id: 2, name: 'Masa 2' }], ok({ tables: [] })));
-    const load = checkoutLoader();
-    const first = await load();
-    round = 1;
-    const second = await load();
-    // A screen of its own starts from nothing.
-    const fresh = await checkoutLoader()();
+    backend.on('GET address-list.php', { body: { ...envelope.body, data: list ?? [] } });
+    const outcome = await listAddressesAnyStatus();
     backend.restore();
-
-    expect(backend.requests.slice(0, 6).map((r) => r.path)).toEqual([
-      'settings.php',
-      'address-list.php',
-      'tables.php',
-      'settings.php',
-      'address-list.php',
-      'tables.php',
-    ]);
-    expect(second).toEqual(first);
-    expect(second).toMatchObject({
-      ok: true,
-      value: {
-        settings: { deliveryFee: 20 },
-        addresses: [{ id: 1, title: 'Ev' }],
-        tables: [{ id: 2, name: 'Masa 2' }],
-      },
-    });
-    expect(fresh).toMatchObject({ value: { settings: null, addresses: [], tables: [] } });
+    expect(outcome.ok).toBe(read);
+    if (outcome.ok) expect(outcome.value.map((a) => a.id)).toEqual((list ?? []).map((a) => a.id));
   });
 });
 
@@ -192,7 +250,6 @@ describe('copyCartToServer', () => {
   });
 
   it.each([
-    ['the list', { list: 0 }, ['list']],
     ['the second removal', { remove: 2 }, ['list', 'remove 71', 'remove 72']],
     ['the first line', { add: 3 }, ['list', 'remove 71', 'remove 72', 'add 5×1 "" []']],
   ])('stops at the first failure: %s', async (_case, fail, sentBefore) => {
@@ -200,6 +257,30 @@ describe('copyCartToServer', () => {
     const failed = await copyCartToServer([line(5, 1), line(6, 1)], cart);
     expect(failed).toMatchObject({ ok: false, refused: true });
     expect(sent).toEqual(sentBefore);
+  });
+});
+
+describe('copyCartToServer and the cart list', () => {
+  const cartOf = (list: Outcome<string[]>) => {
+    const sent: string[] = [];
+    const cart: ServerCart = {
+      list: async () => list,
+      remove: async (id) => (sent.push(`remove ${id}`), success(null)),
+      add: async (l) => (sent.push(`add ${l.productId}`), success(null)),
+    };
+    return { cart, sent };
+  };
+
+  it('a refusal in so many words ("Sepetiniz boş") is an empty server cart', async () => {
+    const { cart, sent } = cartOf(failure('Sepetiniz boş'));
+    expect(await copyCartToServer([line(5, 1)], cart)).toBeNull();
+    expect(sent).toEqual(['add 5']);
+  });
+
+  it('no answer stops the copy', async () => {
+    const { cart, sent } = cartOf(failure('Bağlantı hatası', false));
+    expect(await copyCartToServer([line(5, 1)], cart)).toMatchObject({ refused: false });
+    expect(sent).toEqual([]);
   });
 });
 
@@ -241,23 +322,38 @@ interface BackEnd {
   sent: string[];
 }
 
+/** How each orders.php read goes, counted from 0: no answer, a refusal, or a list that is unreadable. */
+type ListFault = 'down' | 'refused' | 'unreadable' | 'lagging';
+
 /**
- * `create` says what each order-create.php does in turn; `listDown` which orders.php reads
- * (counted from 0) find the back end unreachable.
+ * `create` says what each order-create.php does in turn; `lists` how given orders.php reads
+ * (counted from 0) go; "lagging" shows the list as it was one read before.
  */
-function backEnd(create: CreateFault[], listDown: number[] = [], paytr = false): BackEnd {
+function backEnd(
+  create: CreateFault[],
+  lists: Record<number, ListFault> = {},
+  paytr = false,
+): BackEnd {
   const orders = ['id:1'];
   const sent: string[] = [];
-  let lists = 0;
+  let reads = 0;
   let creates = 0;
+  let previous = [...orders];
   const steps: OrderSteps = {
+    confirmPrices: async () => [],
     copyCart: async () => {
       sent.push('copy');
       return null;
     },
     listOrders: async () => {
       sent.push('list');
-      return listDown.includes(lists++) ? failure(CONNECTION, false) : success([...orders]);
+      const fault = lists[reads++];
+      const shown = fault === 'lagging' ? previous : [...orders];
+      previous = [...orders];
+      if (fault === 'down') return failure(CONNECTION, false);
+      if (fault === 'refused') return failure('Sipariş bulunamadı');
+      if (fault === 'unreadable') return success(null);
+      return success(shown);
     },
     createOrder: async (): Promise<Outcome<CreatedOrder>> => {
       sent.push('create');
@@ -283,35 +379,43 @@ function backEnd(create: CreateFault[], listDown: number[] = [], paytr = false):
 const PLACED = { kind: 'placed', payOrderId: null, paymentPending: false };
 
 describe('placeOrder', () => {
-  it.each<[string, CreateFault, number[], Placement['kind'], string | null]>([
-    ['answered', 'answered', [], 'placed', null],
-    ['a refusal', 'refused', [], 'failed', 'Minimum sipariş tutarının altında'],
+  it.each<[string, CreateFault, Record<number, ListFault>, Placement['kind'], string | null]>([
+    ['answered', 'answered', {}, 'placed', null],
+    ['a refusal', 'refused', {}, 'failed', 'Minimum sipariş tutarının altında'],
     [
       'a refusal, the list unreadable after it',
       'refused',
-      [1],
+      { 1: 'down' },
       'failed',
       'Minimum sipariş tutarının altında',
     ],
-    ['lost before it was handled', 'lost before handling', [], 'failed', CONNECTION],
-    ['lost after the order was made', 'lost after handling', [], 'placed', null],
-    ['an error envelope after the order was made', 'refusal after handling', [], 'placed', null],
+    ['lost before it was handled', 'lost before handling', {}, 'unverified', ORDER_UNVERIFIED],
+    ['lost after the order was made', 'lost after handling', {}, 'placed', null],
+    ['an error envelope after the order was made', 'refusal after handling', {}, 'placed', null],
+    [
+      'lost, the list one read behind',
+      'lost after handling',
+      { 1: 'lagging' },
+      'unverified',
+      ORDER_UNVERIFIED,
+    ],
     [
       'lost, the list unreadable after it',
       'lost after handling',
-      [1],
+      { 1: 'down' },
       'unverified',
       ORDER_UNVERIFIED,
     ],
     [
-      'lost before handling, the list unreadable',
-      'lost before handling',
-      [1],
+      'lost, the list no list before it',
+      'lost after handling',
+      { 0: 'unreadable' },
       'unverified',
       ORDER_UNVERIFIED,
     ],
-  ])('an order %s', async (_case, fault, listDown, kind, message) => {
-    const { steps, sent } = backEnd([fault], listDown);
+    ['lost, the list refused before it', 'lost after handling', { 0: 'refused' }, 'placed', null],
+  ])('an order %s', async (_case, fault, lists, kind, message) => {
+    const { steps, sent } = backEnd([fault], lists);
     const placement = await placeOrder(steps, 'cash');
     expect(placement.kind).toBe(kind);
     if (message !== null) expect(placement).toMatchObject({ message });
@@ -321,14 +425,16 @@ describe('placeOrder', () => {
     );
   });
 
-  it('an unreadable list before the order sends no order', async () => {
-    const { steps, sent } = backEnd([], [0]);
-    expect(await placeOrder(steps, 'cash')).toEqual({ kind: 'failed', message: CONNECTION });
-    expect(sent).toEqual(['copy', 'list']);
+  it('no answer to the list before the order sends no order; a refusal of it does', async () => {
+    const down = backEnd([], { 0: 'down' });
+    expect(await placeOrder(down.steps, 'cash')).toEqual({ kind: 'failed', message: CONNECTION });
+    expect(down.sent).toEqual(['copy', 'list']);
+    const refused = backEnd([], { 0: 'refused' });
+    expect(await placeOrder(refused.steps, 'cash')).toEqual(PLACED);
   });
 
   it('a card order answered: its payment opens; found on the list: it waits for payment', async () => {
-    expect(await placeOrder(backEnd(['answered'], [], true).steps, 'paytr')).toEqual({
+    expect(await placeOrder(backEnd(['answered'], {}, true).steps, 'paytr')).toEqual({
       kind: 'placed',
       payOrderId: 2,
       paymentPending: false,
@@ -348,9 +454,25 @@ describe('placeOrder', () => {
     expect(await placeOrder(steps, 'paytr')).toEqual(PLACED);
   });
 
+  it('prices that changed when confirmed send nothing and say so', async () => {
+    const back = backEnd([]);
+    const repriced = line(5, 1);
+    const steps = { ...back.steps, confirmPrices: async () => [repriced] };
+    expect(await placeOrder(steps, 'cash')).toEqual({
+      kind: 'repriced',
+      message: 'Fiyatı güncellendi: Ürün 5 10,00 ₺',
+    });
+    const unread = { ...back.steps, confirmPrices: async () => failure(CONNECTION, false) };
+    expect(await placeOrder(unread, 'cash')).toEqual({ kind: 'failed', message: CONNECTION });
+    expect(back.sent).toEqual([]);
+  });
+
   describe('after an unverified order', () => {
-    async function unverifiedFirst(create: CreateFault) {
-      const back = backEnd([create, 'answered'], [1]);
+    async function unverifiedFirst(
+      create: CreateFault,
+      lists: Record<number, ListFault> = { 1: 'lagging' },
+    ) {
+      const back = backEnd([create, 'answered'], lists);
       const first = await placeOrder(back.steps, 'paytr');
       expect(first.kind).toBe('unverified');
       back.sent.length = 0;
@@ -369,46 +491,56 @@ describe('placeOrder', () => {
       expect(back.orders).toHaveLength(2);
     });
 
-    it('no order on the list: the order is sent, once', async () => {
-      const { back, check } = await unverifiedFirst('lost before handling');
-      expect(await placeOrder(back.steps, 'cash', check)).toEqual(PLACED);
-      expect(back.sent).toEqual(['list', 'copy', 'list', 'create']);
-      expect(back.orders).toHaveLength(2);
+    it.each<[string, CreateFault, Record<number, ListFault>]>([
+      ['not on the list', 'lost before handling', { 1: 'lagging' }],
+      ['the list unreadable', 'lost after handling', { 1: 'down', 2: 'down' }],
+      ['the first list no list', 'lost after handling', { 0: 'unreadable', 1: 'unreadable' }],
+    ])('%s: nothing is sent, the customer decides', async (_case, create, lists) => {
+      const { back, check } = await unverifiedFirst(create, lists);
+      expect(await placeOrder(back.steps, 'cash', check)).toEqual({ kind: 'maybePlaced', check });
+      expect(back.sent).toEqual(['list']);
     });
 
-    it('the list still unreadable: still unverified, against the first list, nothing sent', async () => {
-      const { back, check } = await unverifiedFirst('lost after handling');
-      const { steps } = back;
-      const down = { ...steps, listOrders: async () => failure(CONNECTION, false) };
-      expect(await placeOrder(down, 'cash', check)).toEqual({
-        kind: 'unverified',
-        message: ORDER_UNVERIFIED,
-        check,
-      });
-      expect(check.known).toEqual(['id:1']);
-      expect(back.sent).toEqual([]);
+    it('"Yine de Gönder" sends the order, once', async () => {
+      const { back, check } = await unverifiedFirst('lost before handling');
+      expect(await placeOrder(back.steps, 'cash', check, true)).toEqual(PLACED);
+      expect(back.sent).toEqual(['copy', 'list', 'create']);
+      expect(back.orders).toHaveLength(2);
     });
   });
 });
 
 describe('OrderPlacement', () => {
-  function placement(session: { current: string | null }) {
-    return new OrderPlacement(() => session.current);
+  /** A session as the transport keeps it: a new one with every sign-in. */
+  function sessions() {
+    let current = { token: 'ayse' as string | null };
+    const view = (s: { token: string | null }): SessionView => ({
+      token: s.token,
+      get current() {
+        return s === current;
+      },
+    });
+    return {
+      now: () => view(current),
+      signIn: (token: string | null) => {
+        current = { token };
+      },
+    };
   }
 
   it('keeps an unverified order for the next tap of the same customer only', async () => {
-    const session = { current: 'ayse' };
-    const orders = placement(session);
-    const back = backEnd(['lost after handling'], [1]);
+    const session = sessions();
+    const orders = new OrderPlacement(session.now);
+    const back = backEnd(['lost after handling'], { 1: 'down' });
     expect((await orders.place(back.steps, 'cash')).kind).toBe('unverified');
 
     // Another customer on the device: the check is not theirs.
-    session.current = 'can';
+    session.signIn('can');
     const other = backEnd([]);
     expect(await orders.place(other.steps, 'cash')).toEqual(PLACED);
     expect(other.sent).toEqual(['copy', 'list', 'create']);
 
-    session.current = 'ayse';
+    session.signIn('ayse');
     back.sent.length = 0;
     expect((await orders.place(back.steps, 'cash')).kind).toBe('placed');
     expect(back.sent).toEqual(['list']);
@@ -418,8 +550,22 @@ describe('OrderPlacement', () => {
     expect(back.sent).toEqual(['copy', 'list', 'create']);
   });
 
+  it('an order whose session ended while it ran comes to nothing shown', async () => {
+    const session = sessions();
+    const orders = new OrderPlacement(session.now);
+    const back = backEnd([]);
+    const steps = {
+      ...back.steps,
+      copyCart: async () => {
+        session.signIn('can');
+        return null;
+      },
+    };
+    expect(await orders.place(steps, 'cash')).toEqual({ kind: 'ended' });
+  });
+
   it('a second call while one runs shares its outcome and sends nothing', async () => {
-    const orders = placement({ current: 'ayse' });
+    const orders = new OrderPlacement(sessions().now);
     let answer: (o: Outcome<CreatedOrder>) => void = () => undefined;
     const back = backEnd([]);
     const steps = {
@@ -432,5 +578,54 @@ describe('OrderPlacement', () => {
     answer(success({ orderId: 5, needsPayment: false }));
     expect(await second).toBe(await first);
     expect(back.sent).toEqual(['copy', 'list']);
+  });
+});
+
+describe('confirmPrices', () => {
+  const pageOf = (id: number, price: number, itemPrice = 5) =>
+    readProductDetail({
+      product: { id, name: `Ürün ${id}`, price },
+      option_groups: [
+        { id: 3, title: 'Ekmek', items: [{ id: 31, title: 'Lavaş', price: itemPrice }] },
+      ],
+    })!;
+
+  it('reads each unconfirmed product once, prices its lines anew and names those that changed', async () => {
+    const cart = new CartProvider();
+    const kept = (id: number, note = '') =>
+      new CartLine(
+        Product.fromJson({ id, name: `Ürün ${id}`, price: 10 }),
+        [{ groupId: 3, itemId: 31, title: 'Lavaş', price: 0 }],
+        note,
+        1,
+        false,
+      );
+    cart.add(kept(5));
+    cart.add(kept(5, 'acılı'));
+    cart.add(new CartLine(Product.fromJson({ id: 6, name: 'Ürün 6', price: 20 }), [], '', 1));
+    const read = jest.fn(async (id: number) => success(pageOf(id, 95)));
+    const changed = await confirmPrices(cart, read);
+    expect(read.mock.calls.map(([id]) => id)).toEqual([5]);
+    expect(Array.isArray(changed) && changed.map((l) => l.unitPrice)).toEqual([100, 100]);
+    expect(cart.lines.map((l) => [l.unitPrice, l.priceConfirmed])).toEqual([
+      [100, true],
+      [100, true],
+      [20, true],
+    ]);
+    expect(cart.subtotal).toBe(220);
+    // Confirmed: nothing is read again.
+    expect(await confirmPrices(cart, read)).toEqual([]);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that cannot be read stops the order; the price stays unconfirmed', async () => {
+    const cart = new CartProvider();
+    cart.add(
+      new CartLine(Product.fromJson({ id: 5, name: 'Ürün 5', price: 10 }), [], '', 1, false),
+    );
+    expect(await confirmPrices(cart, async () => failure(CONNECTION, false))).toMatchObject({
+      ok: false,
+    });
+    expect(cart.lines[0]?.priceConfirmed).toBe(false);
   });
 });

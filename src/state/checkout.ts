@@ -1,3 +1,6 @@
+import { CONNECTION_ERROR, type ApiSession } from '@/api/api';
+import { listAddressesAnyStatus } from '@/api/customer/addresses';
+import { getProductDetail, getSettings } from '@/api/customer/catalogue';
 import {
   addServerCartItem,
   createOrder,
@@ -8,19 +11,29 @@ import {
   type OrderRequest,
   type ServerCartLine,
 } from '@/api/customer/checkout';
-import { listAddresses } from '@/api/customer/addresses';
-import { getSettings } from '@/api/customer/catalogue';
-import { listOrders } from '@/api/customer/orders';
+import { listOrderIdentities } from '@/api/customer/orders';
 import { failure, success, type Failure, type Outcome } from '@/api/outcome';
+import { money } from '@/format/money';
 import type { Address } from '@/models/addresses';
-import type { AppSettings } from '@/models/catalogue';
+import type { AppSettings, ProductDetail } from '@/models/catalogue';
 import type { CreatedOrder, CustomerOrder, PaymentType, Table } from '@/models/orders';
 import type { OrderType } from '@/navigation/types';
 
-import type { CartLine } from './cart';
+import type { CartLine, CartProvider } from './cart';
 
 // ---------------------------------------------------------------------------------------------
 // What the checkout shows
+
+/** The parts the checkout page is built from, in the order they are read. */
+export const CHECKOUT_PARTS = ['settings', 'addresses', 'tables'] as const;
+export type CheckoutPart = (typeof CHECKOUT_PARTS)[number];
+
+/** The line a part shows when it could not be loaded. */
+export const PART_FAILED: Record<CheckoutPart, string> = {
+  settings: 'Ayarlar yüklenemedi',
+  addresses: 'Adresler yüklenemedi',
+  tables: 'Masalar yüklenemedi',
+};
 
 /** What the checkout page is drawn from. */
 export interface CheckoutData {
@@ -28,37 +41,83 @@ export interface CheckoutData {
   settings: AppSettings | null;
   addresses: Address[];
   tables: Table[];
+  /** The parts whose last load failed: each keeps its fallback and shows a line and a retry. */
+  failed: CheckoutPart[];
 }
+
+/** The requests of the checkout page. */
+export interface CheckoutRequests {
+  settings(): Promise<Outcome<AppSettings | null>>;
+  addresses(): Promise<Outcome<Address[]>>;
+  tables(): Promise<Outcome<Table[]>>;
+}
+
+const checkoutRequests: CheckoutRequests = {
+  settings: getSettings,
+  // Whatever the status: a refusal that still carries the list gives it.
+  addresses: listAddressesAnyStatus,
+  tables: listTables,
+};
 
 /** The checkout's first load reached no back end: an order cannot be sent either. */
 export const NEEDS_CONNECTION = 'Sipariş vermek için internet bağlantısı gerekiyor';
 
+const EMPTY_PAGE: CheckoutData = { settings: null, addresses: [], tables: [], failed: [] };
+
 /**
- * Settings, addresses and tables, read one after another. A part that fails keeps what
- * `previous` held (an empty address list too), so a reload never takes anything away.
- * Null when nothing was loaded before and the settings got no answer at all.
+ * Loads `parts` of the page, one after another (settings, addresses, tables), onto what
+ * `previous` held: a part that fails keeps what it held before and is named in `failed`.
+ * Only the settings decide whether there is a page: with no answer to them on a first load,
+ * the page is a failure with the answer's own message.
  */
-export async function loadCheckout(previous?: CheckoutData): Promise<CheckoutData | null> {
-  const settings = await getSettings();
-  if (!settings.ok && !settings.refused && previous === undefined) return null;
-  const addresses = await listAddresses();
-  const tables = await listTables();
-  const loadedAddresses = addresses.ok ? addresses.value : [];
-  return {
-    settings: settings.ok && settings.value ? settings.value : (previous?.settings ?? null),
-    addresses: loadedAddresses.length > 0 ? loadedAddresses : (previous?.addresses ?? []),
-    tables: tables.ok ? tables.value : (previous?.tables ?? []),
+export async function loadCheckout(
+  parts: readonly CheckoutPart[] = CHECKOUT_PARTS,
+  previous?: CheckoutData,
+  requests: CheckoutRequests = checkoutRequests,
+): Promise<Outcome<CheckoutData>> {
+  const page: CheckoutData = { ...(previous ?? EMPTY_PAGE) };
+  const failed = new Set(previous?.failed ?? []);
+  const land = <T>(part: CheckoutPart, outcome: Outcome<T | null>, set: (value: T) => void) => {
+    if (outcome.ok && outcome.value !== null) {
+      set(outcome.value);
+      failed.delete(part);
+    } else failed.add(part);
   };
+  for (const part of CHECKOUT_PARTS) {
+    if (!parts.includes(part)) continue;
+    if (part === 'settings') {
+      const settings = await requests.settings();
+      if (!settings.ok && !settings.refused && previous === undefined) {
+        return failure(
+          settings.message === CONNECTION_ERROR ? NEEDS_CONNECTION : settings.message,
+          false,
+        );
+      }
+      land(part, settings, (value) => (page.settings = value));
+    } else if (part === 'addresses') {
+      land(part, await requests.addresses(), (value) => (page.addresses = value));
+    } else {
+      land(part, await requests.tables(), (value) => (page.tables = value));
+    }
+  }
+  page.failed = CHECKOUT_PARTS.filter((part) => failed.has(part));
+  return success(page);
 }
 
-/** The checkout's load for one screen: each reload builds on what the last one gave. */
-export function checkoutLoader(): () => Promise<Outcome<CheckoutData>> {
+/**
+ * The checkout's load for one screen: each load builds on what the last one gave; `part`
+ * loads only that part again (its retry).
+ */
+export function checkoutLoader(requests: CheckoutRequests = checkoutRequests) {
   let last: CheckoutData | undefined;
-  return async () => {
-    const loaded = await loadCheckout(last);
-    if (loaded === null) return failure(NEEDS_CONNECTION, false);
-    last = loaded;
-    return success(last);
+  const load = async (parts?: readonly CheckoutPart[]) => {
+    const loaded = await loadCheckout(parts, last, requests);
+    if (loaded.ok) last = loaded.value;
+    return loaded;
+  };
+  return {
+    all: () => load(),
+    part: (part: CheckoutPart) => load([part]),
   };
 }
 
@@ -138,24 +197,28 @@ export interface ServerCart {
   add(line: ServerCartLine): Promise<Outcome<null>>;
 }
 
-const serverCart: ServerCart = {
-  list: listServerCart,
-  remove: deleteServerCartItem,
-  add: addServerCartItem,
-};
+/** The back end's cart through the customer endpoints, every step in `session`. */
+export function serverCartOf(session?: ApiSession): ServerCart {
+  return {
+    list: () => listServerCart(session),
+    remove: (id) => deleteServerCartItem(id, session),
+    add: (line) => addServerCartItem(line, session),
+  };
+}
 
 /**
  * Makes the back end's cart a copy of these lines: every item it holds removed, then every
- * line added, one request after another. Returns the first failure, so no order is made from
- * a cart that is not a copy; null when all went well.
+ * line added, one request after another. A cart list refused in so many words is an empty
+ * cart; with no answer to it, or a step that fails, the copy stops there and that failure
+ * is returned, so no order is made from a cart that is not a copy. Null when all went well.
  */
 export async function copyCartToServer(
   lines: readonly CartLine[],
-  cart: ServerCart = serverCart,
+  cart: ServerCart = serverCartOf(),
 ): Promise<Failure | null> {
   const list = await cart.list();
-  if (!list.ok) return list;
-  for (const id of list.value) {
+  if (!list.ok && !list.refused) return list;
+  for (const id of list.ok ? list.value : []) {
     const removed = await cart.remove(id);
     if (!removed.ok) return removed;
   }
@@ -172,6 +235,36 @@ export async function copyCartToServer(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Prices kept on the device are checked with the back end before an order goes.
+
+/** The message of lines whose prices changed when they were checked. */
+export function repricedMessage(lines: readonly CartLine[]): string {
+  return `Fiyatı güncellendi: ${lines.map((l) => `${l.product.name} ${money(l.unitPrice)}`).join(', ')}`;
+}
+
+/**
+ * Reads the page of every product whose price in the cart is not confirmed and prices its
+ * lines anew. Gives the failure of a page that could not be read (nothing may be sent then),
+ * or the lines whose price changed (empty when none did).
+ */
+export async function confirmPrices(
+  cart: CartProvider,
+  read: (productId: number) => Promise<Outcome<ProductDetail | null>>,
+): Promise<Failure | CartLine[]> {
+  const changed: CartLine[] = [];
+  const ids = [...new Set(cart.lines.filter((l) => !l.priceConfirmed).map((l) => l.product.id))];
+  for (const id of ids) {
+    const page = await read(id);
+    if (!page.ok) return page;
+    if (page.value === null) return failure(PRODUCT_GONE);
+    changed.push(...cart.reprice(page.value));
+  }
+  return changed;
+}
+
+export const PRODUCT_GONE = 'Sepetinizdeki bir ürün artık satışta değil';
+
+// ---------------------------------------------------------------------------------------------
 // Placing an order. The back end takes no request key, so when the answer to "order-create.php"
 // is lost the app finds out from the order list whether the order was made.
 
@@ -181,7 +274,8 @@ export const ORDER_UNVERIFIED =
 
 /** The orders that were there before an order was sent, and how it was to be paid. */
 export interface OrderCheck {
-  known: readonly string[];
+  /** Null when that list could not be told apart order by order: nothing can be found on it. */
+  known: readonly string[] | null;
   paymentType: PaymentType;
 }
 
@@ -192,13 +286,21 @@ export type Placement =
   /** No order was made: the cart stays. */
   | { kind: 'failed'; message: string }
   /** Whether the order was made is not known: nothing may be sent before `check` is settled. */
-  | { kind: 'unverified'; message: string; check: OrderCheck };
+  | { kind: 'unverified'; message: string; check: OrderCheck }
+  /** An order left unverified is still not on the list: only the customer may send again. */
+  | { kind: 'maybePlaced'; check: OrderCheck }
+  /** Prices were confirmed and some changed: nothing was sent, the customer sees them first. */
+  | { kind: 'repriced'; message: string }
+  /** The session changed while the order ran: what it came to belongs to nobody shown now. */
+  | { kind: 'ended' };
 
 /** The requests of one order. */
 export interface OrderSteps {
+  /** Confirms the cart's prices: a failure, or the lines whose price changed. */
+  confirmPrices(): Promise<Failure | readonly CartLine[]>;
   copyCart(): Promise<Failure | null>;
-  /** An identity per order of the customer's list (see orderIdentities). */
-  listOrders(): Promise<Outcome<readonly string[]>>;
+  /** An identity per order of the customer's list; null when the list cannot be told apart. */
+  listOrders(): Promise<Outcome<readonly string[] | null>>;
   createOrder(): Promise<Outcome<CreatedOrder>>;
 }
 
@@ -227,6 +329,11 @@ export function hasNewOrder(before: readonly string[], now: readonly string[]): 
   return false;
 }
 
+/** True when the list shows an order that `known` did not hold; false when it cannot tell. */
+function showsNewOrder(known: readonly string[] | null, list: Outcome<readonly string[] | null>) {
+  return known !== null && list.ok && list.value !== null && hasNewOrder(known, list.value);
+}
+
 const found = (paymentType: PaymentType): Placement => ({
   kind: 'placed',
   payOrderId: null,
@@ -245,26 +352,33 @@ const unverified = (check: OrderCheck): Placement => ({
 });
 
 /**
- * One tap of the confirm button. An `earlier` check left by a lost answer is settled first:
- * its order found on the list counts as made, and nothing is sent again. Then the cart is
- * copied, the list read, the order sent. A failed order is looked for on the list (a refusal
- * too: a back end that made the order may still have answered with an error); when the list
- * cannot be read, a refusal is taken at its word and anything else is unverified.
+ * One tap of the confirm button. An `earlier` check left by an unverified order is settled
+ * first: its order found on the list counts as made; not found, nothing is sent (the customer
+ * decides), unless `sendAnyway`. Then the cart's prices are confirmed, the cart copied, the
+ * list read (a refusal in so many words: no orders yet), the order sent. An order answered
+ * with a refusal is still looked for on the list; one whose answer was lost or a server error
+ * is made only when the list shows it, and otherwise unverified, never failed.
  */
 export async function placeOrder(
   steps: OrderSteps,
   paymentType: PaymentType,
   earlier: OrderCheck | null = null,
+  sendAnyway = false,
 ): Promise<Placement> {
-  if (earlier) {
+  if (earlier && !sendAnyway) {
     const list = await steps.listOrders();
-    if (!list.ok) return unverified(earlier);
-    if (hasNewOrder(earlier.known, list.value)) return found(earlier.paymentType);
+    return showsNewOrder(earlier.known, list)
+      ? found(earlier.paymentType)
+      : { kind: 'maybePlaced', check: earlier };
   }
+  const prices = await steps.confirmPrices();
+  if (!Array.isArray(prices)) return failed((prices as Failure).message);
+  if (prices.length > 0) return { kind: 'repriced', message: repricedMessage(prices) };
   const copyFailed = await steps.copyCart();
   if (copyFailed) return failed(copyFailed.message);
   const before = await steps.listOrders();
-  if (!before.ok) return failed(before.message);
+  if (!before.ok && !before.refused) return failed(before.message);
+  const known = before.ok ? before.value : [];
 
   const created = await steps.createOrder();
   if (created.ok) {
@@ -273,46 +387,58 @@ export async function placeOrder(
     return { kind: 'placed', payOrderId, paymentPending: false };
   }
   const after = await steps.listOrders();
-  if (after.ok) {
-    return hasNewOrder(before.value, after.value) ? found(paymentType) : failed(created.message);
-  }
+  if (showsNewOrder(known, after)) return found(paymentType);
   if (created.refused) return failed(created.message);
-  return unverified({ known: before.value, paymentType });
+  return unverified({ known, paymentType });
 }
 
-/** The requests of an order from these lines, through the customer endpoints. */
-export function orderSteps(lines: readonly CartLine[], request: OrderRequest): OrderSteps {
+/** The requests of an order from this cart, through the customer endpoints, all in `session`. */
+export function orderSteps(
+  cart: CartProvider,
+  request: OrderRequest,
+  session: ApiSession = customerSession(),
+): OrderSteps {
   return {
-    copyCart: () => copyCartToServer(lines),
-    listOrders: async () => {
-      const orders = await listOrders();
-      return orders.ok ? success(orderIdentities(orders.value)) : orders;
-    },
-    createOrder: () => createOrder(request),
+    confirmPrices: () => confirmPrices(cart, (id) => getProductDetail(id, session)),
+    copyCart: () => copyCartToServer(cart.lines, serverCartOf(session)),
+    listOrders: () => listOrderIdentities(session),
+    createOrder: () => createOrder(request, session),
   };
 }
 
+/** A session as the order placement sees it. */
+export interface SessionView {
+  readonly token: string | null;
+  readonly current: boolean;
+}
+
 /**
- * Places orders one at a time for the whole app, and keeps the check a lost answer left
+ * Places orders one at a time for the whole app, and keeps the check an unverified order left
  * until it is settled, for the customer who was signed in (a checkout opened again, after the
- * first was left, must not send a second order either).
+ * first was left, must not send a second order either). An order whose session ended while it
+ * ran comes to `ended`.
  */
 export class OrderPlacement {
   private running: Promise<Placement> | null = null;
-  private pending: { session: string | null; check: OrderCheck } | null = null;
+  private pending: { token: string | null; check: OrderCheck } | null = null;
 
-  constructor(private readonly session: () => string | null = customerSession) {}
+  constructor(private readonly session: () => SessionView = customerSession) {}
 
   /** Places the order; while one is still under way, its outcome is this call's too. */
-  place(steps: OrderSteps, paymentType: PaymentType): Promise<Placement> {
+  place(
+    steps: OrderSteps,
+    paymentType: PaymentType,
+    options: { sendAnyway?: boolean } = {},
+  ): Promise<Placement> {
     if (this.running) return this.running;
     const session = this.session();
-    const earlier = this.pending?.session === session ? this.pending.check : null;
-    const run = placeOrder(steps, paymentType, earlier)
-      .then((placement) => {
-        if (placement.kind === 'unverified') this.pending = { session, check: placement.check };
-        else if (earlier) this.pending = null;
-        return placement;
+    const { token } = session;
+    const earlier = this.pending?.token === token ? this.pending.check : null;
+    const run = placeOrder(steps, paymentType, earlier, options.sendAnyway === true)
+      .then((placement): Placement => {
+        if (placement.kind === 'unverified') this.pending = { token, check: placement.check };
+        else if (placement.kind === 'placed' && this.pending?.token === token) this.pending = null;
+        return session.current ? placement : { kind: 'ended' };
       })
       .finally(() => {
         this.running = null;

@@ -2,7 +2,7 @@ import { Category, Product, readProductDetail, type ProductDetail } from '@/mode
 import { writeStoredMenu } from '@/models/storedMenu';
 import { createMemoryStore } from '@/platform/keyValueStore';
 
-import { KEPT_DETAILS, keepUnchanged, MenuCache } from './menuCache';
+import { KEPT_DETAIL_MS, KEPT_DETAILS, keepUnchanged, MenuCache } from './menuCache';
 
 const pide = Category.fromJson({ id: 1, name: 'Pide' });
 const product = (id: number, price = 100) => Product.fromJson({ id, name: `Ürün ${id}`, price });
@@ -106,5 +106,27 @@ describe('MenuCache', () => {
     await cache.clear();
     expect(store.snapshot()).toEqual({});
     expect(cache.categories).toBeUndefined();
+  });
+});
+
+describe('kept product pages and their prices', () => {
+  it('a kept page stands in for a day after it was saved, not after', async () => {
+    const first = await started();
+    const saved = Date.now();
+    first.cache.keepDetail(11, page(11));
+    await settled();
+    const next = await started(first.store.snapshot());
+    expect(next.cache.detail(11, saved + KEPT_DETAIL_MS - 60_000)).toEqual(page(11));
+    expect(next.cache.detail(11, saved + KEPT_DETAIL_MS + 60_000)).toBeUndefined();
+  });
+
+  it('tells its listeners of every page the back end gives, until undone', async () => {
+    const { cache } = await started();
+    const heard: number[] = [];
+    const stop = cache.onFreshDetail((d) => heard.push(d.product.id));
+    cache.keepDetail(11, page(11));
+    stop();
+    cache.keepDetail(12, page(12));
+    expect(heard).toEqual([11]);
   });
 });

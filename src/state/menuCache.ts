@@ -24,6 +24,9 @@ const DETAILS_KEY = 'menu_cache_products';
 /** Product pages kept, the most recently opened ones. */
 export const KEPT_DETAILS = 40;
 
+/** How long a kept product page may stand in for the back end's: its prices age. */
+export const KEPT_DETAIL_MS = 24 * 60 * 60 * 1000;
+
 const NOTHING_FRESH = { categories: false, firstProducts: false, settings: false, details: false };
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -57,7 +60,8 @@ export function keepUnchanged<T extends { id: number }>(
  */
 export class MenuCache extends ChangeNotifier {
   private menu: StoredMenu = EMPTY_STORED_MENU;
-  private details = new Map<number, ProductDetail>();
+  private details = new Map<number, { detail: ProductDetail; savedAt: number }>();
+  private freshListeners = new Set<(detail: ProductDetail) => void>();
   // Parts answered in this run win over the stored copy read in after them.
   private fresh = { ...NOTHING_FRESH };
   private reading: Promise<void> | null = null;
@@ -98,7 +102,9 @@ export class MenuCache extends ChangeNotifier {
       settings: this.fresh.settings ? this.menu.settings : kept.settings,
     };
     if (!this.fresh.details) {
-      this.details = new Map((details ?? []).map((d) => [d.productId, d.detail]));
+      this.details = new Map(
+        (details ?? []).map((d) => [d.productId, { detail: d.detail, savedAt: d.savedAt }]),
+      );
     }
     this.notify();
   }
@@ -118,8 +124,16 @@ export class MenuCache extends ChangeNotifier {
     return this.menu.settings ?? undefined;
   }
 
-  detail(productId: number): ProductDetail | undefined {
-    return this.details.get(productId);
+  /** The kept page of a product, while it is less than a day old. */
+  detail(productId: number, now = Date.now()): ProductDetail | undefined {
+    const kept = this.details.get(productId);
+    return kept && now - kept.savedAt < KEPT_DETAIL_MS ? kept.detail : undefined;
+  }
+
+  /** Calls `listener` with each product page the back end gives from now on, until undone. */
+  onFreshDetail(listener: (detail: ProductDetail) => void): () => void {
+    this.freshListeners.add(listener);
+    return () => this.freshListeners.delete(listener);
   }
 
   /** Keeps an answer; gives back the kept list itself when nothing changed. */
@@ -146,17 +160,18 @@ export class MenuCache extends ChangeNotifier {
   }
 
   keepDetail(id: number, detail: ProductDetail): ProductDetail {
-    const before = this.details.get(id);
+    const before = this.details.get(id)?.detail;
     const kept = before !== undefined && same(before, detail) ? before : detail;
     this.fresh.details = true;
     // Most recent last: the oldest beyond the limit go.
     this.details.delete(id);
-    this.details.set(id, kept);
+    this.details.set(id, { detail: kept, savedAt: Date.now() });
     for (const oldId of this.details.keys()) {
       if (this.details.size <= KEPT_DETAILS) break;
       this.details.delete(oldId);
     }
     this.writeDetails();
+    for (const listener of [...this.freshListeners]) listener(kept);
     return kept;
   }
 
@@ -184,7 +199,11 @@ export class MenuCache extends ChangeNotifier {
   }
 
   private writeDetails(): void {
-    const details = [...this.details].map(([productId, detail]) => ({ productId, detail }));
+    const details = [...this.details].map(([productId, { detail, savedAt }]) => ({
+      productId,
+      detail,
+      savedAt,
+    }));
     void this.write(DETAILS_KEY, writeStoredDetails(details));
   }
 

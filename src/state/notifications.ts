@@ -3,20 +3,22 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hasUnread, type NotificationRecord } from '@/models/notifications';
 
 /**
- * Marks every notification read once a loaded list that shows something unread has been drawn.
- * A failed load marks nothing, and neither does a list with nothing unread: what arrived since it
- * was read would be marked read unseen. The shown cards keep their look until the next load.
+ * Marks every notification read once a loaded list has been drawn. A failed load marks nothing.
+ * With `everyList` each list drawn marks, whether or not it shows something unread (a bell whose
+ * count disagrees with the list clears too); without it, only a list showing something unread.
+ * The shown cards keep their look until the next load.
  */
 export function useMarkReadWhenShown(
   list: readonly NotificationRecord[] | undefined,
   markRead: () => Promise<unknown>,
+  { everyList = false }: { everyList?: boolean } = {},
 ): void {
   const latest = useRef(markRead);
   useLayoutEffect(() => {
     latest.current = markRead;
   });
-  // Each load gives a new list: one request per list drawn.
+  // Each successful load gives a new list, a failed one keeps the last: one request per list drawn.
   useEffect(() => {
-    if (list && hasUnread(list)) void latest.current();
-  }, [list]);
+    if (list && (everyList || hasUnread(list))) void latest.current();
+  }, [list, everyList]);
 }

@@ -1,4 +1,4 @@
-import { Api } from '@/api/api';
+import { Api, type ApiSession } from '@/api/api';
 import { fromApi, type Outcome } from '@/api/outcome';
 import {
   readProfile,
@@ -32,13 +32,17 @@ export async function getProfile(): Promise<Outcome<CustomerProfile | null>> {
 }
 
 /** POST profile-update.php with the name and e-mail as given. */
-export async function updateProfile(name: string, email: string): Promise<Outcome<null>> {
-  return fromApi(await Api.post('profile-update.php', { name, email }), () => null);
+export async function updateProfile(
+  name: string,
+  email: string,
+  session?: ApiSession,
+): Promise<Outcome<null>> {
+  return fromApi(await Api.post('profile-update.php', { name, email }, { session }), () => null);
 }
 
 /** POST account-delete.php: deletes the signed-in customer's account. */
-export async function deleteAccount(): Promise<Outcome<null>> {
-  return fromApi(await Api.post('account-delete.php'), () => null);
+export async function deleteAccount(session?: ApiSession): Promise<Outcome<null>> {
+  return fromApi(await Api.post('account-delete.php', {}, { session }), () => null);
 }
 
 /** GET notifications.php for the bell: the unread count; null when the answer holds none. */

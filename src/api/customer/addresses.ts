@@ -1,5 +1,5 @@
-import { Api } from '@/api/api';
-import { fromApi, type Outcome } from '@/api/outcome';
+import { Api, ApiResult } from '@/api/api';
+import { failure, fromApi, success, type Outcome } from '@/api/outcome';
 import {
   addressFields,
   extractAddresses,
@@ -10,6 +10,18 @@ import {
 /** GET address-list.php: the customer's addresses, in the back end's order. */
 export async function listAddresses(): Promise<Outcome<Address[]>> {
   return fromApi(await Api.get('address-list.php'), extractAddresses);
+}
+
+/**
+ * GET address-list.php read whatever its status: a refusal that still carries addresses gives
+ * them; one without any is a refusal.
+ */
+export async function listAddressesAnyStatus(): Promise<Outcome<Address[]>> {
+  const result = await Api.get('address-list.php');
+  if (!result.answered) return failure(result.message, false);
+  const read = fromApi(new ApiResult('success', result.message, result.data), extractAddresses);
+  if (!read.ok) return read;
+  return result.ok || read.value.length > 0 ? success(read.value) : failure(result.message);
 }
 
 /** POST address-default.php: makes the address the default one. */

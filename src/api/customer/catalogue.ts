@@ -1,4 +1,4 @@
-import { Api } from '@/api/api';
+import { Api, type ApiSession } from '@/api/api';
 import { fromApi, type Outcome } from '@/api/outcome';
 import {
   type AppSettings,
@@ -23,9 +23,12 @@ export async function listProducts(categoryId: number): Promise<Outcome<Product[
 }
 
 /** POST product-detail.php: a product with its option groups; null when the answer holds none. */
-export async function getProductDetail(productId: number): Promise<Outcome<ProductDetail | null>> {
+export async function getProductDetail(
+  productId: number,
+  session?: ApiSession,
+): Promise<Outcome<ProductDetail | null>> {
   const fields = { product_id: String(productId) };
-  return fromApi(await Api.post('product-detail.php', fields), readProductDetail);
+  return fromApi(await Api.post('product-detail.php', fields, { session }), readProductDetail);
 }
 
 /** GET settings.php: the shop settings; null when the answer holds none. */

@@ -1,4 +1,4 @@
-import { Api } from '@/api/api';
+import { Api, type ApiSession } from '@/api/api';
 import { failure, fromApi, success, type Outcome } from '@/api/outcome';
 import { config } from '@/config';
 import {
@@ -20,13 +20,20 @@ export async function listTables(): Promise<Outcome<Table[]>> {
 }
 
 /** GET cart-list.php: the identifiers of the customer's cart items on the back end. */
-export async function listServerCart(): Promise<Outcome<string[]>> {
-  return fromApi(await Api.get('cart-list.php'), readServerCartIds);
+export async function listServerCart(session?: ApiSession): Promise<Outcome<string[]>> {
+  const result = await Api.get('cart-list.php', { session });
+  // A server error says nothing about what the cart holds.
+  if (!result.ok && result.httpStatus >= 500) return failure(result.message, false);
+  return fromApi(result, readServerCartIds);
 }
 
 /** POST cart-delete.php: removes one item of the back end's cart, by its id as received. */
-export async function deleteServerCartItem(cartItemId: string): Promise<Outcome<null>> {
-  return fromApi(await Api.post('cart-delete.php', { cart_item_id: cartItemId }), () => null);
+export async function deleteServerCartItem(
+  cartItemId: string,
+  session?: ApiSession,
+): Promise<Outcome<null>> {
+  const fields = { cart_item_id: cartItemId };
+  return fromApi(await Api.post('cart-delete.php', fields, { session }), () => null);
 }
 
 /** One line of the back end's cart. */
@@ -39,14 +46,17 @@ export interface ServerCartLine {
 }
 
 /** POST cart-add.php: adds one line to the back end's cart. */
-export async function addServerCartItem(line: ServerCartLine): Promise<Outcome<null>> {
+export async function addServerCartItem(
+  line: ServerCartLine,
+  session?: ApiSession,
+): Promise<Outcome<null>> {
   const fields = {
     product_id: line.productId,
     quantity: line.quantity,
     note: line.note,
     options: line.options,
   };
-  return fromApi(await Api.post('cart-add.php', fields), () => null);
+  return fromApi(await Api.post('cart-add.php', fields, { session }), () => null);
 }
 
 /** The frame of an order; the back end takes its items from its copy of the cart. */
@@ -62,8 +72,14 @@ export interface OrderRequest {
   usePoints: boolean;
 }
 
-/** POST order-create.php: the order, made from the back end's cart. */
-export async function createOrder(request: OrderRequest): Promise<Outcome<CreatedOrder>> {
+/**
+ * POST order-create.php: the order, made from the back end's cart. A server error (HTTP 5xx)
+ * counts as no answer: the back end may have made the order before it failed.
+ */
+export async function createOrder(
+  request: OrderRequest,
+  session?: ApiSession,
+): Promise<Outcome<CreatedOrder>> {
   const delivery = request.orderType === 'delivery';
   const fields = {
     order_type: request.orderType,
@@ -73,7 +89,9 @@ export async function createOrder(request: OrderRequest): Promise<Outcome<Create
     note: request.note,
     use_points: request.usePoints ? 1 : 0,
   };
-  return fromApi(await Api.post('order-create.php', fields), readCreatedOrder);
+  const result = await Api.post('order-create.php', fields, { session });
+  if (!result.ok && result.httpStatus >= 500) return failure(result.message, false);
+  return fromApi(result, readCreatedOrder);
 }
 
 /** The site's card payment page of an order; the token travels as one query value. */
@@ -85,10 +103,9 @@ export function cardPaymentPageUrl(
   return `${siteUrl}/paytr-odeme.php?order=${orderId}&token=${encodeURIComponent(token ?? '')}`;
 }
 
-/**
- * Who is signed in, as an opaque key that changes with every sign-in; null when nobody is.
- * Lets a check that belongs to one customer's session be dropped for the next one.
- */
-export function customerSession(): string | null {
-  return Api.token;
+export type { ApiSession };
+
+/** The customer's session now: a write of several steps carries it from its first step. */
+export function customerSession(): ApiSession {
+  return Api.session;
 }

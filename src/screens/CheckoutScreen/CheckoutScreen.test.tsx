@@ -213,7 +213,9 @@ describe('CheckoutScreen amounts', () => {
     });
     expect(screen.getByText('120,50 ₺ indirim · toplam 500 puanınız var')).toBeTruthy();
     expect(screen.queryByText('Puan İndirimi')).toBeNull();
-    fireEvent(screen.getByLabelText('241 puanımı kullan'), 'valueChange', true);
+    // The row's text toggles it as the switch does.
+    fireEvent.press(screen.getByText('241 puanımı kullan'));
+    expect(screen.getByRole('switch', { name: '241 puanımı kullan' }).props.value).toBe(true);
     expect(row('Puan İndirimi').props.accessibilityLabel).toBe('Puan İndirimi -120,50 ₺');
     expect(row('Toplam').props.accessibilityLabel).toBe('Toplam 20,25 ₺');
   });
@@ -297,6 +299,60 @@ describe('CheckoutScreen loading', () => {
         .map((r) => r.props.accessibilityLabel)
         .slice(0, 4),
     ).toEqual(['Bahçe', '', 'Teras', '4']);
+  });
+});
+
+describe('CheckoutScreen parts that could not be loaded', () => {
+  it('addresses with no answer: the line names them, the add card stays, the retry loads them', async () => {
+    let lists = 0;
+    await openCheckout({ addresses: () => (lists++ === 0 ? 'network-error' : ok([HOME])) });
+    expect(screen.getByText('Adresler yüklenemedi')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Ev · Ayşe Yılmaz')).toBeTruthy();
+    expect(screen.queryByText('Adresler yüklenemedi')).toBeNull();
+    // Only that part was read again.
+    expect(backend.calls('GET settings.php')).toHaveLength(1);
+  });
+
+  it('a refusal that still carries a list is read', async () => {
+    await openCheckout({ addresses: { body: { status: 'error', message: 'x', data: [HOME] } } });
+    expect(screen.getByText('Ev · Ayşe Yılmaz')).toBeTruthy();
+    expect(screen.queryByText('Adresler yüklenemedi')).toBeNull();
+  });
+
+  it('tables with no answer: "Aktif masa bulunamadı" under the line', async () => {
+    await openCheckout({ orderType: 'dinein', tables: 'network-error' });
+    expect(screen.getByText('Masalar yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('Aktif masa bulunamadı')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an HTML 500 page',
+      { status: 500, raw: '<h1>500</h1>', contentType: 'text/html' },
+      'Sunucu hatası (500)',
+    ],
+    [
+      'no connection',
+      'network-error' as const,
+      'Sipariş vermek için internet bağlantısı gerekiyor',
+    ],
+  ])('settings answered with %s: "%s" with a retry', async (_case, answer, message) => {
+    const auth = new AuthProvider();
+    backend
+      .on('GET settings.php', answer)
+      .on('GET address-list.php', ok([HOME]))
+      .on('GET tables.php', ok(TABLES));
+    renderScreen({
+      name: 'Checkout',
+      component: CheckoutScreen,
+      params: { orderType: 'delivery' },
+      state: { auth, cart: cartOf(line(1, 100)) },
+    });
+    expect(await screen.findByText(message)).toBeTruthy();
+    backend.on('GET settings.php', ok(SETTINGS));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Sipariş Tipi')).toBeTruthy();
   });
 });
 
@@ -476,7 +532,12 @@ describe('CheckoutScreen order submission', () => {
   });
 
   it.each([
-    ['the cart list fails', 'GET cart-list.php', fail('Oturum geçersiz'), 'Oturum geçersiz'],
+    [
+      'the cart list has no answer',
+      'GET cart-list.php',
+      'network-error' as const,
+      'Bağlantı hatası',
+    ],
     ['a delete fails', 'POST cart-delete.php', fail(''), 'Sipariş oluşturulamadı'],
     [
       'an add fails',
@@ -514,7 +575,11 @@ describe('CheckoutScreen order submission', () => {
   it.each([
     ['its message', fail('Minimum sipariş tutarının altında'), 'Minimum sipariş tutarının altında'],
     ['"Sipariş oluşturulamadı" without one', fail(''), 'Sipariş oluşturulamadı'],
-    ['the connection error when nothing was made', 'network-error' as const, 'Bağlantı hatası'],
+    [
+      'that it could not be verified when no answer came',
+      'network-error' as const,
+      "Siparişinizin durumu doğrulanamadı. Lütfen Siparişlerim'i kontrol edin.",
+    ],
   ])('a failed order shows %s and keeps the cart', async (_case, answer, message) => {
     answerOrder(answer);
     const ordersRead = jest.fn();
@@ -637,6 +702,192 @@ describe('CheckoutScreen order submission', () => {
       expect(await screen.findByTestId('route-MainShell')).toBeTruthy();
     },
   );
+
+  describe('an order whose answer is lost, or a server error', () => {
+    /** The list as the back end shows it one read late: its orders before the last change. */
+    function laggingList(): Handler {
+      let shown = orders.slice();
+      return () => {
+        const answer = ok(shown);
+        shown = orders.slice();
+        return answer;
+      };
+    }
+
+    it('HTTP 500 after the order was made, the list one read behind: the next tap finds it', async () => {
+      answerOrder(makes(fail('Sunucu hatası', 500)), undefined);
+      backend.on('GET orders.php', laggingList());
+      const { cart } = await openCheckout();
+      confirm();
+      expect(
+        await screen.findByText(
+          "Siparişinizin durumu doğrulanamadı. Lütfen Siparişlerim'i kontrol edin.",
+        ),
+      ).toBeTruthy();
+      expect(cart.count).toBe(3);
+      await waitFor(() =>
+        expect(button(/^Siparişi Onayla · /).props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
+      );
+      confirm();
+      expect(await screen.findByText('Siparişiniz Alındı!')).toBeTruthy();
+      expect(backend.calls('POST order-create.php')).toHaveLength(1);
+      expect(orders).toHaveLength(2);
+    });
+
+    it.each<[string, Handler]>([
+      ['a list that is no list', ok(null)],
+      ['rows without id or number', () => ok(orders.map(() => ({ order_status: 'waiting' })))],
+    ])(
+      'with %s, a second tap sends nothing: the dialog asks, and only "Yine de Gönder" sends',
+      async (_case, list) => {
+        answerOrder(makes('network-error'), list);
+        await openCheckout();
+        confirm();
+        await screen.findByText(
+          "Siparişinizin durumu doğrulanamadı. Lütfen Siparişlerim'i kontrol edin.",
+        );
+        await waitFor(() =>
+          expect(button(/^Siparişi Onayla · /).props.accessibilityState).toMatchObject({
+            disabled: false,
+          }),
+        );
+        confirm();
+        expect(await screen.findByText('Siparişiniz alınmış olabilir')).toBeTruthy();
+        expect(backend.calls('POST order-create.php')).toHaveLength(1);
+        expect(backend.calls('GET cart-list.php')).toHaveLength(1);
+
+        fireEvent.press(button('Yine de Gönder'));
+        await waitFor(() => expect(backend.calls('POST order-create.php')).toHaveLength(2));
+      },
+    );
+
+    it('"Siparişlerim" in the dialog opens the orders and sends nothing', async () => {
+      answerOrder(makes('network-error'), ok(null));
+      await openCheckout();
+      confirm();
+      await screen.findByText(
+        "Siparişinizin durumu doğrulanamadı. Lütfen Siparişlerim'i kontrol edin.",
+      );
+      await waitFor(() =>
+        expect(button(/^Siparişi Onayla · /).props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
+      );
+      confirm();
+      fireEvent.press(await screen.findByRole('button', { name: 'Siparişlerim' }));
+      expect(await screen.findByTestId('route-Orders')).toBeTruthy();
+      expect(backend.calls('POST order-create.php')).toHaveLength(1);
+    });
+
+    it('a refused cart list ("Sepetiniz boş") and a refused order list still place the order', async () => {
+      answerOrder();
+      backend
+        .on('GET cart-list.php', fail('Sepetiniz boş'))
+        .on('GET orders.php', fail('Sipariş bulunamadı'));
+      await openCheckout();
+      confirm();
+      expect(await screen.findByText('Siparişiniz Alındı!')).toBeTruthy();
+      expect(backend.calls('POST cart-delete.php')).toHaveLength(0);
+      expect(backend.calls('POST cart-add.php')).toHaveLength(2);
+    });
+  });
+
+  describe('the session the order started in', () => {
+    it('a sign-out and another sign-in while a step waits: no later step goes, nothing shows', async () => {
+      let release: () => void = () => undefined;
+      answerOrder();
+      backend.on('GET cart-list.php', async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return ok([{ id: 71 }]);
+      });
+      const { cart } = await openCheckout();
+      confirm();
+      await waitFor(() => expect(backend.calls('GET cart-list.php')).toHaveLength(1));
+      signInCustomer('another-customer');
+      await act(async () => release());
+      await waitFor(() =>
+        expect(button(/^Siparişi Onayla · /).props.accessibilityState).toMatchObject({
+          disabled: false,
+        }),
+      );
+      expect(backend.calls('POST cart-delete.php')).toHaveLength(0);
+      expect(backend.calls('POST cart-add.php')).toHaveLength(0);
+      expect(backend.calls('POST order-create.php')).toHaveLength(0);
+      expect(cart.count).toBe(3);
+      expect(screen.queryByText('Siparişiniz Alındı!')).toBeNull();
+      expect(screen.queryByText('Oturum değişti')).toBeNull();
+    });
+
+    it('every step carries the token of the customer who confirmed', async () => {
+      answerOrder();
+      await openCheckout();
+      const token = `tok-${session}`;
+      confirm();
+      await screen.findByText('Siparişiniz Alındı!');
+      const steps = backend.requests.filter((r) =>
+        [
+          'cart-list.php',
+          'cart-add.php',
+          'cart-delete.php',
+          'orders.php',
+          'order-create.php',
+        ].includes(r.path),
+      );
+      expect(new Set(steps.map((r) => r.headers.Authorization))).toEqual(
+        new Set([`Bearer ${token}`]),
+      );
+    });
+  });
+
+  describe('a price kept on the device', () => {
+    const keptLine = () =>
+      new CartLine(Product.fromJson({ id: 9, name: 'Adana Dürüm', price: 10 }), [], '', 1, false);
+
+    it('is confirmed before anything is sent; a changed price is shown, then the order goes', async () => {
+      answerOrder();
+      backend.on(
+        'POST product-detail.php',
+        ok({ product: { id: 9, name: 'Adana Dürüm', price: 95 }, option_groups: [] }),
+      );
+      const { cart } = await openCheckout({ cart: cartOf(keptLine()), orderType: 'dinein' });
+      fireEvent.press(radio('Masa 1'));
+      expect(button('Siparişi Onayla · 10,00 ₺')).toBeTruthy();
+      confirm();
+      expect(await screen.findByText('Fiyatı güncellendi: Adana Dürüm 95,00 ₺')).toBeTruthy();
+      expect(backend.calls('POST product-detail.php')[0]?.form).toEqual({ product_id: '9' });
+      expect(backend.calls('GET cart-list.php')).toHaveLength(0);
+      expect(await screen.findByRole('button', { name: 'Siparişi Onayla · 95,00 ₺' })).toBeTruthy();
+      expect(cart.lines[0]?.priceConfirmed).toBe(true);
+
+      confirm();
+      expect(await screen.findByText('Siparişiniz Alındı!')).toBeTruthy();
+      expect(backend.calls('POST product-detail.php')).toHaveLength(1);
+    });
+
+    it('a product page that cannot be read sends nothing', async () => {
+      answerOrder();
+      backend.on('POST product-detail.php', 'network-error');
+      await openCheckout({ cart: cartOf(keptLine()), orderType: 'dinein' });
+      fireEvent.press(radio('Masa 1'));
+      confirm();
+      expect(await screen.findByText('Bağlantı hatası')).toBeTruthy();
+      expect(backend.calls('GET cart-list.php')).toHaveLength(0);
+    });
+  });
+
+  it.each([
+    ['no longer waiting for its payment', 'preparing', 'Siparişiniz Alındı!'],
+    ['still waiting for its payment', 'pending_payment', 'Ödeme Tamamlanmadı'],
+  ])('a payment page closed without a result, the order %s: %s', async (_case, status, title) => {
+    answerOrder(ok({ needs_payment: '1', order_id: 77 }));
+    await openCheckout();
+    confirm();
+    fireEvent.press(await screen.findByText('back'));
+    backend.on('GET orders.php', ok([{ id: 77, order_no: 'BL1077', order_status: status }]));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
 
   describe('after the customer left checkout', () => {
     /** Confirms, goes back while order-create.php waits, then lets `answer` arrive. */

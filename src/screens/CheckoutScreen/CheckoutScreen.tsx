@@ -1,17 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomBar } from '@/components/BottomBar';
-import { LoadedContent } from '@/components/LoadedContent';
+import { LoadedContent, StaleLine } from '@/components/LoadedContent';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SummaryRow } from '@/components/SummaryRow';
 import { money } from '@/format/money';
 import type { ScreenProps } from '@/navigation/types';
-import { palette, space } from '@/theme';
+import { PART_FAILED, type CheckoutPart } from '@/state/checkout';
+import { font, palette, space, typeScale } from '@/theme';
 
 import { AddressChoice } from './AddressChoice';
 import { PaymentChoice } from './PaymentChoice';
@@ -24,6 +25,15 @@ import { useCheckout } from './useCheckout';
 export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
   const checkout = useCheckout(props);
   const { amounts } = checkout;
+  // A part that could not be loaded says so where it is drawn, with its own retry.
+  const partLine = (part: CheckoutPart) =>
+    checkout.failedParts.includes(part) ? (
+      <StaleLine
+        text={PART_FAILED[part]}
+        loadedAt={null}
+        onRetry={() => void checkout.retryPart(part)}
+      />
+    ) : null;
 
   return (
     <View style={styles.page}>
@@ -36,12 +46,14 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
             >
+              {partLine('settings')}
               <SectionTitle text="Sipariş Tipi" />
               <OrderTypeSwitch value={checkout.orderType} onChange={checkout.setOrderType} />
 
               {checkout.orderType === 'delivery' ? (
                 <>
                   <SectionTitle text="Teslimat Adresi" />
+                  {partLine('addresses')}
                   <AddressChoice
                     address={checkout.address}
                     onPick={() => void checkout.pickAddress()}
@@ -51,6 +63,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
               ) : (
                 <>
                   <SectionTitle text="Masa Seçin" />
+                  {partLine('tables')}
                   <TableChoice
                     tables={checkout.tables}
                     selectedId={checkout.tableId}
@@ -112,11 +125,37 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
         )}
       </LoadedContent>
       <ResultDialog result={checkout.result} onClose={checkout.finish} />
+      <Portal>
+        <Dialog
+          visible={checkout.maybePlaced}
+          onDismiss={checkout.dismissMaybePlaced}
+          style={styles.dialog}
+        >
+          <Dialog.Title style={styles.dialogTitle}>Siparişiniz alınmış olabilir</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>{MAYBE_PLACED_TEXT}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={palette.text} onPress={checkout.showOrders}>
+              Siparişlerim
+            </Button>
+            <Button textColor={palette.red} onPress={checkout.sendAnyway}>
+              Yine de Gönder
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
 
+const MAYBE_PLACED_TEXT =
+  'Önceki siparişinizin yanıtı gelmedi ve sipariş listenizde henüz görünmüyor. Siparişlerim ekranından kontrol edin; yine de gönderirseniz yeni bir sipariş oluşturulur.';
+
 const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white, borderRadius: 18 },
+  dialogTitle: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
+  dialogText: { color: palette.grey, fontSize: typeScale.body, lineHeight: 21, ...font(400) },
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { padding: space.lg, paddingBottom: space.xxl },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { money } from '@/format/money';
@@ -20,12 +20,19 @@ export function PointsBox({
   const title = `${amounts.points} puanımı kullan`;
   return (
     <View style={[styles.box, value && styles.boxOn]}>
-      <View style={styles.text}>
+      {/* The text toggles as the switch does; screen readers reach it through the switch. */}
+      <Pressable
+        style={styles.text}
+        onPress={() => onChange(!value)}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="points-row-text"
+      >
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>
           {`${money(amounts.pointsValue)} indirim · toplam ${balance} puanınız var`}
         </Text>
-      </View>
+      </Pressable>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -44,10 +51,12 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: palette.cream,
     borderRadius: 14,
-    padding: 14,
+    paddingVertical: 4,
+    paddingHorizontal: 14,
+    minHeight: 56,
   },
   boxOn: { borderColor: palette.gold },
-  text: { flex: 1, marginRight: space.md },
+  text: { flex: 1, marginRight: space.md, alignSelf: 'stretch', justifyContent: 'center' },
   title: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   subtitle: { color: palette.grey, fontSize: typeScale.small, marginTop: space.xxs, ...font(400) },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { OrderRequest } from '@/api/customer/checkout';
+import { customerSession, type ApiSession, type OrderRequest } from '@/api/customer/checkout';
 import { success } from '@/api/outcome';
 import { showMessage } from '@/components/messageBar';
 import { useAction, useRemote } from '@/hooks';
@@ -9,7 +9,7 @@ import type { PaymentType } from '@/models/orders';
 import { pushForResult } from '@/navigation/results';
 import type { OrderType, ScreenProps } from '@/navigation/types';
 import { useAuth, useCart } from '@/state/appState';
-import type { CartLine } from '@/state/cart';
+import { paidAfterAll } from '@/state/cardPayment';
 import {
   checkoutAmounts,
   checkoutLoader,
@@ -20,6 +20,7 @@ import {
   orderSteps,
   placedElsewhereMessage,
   type Amounts,
+  type CheckoutPart,
   type Placement,
 } from '@/state/checkout';
 import { orderEvents } from '@/state/orderEvents';
@@ -35,6 +36,8 @@ interface Shown {
 /** Filled in by a submission that ran, so a caller can tell it from a guarded tap. */
 interface Ticket {
   placement?: Placement;
+  /** The session the order was placed in; its payment belongs to it. */
+  session?: ApiSession;
 }
 
 /** The checkout's data, choices and submission; the screen draws what this gives. */
@@ -45,8 +48,9 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
     route.params?.orderType === 'dinein' ? 'dinein' : 'delivery',
   );
   // A reload keeps what a failed part showed before.
-  const [load] = useState(checkoutLoader);
-  const remote = useRemote(load, []);
+  const [loader] = useState(() => checkoutLoader());
+  const remote = useRemote(loader.all, []);
+  const [maybePlaced, setMaybePlaced] = useState(false);
   const [picked, setPicked] = useState<Address | null>(null);
   const [tableId, setTableId] = useState<number | null>(null);
   const [paymentType, setPaymentType] = useState<PaymentType>('cash');
@@ -71,9 +75,15 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   const shown = placed ?? live;
 
   const submit = useAction(
-    async (request: OrderRequest, lines: CartLine[], amounts: Shown, ticket: Ticket) => {
-      const placement = await orderPlacement.place(orderSteps(lines, request), request.paymentType);
+    async (request: OrderRequest, amounts: Shown, ticket: Ticket, sendAnyway: boolean) => {
+      const session = customerSession();
+      const placement = await orderPlacement.place(
+        orderSteps(cart, request, session),
+        request.paymentType,
+        { sendAnyway },
+      );
       ticket.placement = placement;
+      ticket.session = session;
       // The order exists now: its lines leave the device even when this screen has gone.
       if (placement.kind === 'placed') {
         setPlaced(amounts);
@@ -85,14 +95,17 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
     },
   );
 
-  const pay = async (orderId: number) => {
-    const paid = await pushForResult(navigation, 'PaytrPayment', { orderId });
+  const pay = async (orderId: number, session: ApiSession) => {
+    let paid = (await pushForResult(navigation, 'PaytrPayment', { orderId })) === true;
+    // A page that closed without the site's result: the order list says whether it was paid.
+    if (!paid) paid = await paidAfterAll(orderId, session);
+    if (!session.current) return;
     void auth.refreshProfile();
     orderEvents.changed();
-    setResult(paid === true ? 'success' : 'pending');
+    setResult(paid ? 'success' : 'pending');
   };
 
-  const placeOrder = async () => {
+  const placeOrder = async (sendAnyway = false) => {
     const missing = missingChoice({ orderType, address, tableId });
     if (missing) {
       showMessage(missing);
@@ -107,7 +120,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
       usePoints,
     };
     const ticket: Ticket = {};
-    const outcome = await submit.run(request, cart.lines, live, ticket);
+    const outcome = await submit.run(request, live, ticket, sendAnyway);
     if (!outcome?.ok) {
       // The customer left while it ran: only an order made, or one not known, is worth a word.
       if (ticket.placement?.kind === 'placed')
@@ -116,9 +129,20 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
       return;
     }
     const placement = outcome.value;
-    if (placement.kind !== 'placed') showMessage(placement.message);
-    else if (placement.payOrderId !== null) await pay(placement.payOrderId);
-    else setResult(placement.paymentPending ? 'pending' : 'success');
+    switch (placement.kind) {
+      case 'ended':
+        return;
+      case 'maybePlaced':
+        setMaybePlaced(true);
+        return;
+      case 'placed':
+        if (placement.payOrderId !== null && ticket.session) {
+          await pay(placement.payOrderId, ticket.session);
+        } else setResult(placement.paymentPending ? 'pending' : 'success');
+        return;
+      default:
+        showMessage(placement.message);
+    }
   };
 
   return {
@@ -135,6 +159,22 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
       if (saved === true) await remote.reload();
     },
     tables: remote.data?.tables ?? [],
+    failedParts: remote.data?.failed ?? [],
+    retryPart: async (part: CheckoutPart) => {
+      const loaded = await loader.part(part);
+      if (loaded.ok) remote.update(() => loaded.value);
+    },
+    maybePlaced,
+    /** The dialog of an order that may have been made: see the orders, or send anyway. */
+    showOrders: () => {
+      setMaybePlaced(false);
+      navigation.navigate('Orders');
+    },
+    sendAnyway: () => {
+      setMaybePlaced(false);
+      void placeOrder(true).catch(() => showMessage('Bir hata oluştu, tekrar deneyin'));
+    },
+    dismissMaybePlaced: () => setMaybePlaced(false),
     tableId,
     setTableId,
     paymentTypes: offeredPaymentTypes(settings),
