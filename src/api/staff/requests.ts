@@ -1,6 +1,6 @@
 // The user's own leave and advance requests.
 
-import { fromPanel, type Outcome, success } from '@/api/outcome';
+import { fromPanel, fromPanelList, type Outcome, success } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import {
   type AdvanceRequest,
@@ -13,12 +13,12 @@ import {
 
 /** GET "me/leaves". */
 export async function listLeaves(): Promise<Outcome<LeaveRequest[]>> {
-  return fromPanel(await PanelApi.get('me/leaves'), readLeaves);
+  return fromPanelList(await PanelApi.get('me/leaves'), readLeaves);
 }
 
 /** GET "me/advances". */
 export async function listAdvances(): Promise<Outcome<AdvanceRequest[]>> {
-  return fromPanel(await PanelApi.get('me/advances'), readAdvances);
+  return fromPanelList(await PanelApi.get('me/advances'), readAdvances);
 }
 
 export interface OwnRequests {
