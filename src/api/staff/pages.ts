@@ -1,6 +1,7 @@
 // The staff pages built from several requests. Each loader sends its requests one after another
 // and gives every part its own outcome: a page fails only when its main part does; a secondary
-// part that failed is drawn with its fallback and a line naming it.
+// part that failed is drawn with what the page showed of it before (`shown`), or its fallback,
+// and a line naming it.
 
 import { failure, type Outcome, success } from '@/api/outcome';
 import type { AttendanceRecord, AttendanceToday } from '@/models/attendance';
@@ -69,15 +70,15 @@ export interface CashPage {
 }
 
 export const cashParts = {
-  currents: () => partOf(listCurrentAccounts(), []),
-  stock: () => partOf(listStockItems(), []),
+  currents: (shown?: CashPage) => partOf(listCurrentAccounts(), shown?.currents.value ?? []),
+  stock: (shown?: CashPage) => partOf(listStockItems(), shown?.stock.value ?? []),
 };
 
-export async function loadCashPage(): Promise<Outcome<CashPage>> {
+export async function loadCashPage(shown?: CashPage): Promise<Outcome<CashPage>> {
   const accounts = await listCashAccounts();
   if (!accounts.ok) return accounts;
-  const currents = await cashParts.currents();
-  const stock = await cashParts.stock();
+  const currents = await cashParts.currents(shown);
+  const stock = await cashParts.stock(shown);
   return success({ accounts: accounts.value, currents, stock });
 }
 
@@ -92,17 +93,17 @@ export interface ApprovalPage {
 }
 
 export const approvalParts = {
-  leaves: () => partOf(listPendingLeaves(), []),
-  advances: () => partOf(listPendingAdvances(), []),
-  users: () => partOf(listUsers(), []),
+  leaves: (shown?: ApprovalPage) => partOf(listPendingLeaves(), shown?.leaves.value ?? []),
+  advances: (shown?: ApprovalPage) => partOf(listPendingAdvances(), shown?.advances.value ?? []),
+  users: (shown?: ApprovalPage) => partOf(listUsers(), shown?.users.value ?? []),
 };
 
 /** Fails only when neither request list loaded: one of them is still worth deciding on. */
-export async function loadApprovalPage(): Promise<Outcome<ApprovalPage>> {
-  const leaves = await approvalParts.leaves();
-  const advances = await approvalParts.advances();
+export async function loadApprovalPage(shown?: ApprovalPage): Promise<Outcome<ApprovalPage>> {
+  const leaves = await approvalParts.leaves(shown);
+  const advances = await approvalParts.advances(shown);
   if (!leaves.ok && !advances.ok) return failure(leaves.message);
-  const users = await approvalParts.users();
+  const users = await approvalParts.users(shown);
   return success({ leaves, advances, users });
 }
 
@@ -115,12 +116,14 @@ export interface TaskPage {
   users: Part<PanelUser[]>;
 }
 
-export const taskParts = { users: () => partOf(listUsers(), []) };
+export const taskParts = {
+  users: (shown?: TaskPage) => partOf(listUsers(), shown?.users.value ?? []),
+};
 
-export async function loadTaskPage(): Promise<Outcome<TaskPage>> {
+export async function loadTaskPage(shown?: TaskPage): Promise<Outcome<TaskPage>> {
   const tasks = await listTasks();
   if (!tasks.ok) return tasks;
-  return success({ tasks: tasks.value, users: await taskParts.users() });
+  return success({ tasks: tasks.value, users: await taskParts.users(shown) });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -131,14 +134,18 @@ export interface AttendancePage {
   history: Part<AttendanceRecord[]>;
 }
 
-export const attendanceParts = { history: () => partOf(listAttendanceHistory(), []) };
+export const attendanceParts = {
+  history: (shown?: AttendancePage) =>
+    partOf(listAttendanceHistory(), shown?.history.value ?? []),
+};
 
 /** `readToday` is the shared reader of today's state, so the pages that show it agree. */
 export async function loadAttendancePage(
   readToday: () => Promise<Outcome<AttendanceToday>> = getAttendanceToday,
+  shown?: AttendancePage,
 ): Promise<Outcome<AttendancePage>> {
   const today = await readToday();
-  const history = await attendanceParts.history();
+  const history = await attendanceParts.history(shown);
   if (!today.ok) return today;
   return success({ today: today.value, history });
 }
@@ -152,14 +159,14 @@ export interface OwnRequests {
 }
 
 export const ownRequestParts = {
-  leaves: () => partOf(listLeaves(), []),
-  advances: () => partOf(listAdvances(), []),
+  leaves: (shown?: OwnRequests) => partOf(listLeaves(), shown?.leaves.value ?? []),
+  advances: (shown?: OwnRequests) => partOf(listAdvances(), shown?.advances.value ?? []),
 };
 
 /** Fails only when both lists failed; a tab whose list failed says so under its button. */
-export async function loadOwnRequests(): Promise<Outcome<OwnRequests>> {
-  const leaves = await ownRequestParts.leaves();
-  const advances = await ownRequestParts.advances();
+export async function loadOwnRequests(shown?: OwnRequests): Promise<Outcome<OwnRequests>> {
+  const leaves = await ownRequestParts.leaves(shown);
+  const advances = await ownRequestParts.advances(shown);
   if (!leaves.ok && !advances.ok) return failure(leaves.message);
   return success({ leaves, advances });
 }

@@ -37,10 +37,11 @@ describe('current accounts tab', () => {
     expect(colorOf('₺0.00', cards[2]!)).toBe(GREEN);
   });
 
-  it('shows "Cari hesap yok" for an object answer', async () => {
+  it('says that an object answer failed, not that there are no current accounts', async () => {
     backend.on('GET onmuhasebe/cari', { body: { ad: 'x' } });
     renderTab();
-    expect(await screen.findByText('Cari hesap yok')).toBeTruthy();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeTruthy();
+    expect(screen.queryByText('Cari hesap yok')).not.toBeOnTheScreen();
   });
 
   it('says a failed load failed, with "Tekrar Dene", instead of "Cari hesap yok"', async () => {

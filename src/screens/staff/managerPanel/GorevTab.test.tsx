@@ -55,10 +55,11 @@ describe('GorevTab list', () => {
     ).toBeUndefined();
   });
 
-  it('shows "Görev yok" after an odd answer', async () => {
+  it('says that an answer without a list failed, not "Görev yok"', async () => {
     backend.on('GET tasks', { body: { tasks: [] } }).on('GET hr/users', { body: USERS });
     renderTab();
-    expect(await screen.findByText('Görev yok')).toBeOnTheScreen();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeOnTheScreen();
+    expect(screen.queryByText('Görev yok')).toBeNull();
   });
 
   it.each([

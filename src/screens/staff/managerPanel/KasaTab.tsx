@@ -16,7 +16,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
-import { usePartRetry, useRemote, useSheet } from '@/hooks';
+import { usePage, useSheet } from '@/hooks';
 import { checkByReading, checkedBy } from '@/hooks/writeCheck';
 import { CASH_ENTRY_BOUND, readLiraText, readQuantityText } from '@/models/kurus';
 import type {
@@ -51,9 +51,8 @@ interface Sheet {
 
 /** Cash and bank accounts with their balances, and the sheet that books an entry on one. */
 export function KasaTab() {
-  const remote = useRemote(loadCashPage, []);
+  const remote = usePage(loadCashPage, []);
   const entrySheet = useSheet<Sheet>();
-  const retryPart = usePartRetry(remote);
   const bottom = useListBottom();
   const { sheet } = entrySheet;
 
@@ -81,12 +80,12 @@ export function KasaTab() {
             <PartFailed
               text={PART_FAILED.currents}
               failed={!currents.ok}
-              onRetry={retryPart('currents', cashParts.currents)}
+              onRetry={remote.retryPart('currents', cashParts.currents)}
             />
             <PartFailed
               text={PART_FAILED.stock}
               failed={!stock.ok}
-              onRetry={retryPart('stock', cashParts.stock)}
+              onRetry={remote.retryPart('stock', cashParts.stock)}
             />
             <FlatList
               data={accounts}
