@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '@/api/outcome';
 
-import { settle, type WriteCheck } from './writeCheck';
+import { showMessage } from '@/components/messageBar';
+
+import { settle, wasChecked, type WriteCheck } from './writeCheck';
 
 export interface Action<A extends unknown[], T> {
   /**
@@ -19,8 +21,8 @@ export interface Action<A extends unknown[], T> {
 
 /**
  * A write of a screen or sheet, guarded by a ref so two taps in one frame send one request. When
- * no answer came, `check` (given the same arguments) re-reads what the write changes before the
- * outcome is given: see `settle`.
+ * no answer came, `check` (made from the same arguments before the send) re-reads what the write
+ * changes before the outcome is given, and a message says what it found: see `settle`.
  */
 export function useAction<A extends unknown[], T>(
   send: (...args: A) => Promise<Outcome<T>>,
@@ -49,8 +51,11 @@ export function useAction<A extends unknown[], T>(
     setError(null);
     try {
       const { send: write, check: checkOf } = latest.current;
-      const outcome = await settle(await write(...args), checkOf?.(...args));
+      // Taken before the send: what the screen showed is what the re-read is compared with.
+      const check = checkOf?.(...args);
+      const outcome = await settle(await write(...args), check);
       if (!mounted.current) return undefined;
+      if (wasChecked(outcome)) showMessage(outcome.message);
       setError(outcome.ok ? null : outcome.message || 'İşlem başarısız');
       return outcome;
     } finally {
@@ -96,8 +101,11 @@ export function useKeyedAction<A extends unknown[], T>(
     setBusyKeys(new Set(sending.current));
     try {
       const { send: write, check: checkOf } = latest.current;
-      const outcome = await settle(await write(key, ...args), checkOf?.(key, ...args));
-      return mounted.current ? outcome : undefined;
+      const check = checkOf?.(key, ...args);
+      const outcome = await settle(await write(key, ...args), check);
+      if (!mounted.current) return undefined;
+      if (wasChecked(outcome)) showMessage(outcome.message);
+      return outcome;
     } finally {
       sending.current.delete(key);
       if (mounted.current) setBusyKeys(new Set(sending.current));

@@ -49,3 +49,8 @@ export function checkedBy<T>(took: boolean | null, value: T): Checked<T> {
   if (took === null) return { state: 'unknown' };
   return took ? { state: 'found', value } : { state: 'missing' };
 }
+
+/** True for the outcome of a write that `settle` had to check (no answer came). */
+export function wasChecked(outcome: Outcome<unknown>): boolean {
+  return [WRITE_FOUND, WRITE_MISSING, WRITE_UNKNOWN].includes(outcome.message);
+}
