@@ -116,6 +116,32 @@ describe('current accounts tab', () => {
     expect(screen.queryByText('Bu işlem için yetkiniz yok')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['is done when it is in the list read again', [{ ad: 'Ali', tip: 'MUSTERI', telefon: '0532' }]],
+    ['keeps the sheet when the list read again lacks it', [{ ad: 'Ali', tip: 'TEDARIKCI' }]],
+  ])('a new account whose answer was lost %s', async (_n, after) => {
+    let round = 0;
+    backend
+      .on('GET onmuhasebe/cari', () => ({ body: round++ === 0 ? [] : after }))
+      .on('POST onmuhasebe/cari', 'network-error');
+    renderTab();
+    await screen.findByText('Cari hesap yok');
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
+    fireEvent.changeText(screen.getByLabelText('Ad / Yetkili *'), 'Ali');
+    fireEvent.changeText(screen.getByLabelText('İletişim (telefon)'), '0532');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    if (after[0]!.tip === 'MUSTERI') {
+      expect(await screen.findByText('Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('Yeni Cari')).not.toBeOnTheScreen());
+    } else {
+      expect(await screen.findByText(/liste yenilendi/)).toBeTruthy();
+      expect(screen.getByLabelText('Ad / Yetkili *').props.value).toBe('Ali');
+    }
+    // The list read again is on screen either way.
+    expect(screen.getByText('Ali')).toBeTruthy();
+    expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1);
+  });
+
   it('adds once for two quick taps, the button busy until the answer', async () => {
     let release: () => void = () => undefined;
     backend
