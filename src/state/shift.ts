@@ -1,13 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { failure, type Outcome } from '@/api/outcome';
-import {
-  clockIn,
-  clockOut,
-  getAttendanceToday,
-  listAttendanceHistory,
-} from '@/api/staff/attendance';
-import type { AttendanceRecord, AttendanceToday } from '@/models/attendance';
+import type { Outcome } from '@/api/outcome';
+import { clockIn, clockOut, getAttendanceToday } from '@/api/staff/attendance';
+import { type AttendancePage, loadAttendancePage } from '@/api/staff/pages';
+import type { AttendanceToday } from '@/models/attendance';
 
 import { ChangeNotifier, useNotifier } from './notifier';
 
@@ -82,13 +78,11 @@ export class ShiftState extends ChangeNotifier {
 export const shiftState = new ShiftState();
 
 /**
- * The attendance page's data: today's state (into the shared state), then the past shifts. A
- * failure of either is the page's failure; what the other brought is not shown half.
+ * The attendance page's data: today's state (into the shared state), then the past shifts. Only
+ * today's state failing fails the page; the history failing is a part of it that says so.
  */
-export async function loadAttendance(): Promise<Outcome<AttendanceRecord[]>> {
-  const today = await shiftState.refresh();
-  const history = await listAttendanceHistory();
-  return today.ok ? history : failure(today.message, today.refused);
+export function loadAttendance(shown?: AttendancePage): Promise<Outcome<AttendancePage>> {
+  return loadAttendancePage(() => shiftState.refresh(), shown);
 }
 
 /**

@@ -135,28 +135,38 @@ describe('StaffAttendanceScreen history', () => {
     expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
   });
 
-  it.each([
-    ['today', 'GET me/attendance/today'],
-    ['the history', 'GET me/attendance/history'],
-  ])(
-    'a first load that fails on %s is no empty page: it says so and retries',
-    async (_what, route) => {
-      backend.on(route, json({ message: 'Sunucu hatası' }, 500));
-      renderScreen({
-        name: 'StaffPage',
-        component: StaffAttendanceScreen,
-        params: { body: 'attendance' },
-      });
-      expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
-      expect(screen.queryByText('Kayıt yok')).toBeNull();
-      expect(screen.queryByText('Vardiya kapalı')).toBeNull();
+  it('a first load that fails on today is no empty page: it says so and retries', async () => {
+    backend.on('GET me/attendance/today', json({ message: 'Sunucu hatası' }, 500));
+    renderScreen({
+      name: 'StaffPage',
+      component: StaffAttendanceScreen,
+      params: { body: 'attendance' },
+    });
+    expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
+    expect(screen.queryByText('Kayıt yok')).toBeNull();
+    expect(screen.queryByText('Vardiya kapalı')).toBeNull();
 
-      backend.on(route, () => json(route.endsWith('today') ? today : [{ date: '2026-06-01' }]));
-      fireEvent.press(button('Tekrar Dene'));
-      expect(await screen.findByText('Geçmiş Kayıtlar')).toBeTruthy();
-      expect(screen.getByText('Vardiya kapalı')).toBeTruthy();
-    },
-  );
+    backend.on('GET me/attendance/today', () => json(today));
+    fireEvent.press(button('Tekrar Dene'));
+    expect(await screen.findByText('Geçmiş Kayıtlar')).toBeTruthy();
+    expect(screen.getByText('Vardiya kapalı')).toBeTruthy();
+  });
+
+  it('a first load that fails on the history keeps the shift, "QR Okut" and the break', async () => {
+    today = { clockedIn: true, onBreak: false };
+    backend.on('GET me/attendance/history', json({ message: 'Sunucu hatası' }, 500));
+    await renderAttendance();
+    expect(screen.getByText('Vardiyadasınız')).toBeTruthy();
+    for (const name of ['QR Okut', 'Çıkış', 'Mola Başlat (QR)']) expect(button(name)).toBeEnabled();
+    expect(screen.getByText('Geçmiş kayıtlar yüklenemedi')).toBeTruthy();
+    expect(screen.queryByText('Kayıt yok')).toBeNull();
+
+    backend.on('GET me/attendance/history', () => json([{ date: '2026-06-01' }]));
+    fireEvent.press(button('Geçmiş kayıtlar yüklenemedi: Tekrar Dene'));
+    expect(await screen.findByText('2026-06-01')).toBeTruthy();
+    expect(screen.queryByText('Geçmiş kayıtlar yüklenemedi')).toBeNull();
+    expect(backend.calls('GET me/attendance/today')).toHaveLength(1);
+  });
 });
 
 describe('StaffAttendanceScreen direct change', () => {
