@@ -4,7 +4,7 @@ import type { Outcome } from '@/api/outcome';
 
 import { showMessage } from '@/components/messageBar';
 
-import { settle, wasChecked, type WriteCheck } from './writeCheck';
+import { settle, wasChecked, type WriteCheck } from '@/state/writeCheck';
 
 export interface Action<A extends unknown[], T> {
   /**

@@ -6,6 +6,7 @@ import { type AttendancePage, loadAttendancePage } from '@/api/staff/pages';
 import type { AttendanceToday } from '@/models/attendance';
 
 import { ChangeNotifier, useNotifier } from './notifier';
+import { checkByReading, checkedBy, scanState, shiftChanged, type WriteCheck } from './writeCheck';
 
 /**
  * Today's shift of the signed-in staff member, one for the whole staff side: the staff home's
@@ -112,4 +113,26 @@ export function useShiftRecorded(onRecorded: () => void): void {
     latest.current = onRecorded;
   });
   useEffect(() => shiftState.onRecorded(() => latest.current()), []);
+}
+
+/**
+ * The check of a shift or break write whose answer was lost, made before it is sent: today's
+ * state read again (the read `recordShiftChange` started) against the state shown before. Found
+ * gives the state the write's answer would have given.
+ */
+export function checkShiftWrite(path: string): WriteCheck<boolean> {
+  const before = shiftState.today;
+  return checkByReading(
+    () => shiftState.refresh(),
+    (after) => checkedBy(shiftChanged(path, before, after), scanState(path, after)),
+  );
+}
+
+/** The direct change, checked against the shift state when no answer came. */
+export function checkShiftToggle(): WriteCheck<null> {
+  const before = shiftState.today;
+  return checkByReading(
+    () => shiftState.refresh(),
+    (after) => checkedBy(before === null ? null : before.clockedIn !== after.clockedIn, null),
+  );
 }

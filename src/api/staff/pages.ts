@@ -135,8 +135,7 @@ export interface AttendancePage {
 }
 
 export const attendanceParts = {
-  history: (shown?: AttendancePage) =>
-    partOf(listAttendanceHistory(), shown?.history.value ?? []),
+  history: (shown?: AttendancePage) => partOf(listAttendanceHistory(), shown?.history.value ?? []),
 };
 
 /** `readToday` is the shared reader of today's state, so the pages that show it agree. */

@@ -189,8 +189,6 @@ describe('StaffAttendanceScreen direct change', () => {
   it.each([
     [json({ message: 'Vardiya kapalı saatlerde' }, 409), 'Vardiya kapalı saatlerde', 1],
     [json([], 500), 'Hata', 1],
-    // No answer: the change may have been made, so the page reads what the back end holds.
-    ['network-error' as const, 'Bağlantı hatası', 2],
   ])('on %j shows "%s" and enables the button again', async (answer, message, reads) => {
     backend.on('POST me/attendance/clock-in', answer);
     await renderAttendance();
@@ -198,6 +196,21 @@ describe('StaffAttendanceScreen direct change', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(button('Giriş')).toBeEnabled();
     await waitFor(() => expect(loads()).toBe(reads));
+  });
+
+  it.each([
+    ['the shift started', { clockedIn: true }, 'Yanıt gelmedi, ama işlem kaydedilmiş.', 'Çıkış'],
+    ['it did not', { clockedIn: false }, /liste yenilendi/, 'Giriş'],
+  ])('with no answer reads today again and says whether %s', async (_n, after, text, next) => {
+    backend.on('POST me/attendance/clock-in', () => {
+      today = after;
+      return 'network-error';
+    });
+    await renderAttendance();
+    fireEvent.press(button('Giriş'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(button(next)).toBeEnabled();
+    expect(backend.calls('POST me/attendance/clock-in')).toHaveLength(1);
   });
 
   it('cannot send twice while a change is under way', async () => {

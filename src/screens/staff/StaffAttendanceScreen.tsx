@@ -15,7 +15,13 @@ import { clockTime, durationText } from '@/format/attendanceTimes';
 import { useAction, usePage } from '@/hooks';
 import { type AttendanceRecord, type Scan, SCANS } from '@/models/attendance';
 import type { RootStackParamList } from '@/navigation/types';
-import { loadAttendance, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
+import {
+  checkShiftToggle,
+  loadAttendance,
+  toggleShift,
+  useShift,
+  useShiftRecorded,
+} from '@/state/shift';
 import { font, palette, space, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -27,7 +33,7 @@ export function StaffAttendanceScreen() {
   const insets = useSafeAreaInsets();
   const shift = useShift();
   const attendance = usePage(loadAttendance, []);
-  const toggle = useAction(toggleShift);
+  const toggle = useAction(toggleShift, checkShiftToggle);
   // A scan or a change made anywhere (the staff home's button, a scan screen however it was
   // left) shows here at once.
   useShiftRecorded(() => void attendance.reload());

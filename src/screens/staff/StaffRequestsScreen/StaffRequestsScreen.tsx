@@ -7,7 +7,7 @@ import { fileLeave, requestAdvance } from '@/api/staff/requests';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LoadedContent } from '@/components/LoadedContent';
 import { usePage, useSheet } from '@/hooks';
-import { checkByReading, checkedBy, type WriteCheck } from '@/hooks/writeCheck';
+import { checkByReading, checkedBy, recordAppeared, type WriteCheck } from '@/state/writeCheck';
 import {
   advanceTitle,
   leavePeriod,
@@ -17,7 +17,6 @@ import {
   type NewAdvance,
   type NewLeave,
 } from '@/models/requests';
-import { recordAppeared } from '@/state/writeChecks';
 import { palette } from '@/theme';
 
 import { AdvanceSheet } from './AdvanceSheet';

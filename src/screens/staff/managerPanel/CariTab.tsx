@@ -13,14 +13,13 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { useRemote, useSheet } from '@/hooks';
-import { checkByReading, checkedBy } from '@/hooks/writeCheck';
+import { checkByReading, checkedBy, recordAppeared } from '@/state/writeCheck';
 import {
   CURRENT_ACCOUNT_TYPES,
   currentAccountLine,
   type CurrentAccount,
   type NewCurrentAccount,
 } from '@/models/panel';
-import { recordAppeared } from '@/state/writeChecks';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { AddButton, panelStyles, useListBottom } from './panelParts';

@@ -17,7 +17,7 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { usePage, useSheet } from '@/hooks';
-import { checkByReading, checkedBy } from '@/hooks/writeCheck';
+import { balanceMoved, checkByReading, checkedBy } from '@/state/writeCheck';
 import { CASH_ENTRY_BOUND, readLiraText, readQuantityText } from '@/models/kurus';
 import type {
   CashAccount,
@@ -26,7 +26,6 @@ import type {
   EntryDirection,
   StockItem,
 } from '@/models/panel';
-import { balanceMoved } from '@/state/writeChecks';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { panelStyles, useListBottom } from './panelParts';

@@ -43,9 +43,7 @@ describe('PersonelTab', () => {
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 
-  it.each([
-    ['an empty list', { body: [] }],
-  ])('shows "Personel yok" after %s', async (_, reply) => {
+  it.each([['an empty list', { body: [] }]])('shows "Personel yok" after %s', async (_, reply) => {
     backend.on('GET users', reply);
     renderTab();
     expect(await screen.findByText('Personel yok')).toBeOnTheScreen();

@@ -1,4 +1,6 @@
 import { failure, type Outcome, success } from '@/api/outcome';
+import { type AttendanceToday, isBreakPath } from '@/models/attendance';
+import type { CashAccount, Task } from '@/models/panel';
 
 /**
  * What a re-read says about a write whose answer never came: it took effect (with the value the
@@ -53,4 +55,57 @@ export function checkedBy<T>(took: boolean | null, value: T): Checked<T> {
 /** True for the outcome of a write that `settle` had to check (no answer came). */
 export function wasChecked(outcome: Outcome<unknown>): boolean {
   return [WRITE_FOUND, WRITE_MISSING, WRITE_UNKNOWN].includes(outcome.message);
+}
+
+// ---------------------------------------------------------------------------------------------
+// How a re-read tells whether a staff write whose answer was lost took effect. Each rule gives
+// true (it did), false (it did not) or null (the re-read cannot tell).
+
+/** The account's balance moved by exactly `deltaKurus` (negative for an expense). */
+export function balanceMoved(
+  before: readonly CashAccount[],
+  after: readonly CashAccount[],
+  accountId: string,
+  deltaKurus: number,
+): boolean | null {
+  const was = before.find((a) => a.id === accountId);
+  const now = after.find((a) => a.id === accountId);
+  if (!was || !now) return null;
+  return now.balanceKurus - was.balanceKurus === deltaKurus;
+}
+
+/** More records like the one written than before: it appeared. */
+export function recordAppeared<T>(
+  before: readonly T[],
+  after: readonly T[],
+  same: (record: T) => boolean,
+): boolean {
+  return after.filter(same).length > before.filter(same).length;
+}
+
+/** The task's state flipped; null when the task is gone from either list. */
+export function taskToggled(
+  before: readonly Task[],
+  after: readonly Task[],
+  taskId: string,
+): boolean | null {
+  const was = before.find((t) => t.id === taskId);
+  const now = after.find((t) => t.id === taskId);
+  if (!was || !now) return null;
+  return was.done !== now.done;
+}
+
+/** The state a scan of `path` changes: the break for a break path, else the shift. */
+export function scanState(path: string, today: AttendanceToday): boolean {
+  return isBreakPath(path) ? today.onBreak : today.clockedIn;
+}
+
+/** The shift (or the break) changed since `before`; null when there was nothing to compare. */
+export function shiftChanged(
+  path: string,
+  before: AttendanceToday | null,
+  after: AttendanceToday,
+): boolean | null {
+  if (before === null) return null;
+  return scanState(path, before) !== scanState(path, after);
 }
