@@ -142,14 +142,10 @@ describe('order cards', () => {
     expect(within(card).queryByText('05551234567')).toBeNull();
   });
 
-  it('shows "Bu durumda sipariş yok" for an answer that is no list', async () => {
-    backend.on('GET online-orders', answer({ orders: [] }));
-    renderOrders();
-    expect(await screen.findByText('Bu durumda sipariş yok')).toBeOnTheScreen();
-  });
-
   it.each<[string, FakeAnswer, string]>([
     ['an error', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['an answer that is no list', answer({ orders: [] }), 'Sunucu hatası (200)'],
+    ['an empty 200', { raw: '' }, 'Sunucu hatası (200)'],
     ['no connection', 'network-error', 'Bağlantı hatası'],
   ])('a first load with %s shows the failure and "Tekrar Dene"', async (_what, a, text) => {
     backend.on('GET online-orders', a);
