@@ -6,7 +6,7 @@ import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch
 import { renderScreen } from '@/test/render';
 import { pointAtTestBackends, signInStaff } from '@/test/sessions';
 
-import { StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
+import { cancelQuestion, StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
 
 let backend: FakeBackend;
 
@@ -222,10 +222,21 @@ describe('filters', () => {
   });
 });
 
+describe('cancelQuestion', () => {
+  it.each([
+    ['BL1014', 'BL1014 iptal edilsin mi?'],
+    ['  ', 'Bu sipariş iptal edilsin mi?'],
+  ])('for %j asks %j', (orderNo, text) => {
+    expect(cancelQuestion({ orderNo })).toBe(text);
+  });
+});
+
 describe('status changes', () => {
   const cancelOn = async (card: Awaited<ReturnType<typeof firstCard>>) => {
     fireEvent.press(within(card).getByRole('button', { name: 'İptal' }));
     expect(screen.getByText('Sipariş iptal edilsin mi?')).toBeOnTheScreen();
+    // The dialog names the order it is about.
+    expect(screen.getByText('BL1012 iptal edilsin mi?')).toBeOnTheScreen();
   };
 
   it('"Hazırlamaya Başla" sends "preparing" and reloads the filter', async () => {
