@@ -205,6 +205,40 @@ test.describe('the books', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!)).toMatchObject({ yon: 'GELIR', tutarKurus: 25_000 });
   });
+
+  test('an entry whose answer is lost is found in the balances and booked once', async ({
+    page,
+    request,
+  }) => {
+    const setFaults = await faultScope(page, request);
+    const sent = countEntries(page);
+    await openPanel(page);
+    await tab(page, 'Kasa/Banka').click();
+    const cash = accountCard(page, 'Merkez Kasa');
+    const balance = cash.getByText(/^₺/);
+    await expect(balance).toBeVisible();
+    const before = kurusOf(await balance.textContent());
+
+    // The back end books the entry, and the answer is cut on its way back.
+    await setFaults([
+      {
+        method: 'POST',
+        path: '/panel-api/onmuhasebe/hesaplar/*/hareket',
+        fault: 'reset',
+        when: 'after',
+        times: 1,
+      },
+    ]);
+    await cash.getByRole('button', { name: 'Gider' }).click();
+    await field(page, 'Tutar (₺) *').fill('123');
+    await button(page, 'Kaydet').click();
+    await expect(visible(page, 'Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeVisible();
+    // No second "Kaydet" to press: the sheet closed on the balance that moved.
+    await expect(visible(page, 'Gider Ekle')).toHaveCount(0);
+    await expect(button(page, 'Kaydet')).toHaveCount(0);
+    await expect(balance).toHaveText(tl(before - 12_300));
+    expect(sent).toHaveLength(1);
+  });
 });
 
 test('a new current account shows in the list and in the entry sheet', async ({ page }) => {

@@ -60,3 +60,17 @@ export function readable<T>(outcome: Outcome<T | null>): Outcome<T> {
 export function segment(id: string | number): string {
   return encodeURIComponent(String(id));
 }
+
+/** What a list endpoint says when its success carries no list (an empty body, null, an object). */
+export const NO_LIST_MESSAGE = 'Sunucu hatası (200)';
+
+/**
+ * A staff back-end answer that must hold a list: a success without one is a failure with no
+ * readable answer, so the screen keeps the last list it showed instead of drawing an empty one.
+ */
+export function fromPanelList<T>(result: PanelResult, read: (data: unknown[]) => T): Outcome<T> {
+  if (!result.ok) return failure(result.message, result.answered !== false);
+  return Array.isArray(result.data)
+    ? success(read(result.data), result.message)
+    : failure(NO_LIST_MESSAGE, false);
+}

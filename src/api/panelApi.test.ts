@@ -100,8 +100,10 @@ describe('PanelApi calls', () => {
     ],
   ])('reads %s', async (_label, status, body, forGet, forPost) => {
     server.handle((_req, res) => reply(res, status, body, json));
-    expect(await PanelApi.get('x')).toEqual(forGet);
-    expect(await PanelApi.post('x', {})).toEqual(forPost);
+    // An answer that came carries its HTTP status.
+    const answered = (r: object) => ('answered' in r ? r : { ...r, status });
+    expect(await PanelApi.get('x')).toEqual(answered(forGet));
+    expect(await PanelApi.post('x', {})).toEqual(answered(forPost));
   });
 
   it('maps a time-out and a cut connection to "Bağlantı hatası"', async () => {
@@ -134,8 +136,8 @@ describe('PanelApi loads sent ahead', () => {
 
   it('sends once: the screen gets the answer, the caller inside gets none, the next GET is sent', async () => {
     expect(await ahead()).toEqual({ ok: false, message: '', answered: false });
-    expect(await PanelApi.get('chat/messages')).toEqual({ ok: true, message: '', data: { n: 1 } });
-    expect(await PanelApi.get('chat/messages')).toEqual({ ok: true, message: '', data: { n: 2 } });
+    expect(await PanelApi.get('chat/messages')).toEqual({ ok: true, message: '', data: { n: 1 }, status: 200 });
+    expect(await PanelApi.get('chat/messages')).toEqual({ ok: true, message: '', data: { n: 2 }, status: 200 });
     expect(server.requests.map((r) => r.url)).toEqual([
       '/panel-api/chat/messages',
       '/panel-api/chat/messages',

@@ -14,6 +14,8 @@ export interface PanelResult {
   data?: unknown;
   /** False when no readable answer came (no connection, time-out, a body that is not JSON). */
   answered?: boolean;
+  /** The HTTP status of the answer, when one came. */
+  status?: number;
 }
 
 const CONNECTION_ERROR = 'Bağlantı hatası';
@@ -166,8 +168,9 @@ export class PanelApi {
       if (!parsed) return { ok: false, message: CONNECTION_ERROR, answered: false };
       data = parsed.value;
     }
-    if (response.status === 200) return { ok: true, message: '', data };
+    const { status } = response;
+    if (status === 200) return { ok: true, message: '', data, status };
     const message = isJsonObject(data) && data.message != null ? textForm(data.message) : 'Hata';
-    return method === 'GET' ? { ok: false, message } : { ok: false, message, data };
+    return method === 'GET' ? { ok: false, message, status } : { ok: false, message, data, status };
   }
 }

@@ -2,7 +2,13 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { kurusMoney } from '@/format/money';
-import { readLiraText } from '@/models/kurus';
+import {
+  type AmountBound,
+  type AmountReading,
+  quantityText,
+  readLiraText,
+  readQuantityText,
+} from '@/models/kurus';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { AppTextInput } from './AppTextInput';
@@ -12,10 +18,13 @@ export function AmountField({
   label,
   value,
   onChangeText,
+  bound,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** The most the field's purpose allows. */
+  bound?: AmountBound;
 }) {
   return (
     <>
@@ -27,7 +36,46 @@ export function AmountField({
         keyboardType="decimal-pad"
         style={styles.field}
       />
-      <AmountToSend text={value} />
+      <ReadingLine
+        read={readLiraText(value, bound)}
+        say={(kurus) => `${kurusMoney(kurus)} gönderilecek`}
+        testID="amount-to-send"
+      />
+    </>
+  );
+}
+
+/** A field for a stock quantity, with the line under it that says what the entry will do. */
+export function QuantityField({
+  label,
+  value,
+  onChangeText,
+  unit,
+  verb,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The stock item's unit ("kg"); "birim" when it has none. */
+  unit: string;
+  /** What the entry does with the quantity: "eklenecek" or "düşülecek". */
+  verb: string;
+}) {
+  return (
+    <>
+      <AppTextInput
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="decimal-pad"
+        style={styles.field}
+      />
+      <ReadingLine
+        read={readQuantityText(value)}
+        say={(milli) => `${quantityText(milli)} ${unit || 'birim'} ${verb}`}
+        testID="quantity-to-send"
+      />
     </>
   );
 }
@@ -36,17 +84,24 @@ export function AmountField({
  * What will be sent ("₺1.500,00 gönderilecek"), or why the text cannot be sent. Nothing while
  * the field is empty.
  */
-function AmountToSend({ text }: { text: string }) {
-  const read = readLiraText(text);
+function ReadingLine({
+  read,
+  say,
+  testID,
+}: {
+  read: AmountReading;
+  say: (value: number) => string;
+  testID: string;
+}) {
   if (read.state === 'empty') return null;
   const refused = read.state === 'refused';
   return (
     <Text
       style={[styles.line, refused && styles.refused]}
       accessibilityLiveRegion="polite"
-      testID="amount-to-send"
+      testID={testID}
     >
-      {refused ? read.message : `${kurusMoney(read.value)} gönderilecek`}
+      {refused ? read.message : say(read.value)}
     </Text>
   );
 }

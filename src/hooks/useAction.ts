@@ -2,6 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '@/api/outcome';
 
+import { showMessage } from '@/components/messageBar';
+
+import { settle, wasChecked, type WriteCheck } from '@/state/writeCheck';
+
 export interface Action<A extends unknown[], T> {
   /**
    * Sends once: while an earlier call is still waiting, a second call sends nothing and gives
@@ -15,13 +19,18 @@ export interface Action<A extends unknown[], T> {
   clear: () => void;
 }
 
-/** A write of a screen or sheet, guarded by a ref so two taps in one frame send one request. */
+/**
+ * A write of a screen or sheet, guarded by a ref so two taps in one frame send one request. When
+ * no answer came, `check` (made from the same arguments before the send) re-reads what the write
+ * changes before the outcome is given, and a message says what it found: see `settle`.
+ */
 export function useAction<A extends unknown[], T>(
   send: (...args: A) => Promise<Outcome<T>>,
+  check?: (...args: A) => WriteCheck<T>,
 ): Action<A, T> {
-  const latest = useRef(send);
+  const latest = useRef({ send, check });
   useEffect(() => {
-    latest.current = send;
+    latest.current = { send, check };
   });
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -41,8 +50,12 @@ export function useAction<A extends unknown[], T>(
     setBusy(true);
     setError(null);
     try {
-      const outcome = await latest.current(...args);
+      const { send: write, check: checkOf } = latest.current;
+      // Taken before the send: what the screen showed is what the re-read is compared with.
+      const check = checkOf?.(...args);
+      const outcome = await settle(await write(...args), check);
       if (!mounted.current) return undefined;
+      if (wasChecked(outcome)) showMessage(outcome.message);
       setError(outcome.ok ? null : outcome.message || 'İşlem başarısız');
       return outcome;
     } finally {
@@ -65,10 +78,11 @@ export interface KeyedAction<A extends unknown[], T> {
 /** useAction for rows of a list, each with its own guard (one card's tap does not block another). */
 export function useKeyedAction<A extends unknown[], T>(
   send: (key: string, ...args: A) => Promise<Outcome<T>>,
+  check?: (key: string, ...args: A) => WriteCheck<T>,
 ): KeyedAction<A, T> {
-  const latest = useRef(send);
+  const latest = useRef({ send, check });
   useEffect(() => {
-    latest.current = send;
+    latest.current = { send, check };
   });
   const sending = useRef(new Set<string>());
   const mounted = useRef(true);
@@ -86,8 +100,12 @@ export function useKeyedAction<A extends unknown[], T>(
     sending.current.add(key);
     setBusyKeys(new Set(sending.current));
     try {
-      const outcome = await latest.current(key, ...args);
-      return mounted.current ? outcome : undefined;
+      const { send: write, check: checkOf } = latest.current;
+      const check = checkOf?.(key, ...args);
+      const outcome = await settle(await write(key, ...args), check);
+      if (!mounted.current) return undefined;
+      if (wasChecked(outcome)) showMessage(outcome.message);
+      return outcome;
     } finally {
       sending.current.delete(key);
       if (mounted.current) setBusyKeys(new Set(sending.current));

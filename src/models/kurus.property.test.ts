@@ -26,9 +26,6 @@ function typedForms(kurus: number): string[] {
     ` ${lira},${cents} `,
     `+${lira},${cents}`,
     `00${lira},${cents}0`,
-    `${kurus}e-2`,
-    `${kurus}E-2`,
-    `0,${kurus}e${String(kurus).length - 2}`,
   ];
   forms.push(`${grouped(lira)},${cents}`, `${grouped(lira)},${cents}000`);
   if (short === '')
@@ -53,6 +50,19 @@ describe('liraTextToKurus', () => {
           expect([text, liraTextToKurus(text)]).toEqual([text, kurus]);
       }),
       1000,
+    ));
+
+  it('refuses every text with an exponent', () =>
+    holds(
+      fc.property(
+        kurusAmount,
+        fc.constantFrom('e', 'E'),
+        fc.integer({ min: -3, max: 20 }),
+        (kurus, e, n) => {
+          const text = `${kurus}${e}${n}`;
+          expect([text, liraTextToKurus(text)]).toEqual([text, null]);
+        },
+      ),
     ));
 
   it('rounds longer fractions half away from zero, exactly from the digits', () =>

@@ -1,5 +1,9 @@
 import {
+  ADVANCE_BOUND,
+  type AmountBound,
+  CASH_ENTRY_BOUND,
   liraTextToKurus,
+  quantityText,
   quantityTextToThousandths,
   readLiraText,
   readQuantityText,
@@ -9,7 +13,6 @@ describe('liraTextToKurus', () => {
   it.each([
     ['12,5', 1250],
     ['0,005', 1],
-    ['0,004', 0],
     ['99,999', 10000],
     ['1,005', 101],
     ['1.5', 150],
@@ -30,10 +33,7 @@ describe('liraTextToKurus', () => {
     ['.5', 50],
     ['5.', 500],
     ['0012,30', 1230],
-    ['1e2', 10000],
-    ['1,5E-2', 2],
     ['123456789,125', 12345678913],
-    ['0,0000000000000000000001', 0],
   ])('%j gives %d kuruş', (text, kurus) => {
     expect(liraTextToKurus(text)).toBe(kurus);
   });
@@ -60,6 +60,11 @@ describe('liraTextToKurus', () => {
     ['NaN'],
     ['Infinity'],
     ['1e400'],
+    ['1e2'],
+    ['1e13'],
+    ['1,5E-2'],
+    ['0,004'],
+    ['0,0000000000000000000001'],
     ['99999999999999999'],
   ])('%j gives nothing to send', (text) => {
     expect(liraTextToKurus(text)).toBeNull();
@@ -70,7 +75,8 @@ describe('liraTextToKurus', () => {
     for (let thousandths = 1; thousandths <= 20000; thousandths++) {
       const lira = `${Math.floor(thousandths / 1000)},${String(thousandths % 1000).padStart(3, '0')}`;
       const expected = Math.floor(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
-      if (liraTextToKurus(lira) !== expected) wrong.push(lira);
+      // What rounds to no kuruş at all cannot be sent.
+      if (liraTextToKurus(lira) !== (expected === 0 ? null : expected)) wrong.push(lira);
     }
     expect(wrong).toEqual([]);
   });
@@ -99,7 +105,8 @@ describe('what the amount field says', () => {
     ['', { state: 'empty' }],
     ['  ', { state: 'empty' }],
     ['1.500', { state: 'value', value: 150000 }],
-    ['0,004', { state: 'value', value: 0 }],
+    ['0,004', { state: 'refused', message: 'Tutar en az 0,01 ₺ olmalı' }],
+    ['1e13', { state: 'refused', message: 'Tutar 1.500 ya da 12,50 gibi yazılmalı' }],
     ['1.234,5', { state: 'value', value: 123450 }],
     ['abc', { state: 'refused', message: 'Tutar 1.500 ya da 12,50 gibi yazılmalı' }],
     ['1,234.50', { state: 'refused', message: 'Tutar 1.500 ya da 12,50 gibi yazılmalı' }],
@@ -110,11 +117,42 @@ describe('what the amount field says', () => {
     expect(readLiraText(text)).toEqual(read);
   });
 
+  it.each<[string, AmountBound, ReturnType<typeof readLiraText>]>([
+    ['1.000.000', CASH_ENTRY_BOUND, { state: 'value', value: 100_000_000 }],
+    [
+      '1.000.000,01',
+      CASH_ENTRY_BOUND,
+      { state: 'refused', message: 'Tutar en fazla ₺1.000.000 olabilir' },
+    ],
+    ['100.000', ADVANCE_BOUND, { state: 'value', value: 10_000_000 }],
+    [
+      '12.345.678',
+      ADVANCE_BOUND,
+      { state: 'refused', message: 'Tutar en fazla ₺100.000 olabilir' },
+    ],
+  ])('lira %j within its bound', (text, bound, read) => {
+    expect(readLiraText(text, bound)).toEqual(read);
+  });
+
   it.each<[string, ReturnType<typeof readQuantityText>]>([
     ['2,5', { state: 'value', value: 2500 }],
     ['x', { state: 'refused', message: 'Miktar 1.500 ya da 2,5 gibi yazılmalı' }],
     ['0', { state: 'refused', message: 'Miktar sıfırdan büyük olmalı' }],
+    ['2,5 kg', { state: 'refused', message: 'Miktar 1.500 ya da 2,5 gibi yazılmalı' }],
+    ['0,0001', { state: 'refused', message: 'Miktar en az 0,001 olmalı' }],
   ])('quantity %j', (text, read) => {
     expect(readQuantityText(text)).toEqual(read);
+  });
+});
+
+describe('quantityText', () => {
+  it.each([
+    [1_500_000, '1.500'],
+    [2500, '2,5'],
+    [250, '0,25'],
+    [1_000_250, '1.000,25'],
+  ])('%d thousandths read %j', (milli, text) => {
+    expect(quantityText(milli)).toBe(text);
+    expect(quantityTextToThousandths(text)).toBe(milli);
   });
 });

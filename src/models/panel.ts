@@ -205,6 +205,8 @@ export interface StockItem {
   id: string | null;
   /** "name (unit)". */
   label: string;
+  /** The unit of measure as sent ("kg"); '' when missing. */
+  unit: string;
 }
 
 export function readStockItems(data: unknown): StockItem[] {
@@ -212,6 +214,7 @@ export function readStockItems(data: unknown): StockItem[] {
     key: `${i}`,
     id: readIdText(row.id),
     label: `${readStrictText(row.name)} (${readStrictText(row.unit)})`,
+    unit: readStrictText(row.unit),
   }));
 }
 

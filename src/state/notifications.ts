@@ -22,3 +22,21 @@ export function useMarkReadWhenShown(
     if (list && (everyList || hasUnread(list))) void latest.current();
   }, [list, everyList]);
 }
+
+/**
+ * Marks every notification read after each loaded list is drawn, whatever it shows: a bell whose
+ * count disagrees with the list clears too. A failed load keeps the last list and marks nothing.
+ */
+export function useMarkReadAfterEachList(
+  list: readonly NotificationRecord[] | undefined,
+  markRead: () => Promise<unknown>,
+): void {
+  const latest = useRef(markRead);
+  useLayoutEffect(() => {
+    latest.current = markRead;
+  });
+  // Each good load gives a new list; a failed one keeps the old list object.
+  useEffect(() => {
+    if (list) void latest.current();
+  }, [list]);
+}

@@ -1,15 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { failure, type Outcome } from '@/api/outcome';
-import {
-  clockIn,
-  clockOut,
-  getAttendanceToday,
-  listAttendanceHistory,
-} from '@/api/staff/attendance';
-import type { AttendanceRecord, AttendanceToday } from '@/models/attendance';
+import type { Outcome } from '@/api/outcome';
+import { clockIn, clockOut, getAttendanceToday } from '@/api/staff/attendance';
+import { type AttendancePage, loadAttendancePage } from '@/api/staff/pages';
+import type { AttendanceToday } from '@/models/attendance';
 
 import { ChangeNotifier, useNotifier } from './notifier';
+import { checkByReading, checkedBy, scanState, shiftChanged, type WriteCheck } from './writeCheck';
 
 /**
  * Today's shift of the signed-in staff member, one for the whole staff side: the staff home's
@@ -82,13 +79,11 @@ export class ShiftState extends ChangeNotifier {
 export const shiftState = new ShiftState();
 
 /**
- * The attendance page's data: today's state (into the shared state), then the past shifts. A
- * failure of either is the page's failure; what the other brought is not shown half.
+ * The attendance page's data: today's state (into the shared state), then the past shifts. Only
+ * today's state failing fails the page; the history failing is a part of it that says so.
  */
-export async function loadAttendance(): Promise<Outcome<AttendanceRecord[]>> {
-  const today = await shiftState.refresh();
-  const history = await listAttendanceHistory();
-  return today.ok ? history : failure(today.message, today.refused);
+export function loadAttendance(shown?: AttendancePage): Promise<Outcome<AttendancePage>> {
+  return loadAttendancePage(() => shiftState.refresh(), shown);
 }
 
 /**
@@ -118,4 +113,26 @@ export function useShiftRecorded(onRecorded: () => void): void {
     latest.current = onRecorded;
   });
   useEffect(() => shiftState.onRecorded(() => latest.current()), []);
+}
+
+/**
+ * The check of a shift or break write whose answer was lost, made before it is sent: today's
+ * state read again (the read `recordShiftChange` started) against the state shown before. Found
+ * gives the state the write's answer would have given.
+ */
+export function checkShiftWrite(path: string): WriteCheck<boolean> {
+  const before = shiftState.today;
+  return checkByReading(
+    () => shiftState.refresh(),
+    (after) => checkedBy(shiftChanged(path, before, after), scanState(path, after)),
+  );
+}
+
+/** The direct change, checked against the shift state when no answer came. */
+export function checkShiftToggle(): WriteCheck<null> {
+  const before = shiftState.today;
+  return checkByReading(
+    () => shiftState.refresh(),
+    (after) => checkedBy(before === null ? null : before.clockedIn !== after.clockedIn, null),
+  );
 }

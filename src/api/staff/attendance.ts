@@ -1,4 +1,4 @@
-import { fromPanel, type Outcome, readable } from '@/api/outcome';
+import { fromPanel, fromPanelList, type Outcome, readable } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import {
   type AttendanceRecord,
@@ -15,7 +15,9 @@ export async function getAttendanceToday(): Promise<Outcome<AttendanceToday>> {
 
 /** GET me/attendance/history: the past shifts, in the order sent. */
 export async function listAttendanceHistory(): Promise<Outcome<AttendanceRecord[]>> {
-  return readable(fromPanel(await PanelApi.get('me/attendance/history'), readAttendanceHistory));
+  return readable(
+    fromPanelList(await PanelApi.get('me/attendance/history'), readAttendanceHistory),
+  );
 }
 
 /** POST me/attendance/clock-in with "{}": starts the shift directly. */

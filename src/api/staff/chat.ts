@@ -1,6 +1,6 @@
 // The team chat.
 
-import { fromPanel, type Outcome } from '@/api/outcome';
+import { fromPanel, fromPanelList, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import { type ChatMessage, readMessages } from '@/models/requests';
 
@@ -8,7 +8,7 @@ import { type ChatMessage, readMessages } from '@/models/requests';
 export async function listMessages(
   shown: readonly ChatMessage[] = [],
 ): Promise<Outcome<ChatMessage[]>> {
-  return fromPanel(await PanelApi.get('chat/messages'), (data) => readMessages(data, shown));
+  return fromPanelList(await PanelApi.get('chat/messages'), (data) => readMessages(data, shown));
 }
 
 /** POST "chat/messages" with the text as given (the caller trims it). */

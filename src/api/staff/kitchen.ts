@@ -1,4 +1,4 @@
-import { fromPanel, segment, type Outcome } from '@/api/outcome';
+import { fromPanel, fromPanelList, segment, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import {
   readKitchenItems,
@@ -9,7 +9,7 @@ import {
 
 /** The items waiting at a station, in the back end's order. */
 export async function listKitchenItems(station: KitchenStation): Promise<Outcome<KitchenItem[]>> {
-  return fromPanel(await PanelApi.get(`orders/station/${segment(station)}`), readKitchenItems);
+  return fromPanelList(await PanelApi.get(`orders/station/${segment(station)}`), readKitchenItems);
 }
 
 /** Moves one station item on; the answer carries nothing but its outcome. */

@@ -1,11 +1,11 @@
-import { fromPanel, segment, type Outcome } from '@/api/outcome';
+import { fromPanel, fromPanelList, segment, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import { readOnlineOrders, type OnlineOrder, type OrderFilter } from '@/models/kitchen';
 
 /** The online orders of one status filter, newest first as the back end sends them. */
 export async function listOnlineOrders(filter: OrderFilter): Promise<Outcome<OnlineOrder[]>> {
   const query = new URLSearchParams({ status: filter });
-  return fromPanel(await PanelApi.get(`online-orders?${query}`), readOnlineOrders);
+  return fromPanelList(await PanelApi.get(`online-orders?${query}`), readOnlineOrders);
 }
 
 /** Moves an order to the status the back end offered, or to "cancelled". */

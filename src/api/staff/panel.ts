@@ -31,7 +31,7 @@ import {
   type TimeSheetRow,
 } from '@/models/panel';
 
-import { fromPanel, segment, type Outcome } from '../outcome';
+import { fromPanel, fromPanelList, segment, success, type Outcome } from '../outcome';
 import { PanelApi } from '../panelApi';
 
 // The management panel's endpoints. Writes whose answer the panel does not read give `null`.
@@ -53,7 +53,7 @@ export async function accountingSummary(month: string): Promise<Outcome<Accounti
 }
 
 export async function listCashAccounts(): Promise<Outcome<CashAccount[]>> {
-  return fromPanel(await PanelApi.get('onmuhasebe/hesaplar'), readCashAccounts);
+  return fromPanelList(await PanelApi.get('onmuhasebe/hesaplar'), readCashAccounts);
 }
 
 /** Books an income or an expense on a cash or bank account. */
@@ -74,7 +74,7 @@ export async function addCashEntry(accountId: string, entry: CashEntry): Promise
 }
 
 export async function listCurrentAccounts(): Promise<Outcome<CurrentAccount[]>> {
-  return fromPanel(await PanelApi.get('onmuhasebe/cari'), readCurrentAccounts);
+  return fromPanelList(await PanelApi.get('onmuhasebe/cari'), readCurrentAccounts);
 }
 
 export async function addCurrentAccount(account: NewCurrentAccount): Promise<Outcome<null>> {
@@ -92,20 +92,23 @@ export async function addCurrentAccount(account: NewCurrentAccount): Promise<Out
 }
 
 export async function listStockItems(): Promise<Outcome<StockItem[]>> {
-  return fromPanel(await PanelApi.get('inventory/stock-items'), readStockItems);
+  return fromPanelList(await PanelApi.get('inventory/stock-items'), readStockItems);
 }
 
 /** The staff list of the "Personel" tab (with roles and phones). */
 export async function listStaff(): Promise<Outcome<StaffMember[]>> {
-  return fromPanel(await PanelApi.get('users'), readStaffMembers);
+  return fromPanelList(await PanelApi.get('users'), readStaffMembers);
 }
 
 export async function staffFile(userId: string): Promise<Outcome<StaffFile>> {
   return fromPanel(await PanelApi.get(`hr/users/${segment(userId)}`), readStaffFile);
 }
 
+/** The personnel record; a 404 is a member without one yet, read as an empty record. */
 export async function personnelRecord(userId: string): Promise<Outcome<PersonnelRecord>> {
-  return fromPanel(await PanelApi.get(`hr/users/${segment(userId)}/ozluk`), readPersonnelRecord);
+  const result = await PanelApi.get(`hr/users/${segment(userId)}/ozluk`);
+  if (result.status === 404) return success(readPersonnelRecord({}));
+  return fromPanel(result, readPersonnelRecord);
 }
 
 /** Every member's row of a month's time sheet. */
@@ -115,11 +118,11 @@ export async function timeSheet(month: string): Promise<Outcome<TimeSheetRow[]>>
 
 /** Ids and names of the staff (requesters, task assignees). */
 export async function listUsers(): Promise<Outcome<PanelUser[]>> {
-  return fromPanel(await PanelApi.get('hr/users'), readPanelUsers);
+  return fromPanelList(await PanelApi.get('hr/users'), readPanelUsers);
 }
 
 export async function listTasks(): Promise<Outcome<Task[]>> {
-  return fromPanel(await PanelApi.get('tasks'), readTasks);
+  return fromPanelList(await PanelApi.get('tasks'), readTasks);
 }
 
 export async function createTask(task: NewTask): Promise<Outcome<null>> {
@@ -134,11 +137,11 @@ export async function toggleTask(taskId: string): Promise<Outcome<null>> {
 }
 
 export async function listPendingLeaves(): Promise<Outcome<PendingLeave[]>> {
-  return fromPanel(await PanelApi.get('hr/leaves'), readPendingLeaves);
+  return fromPanelList(await PanelApi.get('hr/leaves'), readPendingLeaves);
 }
 
 export async function listPendingAdvances(): Promise<Outcome<PendingAdvance[]>> {
-  return fromPanel(await PanelApi.get('hr/advances'), readPendingAdvances);
+  return fromPanelList(await PanelApi.get('hr/advances'), readPendingAdvances);
 }
 
 export async function decideLeave(id: string, status: Decision): Promise<Outcome<null>> {

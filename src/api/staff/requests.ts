@@ -1,6 +1,6 @@
 // The user's own leave and advance requests.
 
-import { fromPanel, type Outcome, success } from '@/api/outcome';
+import { fromPanel, fromPanelList, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import {
   type AdvanceRequest,
@@ -13,26 +13,12 @@ import {
 
 /** GET "me/leaves". */
 export async function listLeaves(): Promise<Outcome<LeaveRequest[]>> {
-  return fromPanel(await PanelApi.get('me/leaves'), readLeaves);
+  return fromPanelList(await PanelApi.get('me/leaves'), readLeaves);
 }
 
 /** GET "me/advances". */
 export async function listAdvances(): Promise<Outcome<AdvanceRequest[]>> {
-  return fromPanel(await PanelApi.get('me/advances'), readAdvances);
-}
-
-export interface OwnRequests {
-  leaves: LeaveRequest[];
-  advances: AdvanceRequest[];
-}
-
-/** Both lists: the leaves, then, after their answer, the advances. Fails when either fails. */
-export async function listOwnRequests(): Promise<Outcome<OwnRequests>> {
-  const leaves = await listLeaves();
-  const advances = await listAdvances();
-  if (!leaves.ok) return leaves;
-  if (!advances.ok) return advances;
-  return success({ leaves: leaves.value, advances: advances.value });
+  return fromPanelList(await PanelApi.get('me/advances'), readAdvances);
 }
 
 /** POST "me/leaves" with "type", "startDate", "endDate" and "reason", in this order. */

@@ -135,28 +135,38 @@ describe('StaffAttendanceScreen history', () => {
     expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
   });
 
-  it.each([
-    ['today', 'GET me/attendance/today'],
-    ['the history', 'GET me/attendance/history'],
-  ])(
-    'a first load that fails on %s is no empty page: it says so and retries',
-    async (_what, route) => {
-      backend.on(route, json({ message: 'Sunucu hatası' }, 500));
-      renderScreen({
-        name: 'StaffPage',
-        component: StaffAttendanceScreen,
-        params: { body: 'attendance' },
-      });
-      expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
-      expect(screen.queryByText('Kayıt yok')).toBeNull();
-      expect(screen.queryByText('Vardiya kapalı')).toBeNull();
+  it('a first load that fails on today is no empty page: it says so and retries', async () => {
+    backend.on('GET me/attendance/today', json({ message: 'Sunucu hatası' }, 500));
+    renderScreen({
+      name: 'StaffPage',
+      component: StaffAttendanceScreen,
+      params: { body: 'attendance' },
+    });
+    expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
+    expect(screen.queryByText('Kayıt yok')).toBeNull();
+    expect(screen.queryByText('Vardiya kapalı')).toBeNull();
 
-      backend.on(route, () => json(route.endsWith('today') ? today : [{ date: '2026-06-01' }]));
-      fireEvent.press(button('Tekrar Dene'));
-      expect(await screen.findByText('Geçmiş Kayıtlar')).toBeTruthy();
-      expect(screen.getByText('Vardiya kapalı')).toBeTruthy();
-    },
-  );
+    backend.on('GET me/attendance/today', () => json(today));
+    fireEvent.press(button('Tekrar Dene'));
+    expect(await screen.findByText('Geçmiş Kayıtlar')).toBeTruthy();
+    expect(screen.getByText('Vardiya kapalı')).toBeTruthy();
+  });
+
+  it('a first load that fails on the history keeps the shift, "QR Okut" and the break', async () => {
+    today = { clockedIn: true, onBreak: false };
+    backend.on('GET me/attendance/history', json({ message: 'Sunucu hatası' }, 500));
+    await renderAttendance();
+    expect(screen.getByText('Vardiyadasınız')).toBeTruthy();
+    for (const name of ['QR Okut', 'Çıkış', 'Mola Başlat (QR)']) expect(button(name)).toBeEnabled();
+    expect(screen.getByText('Geçmiş kayıtlar yüklenemedi')).toBeTruthy();
+    expect(screen.queryByText('Kayıt yok')).toBeNull();
+
+    backend.on('GET me/attendance/history', () => json([{ date: '2026-06-01' }]));
+    fireEvent.press(button('Geçmiş kayıtlar yüklenemedi: Tekrar Dene'));
+    expect(await screen.findByText('2026-06-01')).toBeTruthy();
+    expect(screen.queryByText('Geçmiş kayıtlar yüklenemedi')).toBeNull();
+    expect(backend.calls('GET me/attendance/today')).toHaveLength(1);
+  });
 });
 
 describe('StaffAttendanceScreen direct change', () => {
@@ -179,8 +189,6 @@ describe('StaffAttendanceScreen direct change', () => {
   it.each([
     [json({ message: 'Vardiya kapalı saatlerde' }, 409), 'Vardiya kapalı saatlerde', 1],
     [json([], 500), 'Hata', 1],
-    // No answer: the change may have been made, so the page reads what the back end holds.
-    ['network-error' as const, 'Bağlantı hatası', 2],
   ])('on %j shows "%s" and enables the button again', async (answer, message, reads) => {
     backend.on('POST me/attendance/clock-in', answer);
     await renderAttendance();
@@ -188,6 +196,21 @@ describe('StaffAttendanceScreen direct change', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(button('Giriş')).toBeEnabled();
     await waitFor(() => expect(loads()).toBe(reads));
+  });
+
+  it.each([
+    ['the shift started', { clockedIn: true }, 'Yanıt gelmedi, ama işlem kaydedilmiş.', 'Çıkış'],
+    ['it did not', { clockedIn: false }, /liste yenilendi/, 'Giriş'],
+  ])('with no answer reads today again and says whether %s', async (_n, after, text, next) => {
+    backend.on('POST me/attendance/clock-in', () => {
+      today = after;
+      return 'network-error';
+    });
+    await renderAttendance();
+    fireEvent.press(button('Giriş'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(button(next)).toBeEnabled();
+    expect(backend.calls('POST me/attendance/clock-in')).toHaveLength(1);
   });
 
   it('cannot send twice while a change is under way', async () => {

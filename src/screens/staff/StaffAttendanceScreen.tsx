@@ -6,14 +6,22 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { attendanceParts, PART_FAILED } from '@/api/staff/pages';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
+import { PartFailed } from '@/components/PartFailed';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { clockTime, durationText } from '@/format/attendanceTimes';
-import { useAction, useRemote } from '@/hooks';
+import { useAction, usePage } from '@/hooks';
 import { type AttendanceRecord, type Scan, SCANS } from '@/models/attendance';
 import type { RootStackParamList } from '@/navigation/types';
-import { loadAttendance, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
+import {
+  checkShiftToggle,
+  loadAttendance,
+  toggleShift,
+  useShift,
+  useShiftRecorded,
+} from '@/state/shift';
 import { font, palette, space, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -24,8 +32,8 @@ export function StaffAttendanceScreen() {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
   const shift = useShift();
-  const attendance = useRemote(loadAttendance, []);
-  const toggle = useAction(toggleShift);
+  const attendance = usePage(loadAttendance, []);
+  const toggle = useAction(toggleShift, checkShiftToggle);
   // A scan or a change made anywhere (the staff home's button, a scan screen however it was
   // left) shows here at once.
   useShiftRecorded(() => void attendance.reload());
@@ -105,18 +113,28 @@ export function StaffAttendanceScreen() {
       <Text style={styles.heading}>Geçmiş Kayıtlar</Text>
     </>
   );
+  const historyFailed = attendance.data?.history.ok === false;
 
   return (
     <View style={styles.page}>
       <LoadedContent remote={attendance}>
-        {(history) => (
+        {({ history }) => (
           <FlatList
             style={styles.page}
             contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
-            data={history}
+            data={history.value}
             keyExtractor={(record) => record.key}
-            ListHeaderComponent={header}
-            ListEmptyComponent={<Text style={styles.empty}>Kayıt yok</Text>}
+            ListHeaderComponent={
+              <>
+                {header}
+                <PartFailed
+                  text={PART_FAILED.history}
+                  failed={historyFailed}
+                  onRetry={attendance.retryPart('history', attendanceParts.history)}
+                />
+              </>
+            }
+            ListEmptyComponent={historyFailed ? null : <Text style={styles.empty}>Kayıt yok</Text>}
             renderItem={({ item }) => <HistoryRow record={item} />}
             refreshControl={<PullToRefresh onRefresh={attendance.reload} />}
           />

@@ -109,17 +109,15 @@ describe('StaffChatScreen bubbles', () => {
     expect(screen.getAllByTestId('bubble-own')).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty list', { body: [] }],
-    ['an object', { body: { messages: [] } }],
-  ])('shows the empty text after %s', async (_, answer) => {
-    backend.on('GET chat/messages', answer);
+  it('shows the empty text after an empty list', async () => {
+    backend.on('GET chat/messages', { body: [] });
     renderChat();
     expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
   });
 
   it.each([
     ['a failure', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['an object', { body: { messages: [] } }, 'Sunucu hatası (200)'],
     ['no connection', 'network-error' as const, 'Bağlantı hatası'],
   ])('says so after a first load with %s, not that the room is empty', async (_, answer, text) => {
     backend.on('GET chat/messages', answer);
@@ -294,9 +292,40 @@ describe('StaffChatScreen send', () => {
     expect(backend.calls('GET chat/messages')).toHaveLength(3);
   });
 
+  it.each<[string, FakeAnswer, string | null, string]>([
+    ['posted', { body: [msg('Eski'), msg('Geliyorum', { mine: true })] }, null, '5 dk'],
+    ['not in the room', { body: [msg('Eski')] }, 'liste yenilendi', 'Geliyorum 5 dk'],
+    ['not readable', 'network-error', 'Listeyi yenileyip', 'Geliyorum 5 dk'],
+  ])(
+    'a send whose answer was lost is looked for in the room: %s',
+    async (_n, after, line, value) => {
+      let reads = 0;
+      const pending = held();
+      backend
+        .on('GET chat/messages', () => (reads++ === 0 ? { body: [msg('Eski')] } : after))
+        .on('POST chat/messages', () => pending.promise);
+      renderChat();
+      await screen.findByText('Eski');
+      fireEvent.changeText(field(), 'Geliyorum');
+      await act(async () => fireEvent.press(sendButton()));
+      fireEvent.changeText(field(), '5 dk');
+      await act(async () => pending.release('network-error'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(backend.calls('GET chat/messages')).toHaveLength(2);
+      if (line === null) {
+        expect(screen.getByText('Geliyorum')).toBeOnTheScreen();
+        expect(screen.queryByText(/^Mesaj gönderilemedi/)).not.toBeOnTheScreen();
+      } else {
+        expect(screen.getAllByText(new RegExp(line)).length).toBeGreaterThan(0);
+      }
+      expect(field().props.value).toBe(value);
+      expect(backend.calls('POST chat/messages')).toHaveLength(1);
+    },
+  );
+
   it.each([
-    ['no connection', 'network-error' as const, 'Mesaj gönderilemedi: Bağlantı hatası'],
     ['an empty message', { status: 500, body: { message: '' } }, 'Mesaj gönderilemedi'],
+    ['a message', { status: 500, body: { message: 'Dolu' } }, 'Mesaj gönderilemedi: Dolu'],
   ])('puts the text back after %s, before what was typed since', async (_, answer, text) => {
     const pending = held();
     backend.on('GET chat/messages', { body: [] }).on('POST chat/messages', () => pending.promise);

@@ -3,12 +3,14 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text, TextInput } from 'react-native-paper';
 
+import type { Outcome } from '@/api/outcome';
 import { listMessages, sendMessage } from '@/api/staff/chat';
 import { LoadedContent } from '@/components/LoadedContent';
 import { localTimeOfDay } from '@/format/chatTime';
 import { useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
+import { checkByReading, checkedBy, recordAppeared, wasChecked } from '@/state/writeCheck';
 import { font, palette, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;
@@ -30,6 +32,14 @@ export const StaffChatScreen = memo(function StaffChatScreen() {
   useEffect(() => {
     shown.current = messages ?? [];
   }, [messages]);
+  const shownNow = useCallback(() => shown.current, []);
+  const { update } = remote;
+  // The room read again after a send whose answer was lost; what it shows is put on screen.
+  const readAgain = useCallback(async () => {
+    const outcome = await listMessages(shown.current);
+    if (outcome.ok) update(() => outcome.value);
+    return outcome;
+  }, [update]);
 
   // The list is drawn newest first from the bottom (inverted): only the newest rows are laid
   // out, and the newest message sits at offset 0. A message more or less moves every row to
@@ -72,21 +82,32 @@ export const StaffChatScreen = memo(function StaffChatScreen() {
         </LoadedContent>
       </View>
       {/* The newest answer wins, so an older poll still on its way cannot hide a sent message. */}
-      <ChatInput onSent={remote.reload} bottomPadding={bottom.covered} />
+      <ChatInput
+        onSent={remote.reload}
+        shown={shownNow}
+        readAgain={readAgain}
+        bottomPadding={bottom.covered}
+      />
     </View>
   );
 });
 
 /**
  * The input bar, with its own state so that typing redraws only the bar, and memoised so that a
- * poll does not draw it again. `onSent` runs after every answer to a send; a failed send puts its
- * text back into the field and says so.
+ * poll does not draw it again. `onSent` runs after every answer to a send; a refused send puts
+ * its text back into the field and says so. A send whose answer was lost is looked for in the
+ * room read again (`readAgain`): found, it stays sent; otherwise its text goes back with a line
+ * saying it may not have been posted.
  */
 const ChatInput = memo(function ChatInput({
   onSent,
+  shown,
+  readAgain,
   bottomPadding,
 }: {
   onSent: () => Promise<void>;
+  shown: () => readonly ChatMessage[];
+  readAgain: () => Promise<Outcome<ChatMessage[]>>;
   bottomPadding: number;
 }) {
   // The field's text also lives in a ref, so that a second tap in the same frame finds it
@@ -100,7 +121,16 @@ const ChatInput = memo(function ChatInput({
   const [waiting, setWaiting] = useState(0);
   const [sendError, setSendError] = useState<string | null>(null);
   // Each message its own write: one sent from the keyboard while another waits goes too.
-  const sends = useKeyedAction((_key: string, body: string) => sendMessage(body));
+  const sends = useKeyedAction(
+    (_key: string, body: string) => sendMessage(body),
+    (_key: string, body: string) => {
+      const before = shown();
+      const same = (m: ChatMessage) => m.mine && m.text === body;
+      return checkByReading(readAgain, (after) =>
+        checkedBy(recordAppeared(before, after, same), undefined),
+      );
+    },
+  );
   const sent = useRef(0);
 
   async function send() {
@@ -117,9 +147,10 @@ const ChatInput = memo(function ChatInput({
     if (!outcome.ok) {
       // The text goes back into the field, before anything typed since.
       setDraft(draft.current === '' ? body : `${body} ${draft.current}`);
-      setSendError(outcome.message);
+      setSendError(unsentText(outcome));
     }
-    await onSent();
+    // A checked send has read the room already.
+    if (!wasChecked(outcome)) await onSent();
   }
 
   const sending = waiting > 0;
@@ -127,7 +158,7 @@ const ChatInput = memo(function ChatInput({
     <>
       {sendError !== null ? (
         <Text style={styles.sendError} accessibilityRole="alert">
-          {sendError === '' ? 'Mesaj gönderilemedi' : `Mesaj gönderilemedi: ${sendError}`}
+          {sendError}
         </Text>
       ) : null}
       {/* Raised above the keyboard and the navigation bar, white down to the edge. */}
@@ -165,6 +196,12 @@ const ChatInput = memo(function ChatInput({
     </>
   );
 });
+
+/** The line over the field after a send that did not go through, or may not have. */
+function unsentText(outcome: Outcome<unknown>): string {
+  if (wasChecked(outcome)) return outcome.message;
+  return outcome.message === '' ? 'Mesaj gönderilemedi' : `Mesaj gönderilemedi: ${outcome.message}`;
+}
 
 const Bubble = memo(function Bubble({
   message,

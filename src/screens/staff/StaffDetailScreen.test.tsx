@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
@@ -132,21 +132,66 @@ describe('StaffDetailScreen', () => {
     expect(screen.getByText('Bu ay puantaj kaydı yok')).toBeOnTheScreen();
   });
 
-  it.each(['hr/users/7', 'hr/users/7/ozluk', 'hr/puantaj'])(
-    'says a failed %s failed instead of showing an empty file; "Tekrar Dene" loads it',
-    async (path) => {
-      answer({ body: DETAIL }, { body: { sicilNo: 'P7' } }, { body: { rows: [] } });
+  it('says a failed file failed instead of showing an empty one; "Tekrar Dene" loads it', async () => {
+    answer({ status: 500, body: { message: 'Sunucu hatası' } }, { body: {} }, { body: {} });
+    renderDetail();
+    expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
+    expect(screen.queryByText('Kimlik')).not.toBeOnTheScreen();
+    openTab('Vardiya');
+    expect(screen.queryByText('Vardiya kaydı yok')).not.toBeOnTheScreen();
+    answer({ body: DETAIL }, { body: { sicilNo: 'P7' } }, { body: { rows: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('09:00 - 17:00')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['hr/users/7/ozluk', 'Özlük bilgileri yüklenemedi', 'P7'],
+    ['hr/puantaj', 'Puantaj yüklenemedi', '20'],
+  ])(
+    'a failed %s keeps the rest of the file and retries only that part',
+    async (path, line, value) => {
+      const good = () =>
+        answer(
+          { body: DETAIL },
+          { body: { sicilNo: 'P7' } },
+          { body: { rows: [{ userId: 7, calisilanGun: 20 }] } },
+        );
+      good();
       backend.on(`GET ${path}`, { status: 500, body: { message: 'Sunucu hatası' } });
       renderDetail();
-      expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
-      expect(screen.queryByText('Kimlik')).not.toBeOnTheScreen();
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(backend.requests.map((r) => r.path)).toEqual([
+        'hr/users/7',
+        'hr/users/7/ozluk',
+        'hr/puantaj',
+      ]);
+      expect(valueOf('Kimlik', 'Telefon')).toBe('0532');
       openTab('Vardiya');
-      expect(screen.queryByText('Vardiya kaydı yok')).not.toBeOnTheScreen();
-      answer({ body: DETAIL }, { body: { sicilNo: 'P7' } }, { body: { rows: [] } });
-      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
-      expect(await screen.findByText('09:00 - 17:00')).toBeOnTheScreen();
+      expect(screen.getByText('09:00 - 17:00')).toBeOnTheScreen();
+
+      good();
+      fireEvent.press(screen.getByRole('button', { name: `${line}: Tekrar Dene` }));
+      await waitFor(() => expect(screen.queryByText(line)).not.toBeOnTheScreen());
+      expect(backend.requests.slice(3).map((r) => r.path)).toEqual([path]);
+      openTab(path === 'hr/puantaj' ? 'Puantaj' : 'Özlük');
+      expect(screen.getByText(value)).toBeOnTheScreen();
     },
   );
+
+  it('a 404 on the personnel record is a file without one: no failure, the time sheet still shown', async () => {
+    answer(
+      { body: DETAIL },
+      { status: 404, body: { message: 'Bulunamadı' } },
+      { body: { rows: [{ userId: 7, calisilanGun: 20 }] } },
+    );
+    renderDetail();
+    await screen.findAllByTestId('info-card');
+    expect(valueOf('Kimlik', 'Sicil No')).toBe('—');
+    expect(valueOf('Kimlik', 'Telefon')).toBe('0532');
+    expect(screen.queryByText('Özlük bilgileri yüklenemedi')).not.toBeOnTheScreen();
+    openTab('Puantaj');
+    expect(screen.getByText('20')).toBeOnTheScreen();
+  });
 
   it('shows no time sheet when no row is this user', async () => {
     answer({ body: DETAIL }, { body: {} }, { body: { rows: [{ userId: 70 }, { userId: null }] } });

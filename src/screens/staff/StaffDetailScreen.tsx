@@ -4,20 +4,19 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { success, type Outcome } from '@/api/outcome';
-import { personnelRecord, staffFile, timeSheet } from '@/api/staff/panel';
+import {
+  loadStaffFilePage,
+  PART_FAILED,
+  staffFileParts,
+  type StaffFilePage,
+} from '@/api/staff/pages';
 import { AppBar } from '@/components/AppBar';
 import { LoadedContent } from '@/components/LoadedContent';
+import { PartFailed } from '@/components/PartFailed';
 import { clockEntryTime } from '@/format/clockEntryTime';
 import { tl } from '@/format/money';
-import { useRemote } from '@/hooks';
-import {
-  monthKey,
-  timeSheetRowOf,
-  type PersonnelRecord,
-  type StaffFile,
-  type TimeSheetRow,
-} from '@/models/panel';
+import { usePage } from '@/hooks';
+import type { PersonnelRecord } from '@/models/panel';
 import type { ScreenProps } from '@/navigation/types';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -58,33 +57,13 @@ const OZLUK_CARDS: { title: string; rows: [keyof PersonnelRecord, string][] }[] 
   },
 ];
 
-interface FilePages {
-  file: StaffFile;
-  record: PersonnelRecord;
-  sheetRow: TimeSheetRow | null;
-}
-
-/** The file, the personnel record and this month's time sheet, one after another. */
-async function loadFile(userId: string): Promise<Outcome<FilePages>> {
-  const file = await staffFile(userId);
-  if (!file.ok) return file;
-  const record = await personnelRecord(userId);
-  if (!record.ok) return record;
-  const sheet = await timeSheet(monthKey(new Date()));
-  if (!sheet.ok) return sheet;
-  return success({
-    file: file.value,
-    record: record.value,
-    sheetRow: timeSheetRowOf(sheet.value, userId),
-  });
-}
-
 const salary = (kurus: number | null) => (kurus === null ? '—' : tl(kurus));
 
 /** A staff member's file: personnel record, shifts, clock events and this month's time sheet. */
 export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetail'>) {
   const { userId, name } = route.params;
-  const remote = useRemote(() => loadFile(userId), [userId]);
+  const remote = usePage(() => loadStaffFilePage(userId), [userId]);
+  const parts = staffFileParts(userId);
   const [tab, setTab] = useState(0);
 
   return (
@@ -108,13 +87,36 @@ export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetai
         </ScrollView>
       </View>
       <View style={styles.body}>
-        <LoadedContent remote={remote}>{(pages) => <Page tab={tab} {...pages} />}</LoadedContent>
+        <LoadedContent remote={remote}>
+          {(pages) => (
+            <>
+              <PartFailed
+                text={PART_FAILED.record}
+                failed={!pages.record.ok}
+                onRetry={remote.retryPart('record', parts.record)}
+              />
+              <PartFailed
+                text={PART_FAILED.timeSheet}
+                failed={!pages.sheetRow.ok}
+                onRetry={remote.retryPart('sheetRow', parts.sheetRow)}
+              />
+              <Page tab={tab} {...pages} />
+            </>
+          )}
+        </LoadedContent>
       </View>
     </View>
   );
 }
 
-function Page({ tab, file, record, sheetRow }: FilePages & { tab: number }) {
+function Page({
+  tab,
+  file,
+  record: recordPart,
+  sheetRow: rowPart,
+}: StaffFilePage & { tab: number }) {
+  const record = recordPart.value;
+  const sheetRow = rowPart.value;
   const insets = useSafeAreaInsets();
   const listStyle = [styles.list, { paddingBottom: space.lg + insets.bottom }];
   const { profile } = file;

@@ -79,17 +79,18 @@ describe('item cards', () => {
     expect(within(card).queryByText(/^Not:/)).toBeNull();
   });
 
-  it.each([
-    ['no list', answer({ items: [] })],
-    ['an empty list', answer([])],
-  ])('shows "Bekleyen ürün yok" for %s', async (_what, a) => {
-    backend.on('GET orders/station/KITCHEN', a);
+  it('shows "Bekleyen ürün yok" for an empty list', async () => {
+    backend.on('GET orders/station/KITCHEN', answer([]));
     renderKds();
     expect(await screen.findByText('Bekleyen ürün yok')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer, string]>([
     ['an error', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    // A success without a list says what the customer side says of one.
+    ['an empty 200', { raw: '' }, 'Sunucu hatası (200)'],
+    ['data null', answer(null), 'Sunucu hatası (200)'],
+    ['no list', answer({ items: [] }), 'Sunucu hatası (200)'],
     ['no connection', 'network-error', 'Bağlantı hatası'],
   ])('a first load with %s shows the failure, not the empty state', async (_what, a, text) => {
     backend.on('GET orders/station/KITCHEN', a);

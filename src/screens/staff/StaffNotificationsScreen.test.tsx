@@ -95,13 +95,29 @@ describe('StaffNotificationsScreen', () => {
     expect(drawnWhenMarked).toBe(true);
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
 
-    // Nothing unread shown: nothing to mark, and what arrived meanwhile stays unread.
+    // A list shown with nothing unread is marked too, so a bell that disagrees with it clears.
     const allRead = list().map((n) => ({ ...n, isRead: true }));
     backend.on('GET notifications', { body: allRead });
     await pullToRefresh();
     expect(await screen.findByText('Yeni teslimat atandı')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0);
+    await act(async () => undefined);
     expect(backend.calls('GET notifications')).toHaveLength(2);
+    expect(backend.calls('POST notifications/read-all')).toHaveLength(2);
+
+    // A reload that fails keeps the list and marks nothing.
+    backend.on('GET notifications', 'network-error');
+    await pullToRefresh();
+    expect(await screen.findByText(/^Bağlantı sorunu/)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(backend.calls('POST notifications/read-all')).toHaveLength(2);
+  });
+
+  it('marks an empty list read: "Bildirim yok" with a bell still counting clears it', async () => {
+    backend.on('POST notifications/read-all', { body: {} }).on('GET notifications', { body: [] });
+    renderNotifications();
+    expect(await screen.findByText('Bildirim yok')).toBeOnTheScreen();
+    await act(async () => undefined);
     expect(backend.calls('POST notifications/read-all')).toHaveLength(1);
   });
 

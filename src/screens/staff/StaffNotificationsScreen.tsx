@@ -11,7 +11,7 @@ import { NotificationList } from '@/components/NotificationList';
 import { useAction, useRemote } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
-import { useMarkReadWhenShown } from '@/state/notifications';
+import { useMarkReadAfterEachList } from '@/state/notifications';
 import { palette, space } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -39,10 +39,10 @@ async function registerPush() {
   return success(await PushService.registerToken().catch(() => ''));
 }
 
-/** The staff member's notifications; once a load with something unread is shown, all are marked read. */
+/** The staff member's notifications; after each list shown, all are marked read. */
 export function StaffNotificationsScreen({ navigation }: ScreenProps<'StaffNotifications'>) {
   const notifications = useRemote(listStaffNotifications, []);
-  useMarkReadWhenShown(notifications.data, markStaffNotificationsRead);
+  useMarkReadAfterEachList(notifications.data, markStaffNotificationsRead);
   const push = useAction(registerPush);
 
   async function enablePush() {

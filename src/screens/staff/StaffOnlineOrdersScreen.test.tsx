@@ -6,7 +6,7 @@ import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch
 import { renderScreen } from '@/test/render';
 import { pointAtTestBackends, signInStaff } from '@/test/sessions';
 
-import { StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
+import { cancelQuestion, StaffOnlineOrdersScreen } from './StaffOnlineOrdersScreen';
 
 let backend: FakeBackend;
 
@@ -142,14 +142,10 @@ describe('order cards', () => {
     expect(within(card).queryByText('05551234567')).toBeNull();
   });
 
-  it('shows "Bu durumda sipariş yok" for an answer that is no list', async () => {
-    backend.on('GET online-orders', answer({ orders: [] }));
-    renderOrders();
-    expect(await screen.findByText('Bu durumda sipariş yok')).toBeOnTheScreen();
-  });
-
   it.each<[string, FakeAnswer, string]>([
     ['an error', { status: 500, body: { message: 'Sunucu hatası' } }, 'Sunucu hatası'],
+    ['an answer that is no list', answer({ orders: [] }), 'Sunucu hatası (200)'],
+    ['an empty 200', { raw: '' }, 'Sunucu hatası (200)'],
     ['no connection', 'network-error', 'Bağlantı hatası'],
   ])('a first load with %s shows the failure and "Tekrar Dene"', async (_what, a, text) => {
     backend.on('GET online-orders', a);
@@ -226,10 +222,21 @@ describe('filters', () => {
   });
 });
 
+describe('cancelQuestion', () => {
+  it.each([
+    ['BL1014', 'BL1014 iptal edilsin mi?'],
+    ['  ', 'Bu sipariş iptal edilsin mi?'],
+  ])('for %j asks %j', (orderNo, text) => {
+    expect(cancelQuestion({ orderNo })).toBe(text);
+  });
+});
+
 describe('status changes', () => {
   const cancelOn = async (card: Awaited<ReturnType<typeof firstCard>>) => {
     fireEvent.press(within(card).getByRole('button', { name: 'İptal' }));
     expect(screen.getByText('Sipariş iptal edilsin mi?')).toBeOnTheScreen();
+    // The dialog names the order it is about.
+    expect(screen.getByText('BL1012 iptal edilsin mi?')).toBeOnTheScreen();
   };
 
   it('"Hazırlamaya Başla" sends "preparing" and reloads the filter', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Dialog, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,11 +34,20 @@ const CARD_PITCH = 280;
  * Online (delivery) orders by status, with the next step the back end proposes. Memoised, so the
  * staff home drawing again (its bell count) leaves it as it is.
  */
+/** The cancel dialog's question, naming the order ("BL1014 iptal edilsin mi?"). */
+export function cancelQuestion(order: Pick<OnlineOrder, 'orderNo'> | null): string {
+  const orderNo = order?.orderNo.trim() ?? '';
+  return orderNo === '' ? 'Bu sipariş iptal edilsin mi?' : `${orderNo} iptal edilsin mi?`;
+}
+
 export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [filter, setFilter] = useState<OrderFilter>('active');
   const [cancelling, setCancelling] = useState<OnlineOrder | null>(null);
+  // The order asked about, kept while the dialog fades out.
+  const asked = useRef<OnlineOrder | null>(null);
+  if (cancelling !== null) asked.current = cancelling;
   const remote = useRemote(() => listOnlineOrders(filter), [filter]);
   const { reload } = remote;
 
@@ -104,6 +113,9 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
         label="Sipariş iptal edilsin mi?"
         onDismiss={() => setCancelling(null)}
       >
+        <Dialog.Content>
+          <Text style={styles.dialogText}>{cancelQuestion(asked.current)}</Text>
+        </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => setCancelling(null)} textColor={palette.text}>
             Vazgeç
@@ -287,4 +299,5 @@ const styles = StyleSheet.create({
   total: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   actions: { flexDirection: 'row', gap: space.sm, marginTop: space.md },
   next: { flex: 1 },
+  dialogText: { color: palette.text, fontSize: typeScale.bodyLarge },
 });

@@ -137,7 +137,6 @@ describe('StaffQrScanScreen', () => {
   it.each([
     [json({ message: 'QR kodunun süresi dolmuş' }, 422), 'QR kodunun süresi dolmuş'],
     [json({}, 500), 'Hata'],
-    ['network-error' as const, 'Bağlantı hatası'],
   ])('on %j shows "%s" and keeps scanning', async (answer, message) => {
     backend.on('POST me/pdks/clock-in', answer);
     renderScan(SHIFT);
@@ -148,6 +147,51 @@ describe('StaffQrScanScreen', () => {
     // Another code goes out at once.
     await detect('LZR-2');
     await waitFor(() => expect(posted(SHIFT.path)).toHaveLength(2));
+  });
+
+  describe('a code whose answer was lost', () => {
+    /** On shift before the scan; today's state read again after it gives `after`. */
+    async function scanLost(after: FakeAnswer, params = SHIFT) {
+      let reads = 0;
+      backend
+        .on('GET me/attendance/today', () =>
+          reads++ === 0 ? json({ clockedIn: true, onBreak: false }) : after,
+        )
+        .on(`POST ${params.path}`, 'network-error');
+      await act(async () => void (await shiftState.refresh()));
+      renderScan(params);
+      await detect('LZR-1');
+    }
+
+    it.each([
+      [SHIFT, json({ clockedIn: false }), 'Vardiya Bitti'],
+      [BREAK_START, json({ clockedIn: true, onBreak: true }), 'Mola Başladı'],
+    ])('shows the outcome when the state read again moved (%j)', async (params, after, title) => {
+      await scanLost(after, params);
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(posted(params.path)).toHaveLength(1);
+    });
+
+    it.each([
+      ['the shift is still on', json({ clockedIn: true }), /liste yenilendi/],
+      ['the state cannot be read', 'network-error' as const, /Listeyi yenileyip kontrol edin/],
+    ])('stops and sends nothing by itself when %s', async (_n, after, text) => {
+      await scanLost(after);
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('camera')).toBeNull();
+      expect(backend.calls('GET me/attendance/today')).toHaveLength(2);
+      // Codes still in view, seconds later, send nothing.
+      now += 5000;
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(posted(SHIFT.path)).toHaveLength(1);
+
+      // Only the user's tap scans again.
+      backend.on('POST me/pdks/clock-in', json({ clockedIn: false }));
+      fireEvent.press(screen.getByRole('button', { name: 'Yeniden Okut' }));
+      await detect('LZR-2');
+      expect(await screen.findByText('Vardiya Bitti')).toBeTruthy();
+      expect(posted(SHIFT.path)).toHaveLength(2);
+    });
   });
 
   it('holds a refused code back for 2 seconds', async () => {

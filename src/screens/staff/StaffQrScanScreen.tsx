@@ -8,11 +8,12 @@ import { AppDialog } from '@/components/AppDialog';
 import { showMessage } from '@/components/messageBar';
 import { Spinner } from '@/components/Spinner';
 import { useAction } from '@/hooks';
+import { wasChecked } from '@/state/writeCheck';
 import { type ScanResult, scanResult } from '@/models/attendance';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { QrScanner } from '@/platform/QrScanner';
-import { recordShiftChange } from '@/state/shift';
+import { checkShiftWrite, recordShiftChange } from '@/state/shift';
 import { font, overlays, palette, space, typeScale } from '@/theme';
 
 // A code the back end refused is not sent again for this long.
@@ -22,15 +23,22 @@ const REJECTED_HOLD_MS = 2000;
 export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrScan'>) {
   const { path, title, resultKey } = route.params;
   const close = useCloseWithResult<'StaffQrScan'>(resultKey);
-  const scan = useAction((code: string) => recordShiftChange(() => sendScan(path, code)));
+  const scan = useAction(
+    (code: string) => recordShiftChange(() => sendScan(path, code)),
+    () => checkShiftWrite(path),
+  );
   const [result, setResult] = useState<ScanResult | null>(null);
+  // A code sent without an answer that the state read again does not show: the camera stops and
+  // nothing is sent until the user asks to scan again.
+  const [halted, setHalted] = useState<string | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
   // Detections arrive faster than renders: these live in refs.
   const recorded = useRef(false);
+  const stopped = useRef(false);
   const rejected = useRef<{ text: string; at: number } | null>(null);
 
   async function onDetect(text: string) {
-    if (recorded.current || !text) return;
+    if (recorded.current || stopped.current || !text) return;
     const last = rejected.current;
     if (last && last.text === text && Date.now() - last.at < REJECTED_HOLD_MS) return;
 
@@ -42,27 +50,54 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
       setDialogVisible(true);
       return;
     }
+    if (!outcome.refused || wasChecked(outcome)) {
+      stopped.current = true;
+      setHalted(outcome.message);
+      return;
+    }
     rejected.current = { text, at: Date.now() };
     showMessage(outcome.message || 'Hata', palette.staffRed);
+  }
+
+  function scanAgain() {
+    stopped.current = false;
+    setHalted(null);
   }
 
   const done = result !== null;
   return (
     <View style={styles.page}>
-      <QrScanner active={!done} onCode={(text) => void onDetect(text)}>
+      <QrScanner active={!done && halted === null} onCode={(text) => void onDetect(text)}>
         <View style={styles.overlay} pointerEvents="none">
           <View style={styles.frame} />
           {scan.busy || done ? (
             <Spinner color={palette.gold} size={36} style={styles.progress} />
           ) : null}
         </View>
-        <View style={styles.hint} pointerEvents="none">
-          <Text style={styles.hintText}>
-            Yönetici ekranındaki dönen QR kodunu çerçeveye getirin.
-          </Text>
-          <Text style={styles.hintText}>Giriş/çıkış otomatik yapılır.</Text>
-        </View>
+        {halted === null ? (
+          <View style={styles.hint} pointerEvents="none">
+            <Text style={styles.hintText}>
+              Yönetici ekranındaki dönen QR kodunu çerçeveye getirin.
+            </Text>
+            <Text style={styles.hintText}>Giriş/çıkış otomatik yapılır.</Text>
+          </View>
+        ) : null}
       </QrScanner>
+
+      {halted !== null ? (
+        <View style={styles.hint} accessibilityRole="alert">
+          <Text style={styles.hintText}>{halted}</Text>
+          <Button
+            mode="contained"
+            buttonColor={palette.gold}
+            textColor={palette.white}
+            style={styles.again}
+            onPress={scanAgain}
+          >
+            Yeniden Okut
+          </Button>
+        </View>
+      ) : null}
 
       <Appbar.Header style={styles.bar} mode="center-aligned">
         <Appbar.BackAction
@@ -146,6 +181,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   hintText: { color: palette.white, fontSize: typeScale.body, lineHeight: 20, textAlign: 'center' },
+  again: { marginTop: space.md, borderRadius: 12 },
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
   dialogTitle: {
     flexDirection: 'row',

@@ -9,7 +9,13 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { useAction, useRemote } from '@/hooks';
 import { staffGreetingName } from '@/models/staffSession';
 import type { RootStackParamList } from '@/navigation/types';
-import { shiftState, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
+import {
+  checkShiftToggle,
+  shiftState,
+  toggleShift,
+  useShift,
+  useShiftRecorded,
+} from '@/state/shift';
 import { canApproveOrders, quickTiles, staffUser, type TileTarget } from '@/state/staffSession';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -30,7 +36,7 @@ export function StaffHomeTab() {
     enabled: canApproveOrders(user),
     reloadOnFocus: true,
   });
-  const toggle = useAction(toggleShift);
+  const toggle = useAction(toggleShift, checkShiftToggle);
 
   const refresh = () => Promise.all([today.reload(), orders.reload()]);
   // Today's state is read again by the shift state itself; the count follows it.

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AmountField } from '@/components/AmountField';
 import { AppTextInput } from '@/components/AppTextInput';
 import { SheetTitle, sheetStyles } from '@/components/sheetParts';
-import { readLiraText } from '@/models/kurus';
+import { ADVANCE_BOUND, readLiraText } from '@/models/kurus';
 import type { NewAdvance } from '@/models/requests';
 
 import { SendButton } from './SendButton';
@@ -24,14 +24,19 @@ export function AdvanceSheet({
 
   // An amount that cannot be sent says why under the field; nothing is sent.
   const submit = () => {
-    const read = readLiraText(amount);
+    const read = readLiraText(amount, ADVANCE_BOUND);
     if (read.state === 'value') onSend({ amountKurus: read.value, reason });
   };
 
   return (
     <View>
       <SheetTitle text="Yeni Avans Talebi" />
-      <AmountField label="Tutar (₺)" value={amount} onChangeText={setAmount} />
+      <AmountField
+        label="Tutar (₺)"
+        value={amount}
+        onChangeText={setAmount}
+        bound={ADVANCE_BOUND}
+      />
       <AppTextInput
         label="Açıklama (ops.)"
         accessibilityLabel="Açıklama (ops.)"

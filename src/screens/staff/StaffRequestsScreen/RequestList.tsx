@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ListGap } from '@/components/Gap';
+import { PartFailed } from '@/components/PartFailed';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { requestStatus, type RequestTone } from '@/models/requests';
@@ -23,9 +24,14 @@ const TONES: Record<RequestTone, string> = {
   rejected: palette.staffRed,
 };
 
-/** One tab page: the button that files a new request, then the cards or the empty text. */
+/**
+ * One tab page: the button that files a new request, then the cards or the empty text; when its
+ * list could not be loaded, a line saying so (with a retry) instead of the empty text.
+ */
 export function RequestPage({
   rows,
+  failed,
+  onRetryPart,
   newLabel,
   emptyText,
   hidden,
@@ -33,6 +39,9 @@ export function RequestPage({
   onRefresh,
 }: {
   rows: RequestRow[];
+  /** What could not be loaded, or null. */
+  failed: string | null;
+  onRetryPart: () => Promise<void>;
   newLabel: string;
   emptyText: string;
   hidden: boolean;
@@ -47,14 +56,17 @@ export function RequestPage({
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <RequestCard row={item} />}
         ListHeaderComponent={
-          <PrimaryButton
-            label={newLabel}
-            color={palette.gold}
-            onPress={onNew}
-            style={styles.newButton}
-          />
+          <>
+            <PrimaryButton
+              label={newLabel}
+              color={palette.gold}
+              onPress={onNew}
+              style={styles.newButton}
+            />
+            <PartFailed text={failed ?? ''} failed={failed !== null} onRetry={onRetryPart} />
+          </>
         }
-        ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+        ListEmptyComponent={failed === null ? <Text style={styles.empty}>{emptyText}</Text> : null}
         ItemSeparatorComponent={ListGap}
         contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
         refreshControl={<PullToRefresh onRefresh={onRefresh} />}

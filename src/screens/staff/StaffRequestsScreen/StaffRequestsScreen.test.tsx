@@ -111,41 +111,79 @@ describe('StaffRequestsScreen lists', () => {
     expect(chipOf('Mazeret İzni')).toEqual({ text: label, color, background: `${color}1F` });
   });
 
-  it.each([
-    ['empty lists', { body: [] }],
-    ['an object instead of a list', { body: { items: [] } }],
-  ])('shows the empty texts after %s', async (_, reply) => {
-    backend.on('GET me/leaves', reply).on('GET me/advances', reply);
+  it('shows the empty texts after empty lists', async () => {
+    answer([], []);
     renderRequests();
     expect(await screen.findByText('İzin talebiniz yok')).toBeOnTheScreen();
     await openAdvances();
     expect(screen.getByText('Avans talebiniz yok')).toBeOnTheScreen();
   });
 
-  it.each([
-    [
-      'the leaves',
-      'GET me/leaves',
-      { status: 500, body: { message: 'Sunucu hatası' } },
-      'Sunucu hatası',
-    ],
-    ['the advances', 'GET me/advances', 'network-error' as const, 'Bağlantı hatası'],
-  ])(
-    'a first load failing on %s says so and offers a retry, not an empty list',
-    async (_, route, reply, text) => {
-      answer([]);
-      backend.on(route, reply);
-      renderRequests();
-      expect(await screen.findByText(text)).toBeOnTheScreen();
-      expect(screen.queryByText('İzin talebiniz yok')).not.toBeOnTheScreen();
+  it('says that answers without a list failed, with a retry, not empty lists', async () => {
+    backend.on('GET me/leaves', { body: { items: [] } }).on('GET me/advances', { body: null });
+    renderRequests();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeOnTheScreen();
+    expect(screen.queryByText('İzin talebiniz yok')).not.toBeOnTheScreen();
+    answer([{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+    expect(await screen.findByText('Yıllık İzni')).toBeOnTheScreen();
+  });
 
-      answer([{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }]);
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
-      expect(await screen.findByText('Yıllık İzni')).toBeOnTheScreen();
+  it.each([
+    ['the leaves', 'GET me/leaves', 'İzin talepleri yüklenemedi', 0],
+    ['the advances', 'GET me/advances', 'Avans talepleri yüklenemedi', 1],
+  ])(
+    'a first load failing on %s keeps the other tab and both "Yeni" buttons, and says what failed',
+    async (_, route, line, failedTab) => {
+      answer(
+        [{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }],
+        [{ amountKurus: 500, reason: 'Yol' }],
+      );
+      backend.on(route, { status: 500, body: { message: 'Sunucu hatası' } });
+      renderRequests();
+      expect(await screen.findByRole('button', { name: 'Yeni İzin Talebi' })).toBeOnTheScreen();
+      expect(backend.requests.map((r) => r.path)).toEqual(['me/leaves', 'me/advances']);
+      if (failedTab === 1) await openAdvances();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', {
+          name: failedTab === 0 ? 'Yeni İzin Talebi' : 'Yeni Avans Talebi',
+        }),
+      ).toBeEnabled();
+      expect(
+        screen.queryByText(failedTab === 0 ? 'İzin talebiniz yok' : 'Avans talebiniz yok'),
+      ).toBeNull();
+      // The other tab shows its list.
+      if (failedTab === 0) await openAdvances();
+      else fireEvent.press(screen.getByRole('tab', { name: 'İzinlerim' }));
+      expect(screen.getByText(failedTab === 0 ? '₺5.00 Avans' : 'Yıllık İzni')).toBeOnTheScreen();
+
+      answer(
+        [{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }],
+        [{ amountKurus: 500, reason: 'Yol' }],
+      );
+      fireEvent.press(
+        screen.getByRole('tab', { name: failedTab === 0 ? 'İzinlerim' : 'Avanslarım' }),
+      );
+      const before = backend.requests.length;
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: `${line}: Tekrar Dene` })),
+      );
+      expect(backend.requests.slice(before).map((r) => `GET ${r.path}`)).toEqual([route]);
+      expect(screen.queryByText(line)).toBeNull();
     },
   );
 
-  it('keeps both lists under a failure line when a reload fails, until one succeeds', async () => {
+  it('a first load failing on both lists says so and offers a retry', async () => {
+    backend.on('GET me/leaves', 'network-error').on('GET me/advances', 'network-error');
+    renderRequests();
+    expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
+    answer([{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' })));
+    expect(await screen.findByText('Yıllık İzni')).toBeOnTheScreen();
+  });
+
+  it('keeps a list under its failure line when its reload fails, until one succeeds', async () => {
     answer(
       [{ type: 'yillik', startDate: 'a', endDate: 'b', days: 1 }],
       [{ amountKurus: 500, reason: 'Yol' }],
@@ -159,16 +197,16 @@ describe('StaffRequestsScreen lists', () => {
 
     backend.on('GET me/advances', 'network-error');
     await pull();
-    expect(screen.getByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
     expect(screen.getByText('Yıllık İzni')).toBeOnTheScreen();
     await openAdvances();
+    expect(screen.getByText('Avans talepleri yüklenemedi')).toBeOnTheScreen();
     expect(screen.getByText('₺5.00 Avans')).toBeOnTheScreen();
     expect(screen.queryByText('Avans talebiniz yok')).not.toBeOnTheScreen();
 
     answer([], []);
     await pull();
     expect(await screen.findByText('Avans talebiniz yok')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Bağlantı sorunu/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Avans talepleri yüklenemedi')).not.toBeOnTheScreen();
   });
 
   it('reloads both lists on a pull', async () => {
@@ -198,7 +236,6 @@ describe('StaffRequestsScreen advance sheet', () => {
   it.each([
     ['12,5', 1250],
     ['0,005', 1],
-    ['0,004', 0],
     ['99,999', 10000],
     ['1,005', 101],
     [' 250 ', 25000],
@@ -241,6 +278,9 @@ describe('StaffRequestsScreen advance sheet', () => {
     ['-5', 'Tutar sıfırdan büyük olmalı'],
     ['abc', 'Tutar 1.500 ya da 12,50 gibi yazılmalı'],
     ['1,234.50', 'Tutar 1.500 ya da 12,50 gibi yazılmalı'],
+    ['0,004', 'Tutar en az 0,01 ₺ olmalı'],
+    ['1e13', 'Tutar 1.500 ya da 12,50 gibi yazılmalı'],
+    ['12.345.678', 'Tutar en fazla ₺100.000 olabilir'],
   ])('sends nothing for %j, keeps the sheet open and says why', async (amount, why) => {
     answer([]);
     renderRequests();
@@ -254,20 +294,19 @@ describe('StaffRequestsScreen advance sheet', () => {
   it.each([
     ['its message', { status: 400, body: { message: 'Geçersiz tutar' } }, 'Geçersiz tutar'],
     ['"İşlem başarısız" without one', { status: 400, body: { message: '' } }, 'İşlem başarısız'],
-    ['no connection', 'network-error' as const, 'Bağlantı hatası'],
   ])(
     'keeps the sheet and its input on a refusal, with %s; the lists stay',
     async (_, reply, text) => {
       answer([], [{ amountKurus: 100, reason: 'Eski' }]);
       backend.on('POST me/advances', reply);
       renderRequests();
-      await fillAdvance('0,004');
+      await fillAdvance('0,04');
       expect(backend.calls('POST me/advances')[0]?.json).toEqual({
-        amountKurus: 0,
+        amountKurus: 4,
         reason: ' Kira ',
       });
       expect(screen.getByText(text)).toBeOnTheScreen();
-      expect(screen.getByLabelText('Tutar (₺)').props.value).toBe('0,004');
+      expect(screen.getByLabelText('Tutar (₺)').props.value).toBe('0,04');
       expect(screen.getByLabelText('Açıklama (ops.)').props.value).toBe(' Kira ');
       expect(backend.calls('GET me/advances')).toHaveLength(1);
 
@@ -279,6 +318,28 @@ describe('StaffRequestsScreen advance sheet', () => {
       expect(screen.getByText('₺1.00 Avans')).toBeOnTheScreen();
     },
   );
+
+  it.each([
+    ['is done when one more like it is listed', [{ amountKurus: 25000, reason: ' Kira ' }], true],
+    ['keeps the sheet when none is', [{ amountKurus: 2500, reason: ' Kira ' }], false],
+  ])('an advance whose answer was lost %s', async (_n, after, found) => {
+    let round = 0;
+    backend
+      .on('GET me/leaves', { body: [] })
+      .on('GET me/advances', () => ({ body: round++ === 0 ? [] : after }))
+      .on('POST me/advances', 'network-error');
+    renderRequests();
+    await fillAdvance('250');
+    if (found) {
+      expect(await screen.findByText('Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Tutar (₺)')).not.toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText(/liste yenilendi/)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Tutar (₺)').props.value).toBe('250');
+      expect(screen.getByText('₺25.00 Avans')).toBeOnTheScreen();
+    }
+    expect(backend.calls('POST me/advances')).toHaveLength(1);
+  });
 
   it('sends one request for two taps in one frame, the button busy until the answer', async () => {
     answer([]);

@@ -2,11 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Outcome } from '@/api/outcome';
-import { fileLeave, listOwnRequests, type OwnRequests, requestAdvance } from '@/api/staff/requests';
+import { loadOwnRequests, ownRequestParts, PART_FAILED, type OwnRequests } from '@/api/staff/pages';
+import { fileLeave, requestAdvance } from '@/api/staff/requests';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LoadedContent } from '@/components/LoadedContent';
-import { useRemote, useSheet } from '@/hooks';
-import { advanceTitle, leavePeriod, leaveTitle } from '@/models/requests';
+import { usePage, useSheet } from '@/hooks';
+import { checkByReading, checkedBy, recordAppeared, type WriteCheck } from '@/state/writeCheck';
+import {
+  advanceTitle,
+  leavePeriod,
+  leaveTitle,
+  type AdvanceRequest,
+  type LeaveRequest,
+  type NewAdvance,
+  type NewLeave,
+} from '@/models/requests';
 import { palette } from '@/theme';
 
 import { AdvanceSheet } from './AdvanceSheet';
@@ -18,7 +28,7 @@ type SheetKind = 'leave' | 'advance';
 const TABS = ['İzinlerim', 'Avanslarım'] as const;
 
 function leaveRows({ leaves }: OwnRequests): RequestRow[] {
-  return leaves.map((l) => ({
+  return leaves.value.map((l) => ({
     key: l.key,
     title: leaveTitle(l),
     subtitle: leavePeriod(l),
@@ -27,7 +37,7 @@ function leaveRows({ leaves }: OwnRequests): RequestRow[] {
 }
 
 function advanceRows({ advances }: OwnRequests): RequestRow[] {
-  return advances.map((a) => ({
+  return advances.value.map((a) => ({
     key: a.key,
     title: advanceTitle(a),
     subtitle: a.reason,
@@ -38,14 +48,48 @@ function advanceRows({ advances }: OwnRequests): RequestRow[] {
 /** The staff member's own leave and advance requests, and the sheets that file new ones. */
 export function StaffRequestsScreen() {
   const [tab, setTab] = useState(0);
-  const remote = useRemote(listOwnRequests, []);
+  const remote = usePage(loadOwnRequests, []);
   const sheets = useSheet<SheetKind>();
 
   // The sheet closes only on success (a refusal keeps it, with its input and the message);
   // a success reloads the lists, even when the user closed the sheet meanwhile.
-  async function send(write: () => Promise<Outcome<void>>) {
-    if ((await sheets.submit(write))?.ok) await remote.reload();
+  async function send(write: () => Promise<Outcome<void>>, check: WriteCheck<void>) {
+    if ((await sheets.submit(write, check))?.ok) await remote.reload();
   }
+
+  /** No answer: the list read again shows whether one more request like this one is there. */
+  function checkIn<K extends keyof OwnRequests>(
+    key: K,
+    same: (request: OwnRequests[K]['value'][number]) => boolean,
+  ): WriteCheck<void> {
+    const before = (remote.data?.[key].value ?? []) as OwnRequests[K]['value'][number][];
+    return checkByReading(
+      async () => {
+        const part = await ownRequestParts[key](remote.data);
+        remote.update((page) => page && { ...page, [key]: part });
+        return part.ok ? { ok: true, value: part.value, message: '' } : { ...part, refused: false };
+      },
+      (after) => checkedBy(recordAppeared(before, after as typeof before, same), undefined),
+    );
+  }
+
+  const sendLeave = (leave: NewLeave) =>
+    send(
+      () => fileLeave(leave),
+      checkIn(
+        'leaves',
+        (l: LeaveRequest) =>
+          l.type === leave.type && l.startDate === leave.startDate && l.endDate === leave.endDate,
+      ),
+    );
+  const sendAdvance = (advance: NewAdvance) =>
+    send(
+      () => requestAdvance(advance),
+      checkIn(
+        'advances',
+        (a: AdvanceRequest) => a.amountKurus === advance.amountKurus && a.reason === advance.reason,
+      ),
+    );
 
   return (
     <View style={styles.page}>
@@ -59,6 +103,8 @@ export function StaffRequestsScreen() {
           <>
             <RequestPage
               rows={leaveRows(lists)}
+              failed={lists.leaves.ok ? null : PART_FAILED.leaves}
+              onRetryPart={remote.retryPart('leaves', ownRequestParts.leaves)}
               newLabel="Yeni İzin Talebi"
               emptyText="İzin talebiniz yok"
               hidden={tab !== 0}
@@ -67,6 +113,8 @@ export function StaffRequestsScreen() {
             />
             <RequestPage
               rows={advanceRows(lists)}
+              failed={lists.advances.ok ? null : PART_FAILED.advances}
+              onRetryPart={remote.retryPart('advances', ownRequestParts.advances)}
               newLabel="Yeni Avans Talebi"
               emptyText="Avans talebiniz yok"
               hidden={tab !== 1}
@@ -86,13 +134,13 @@ export function StaffRequestsScreen() {
           <LeaveSheet
             busy={sheets.busy}
             error={sheets.error}
-            onSend={(leave) => void send(() => fileLeave(leave))}
+            onSend={(leave) => void sendLeave(leave)}
           />
         ) : (
           <AdvanceSheet
             busy={sheets.busy}
             error={sheets.error}
-            onSend={(advance) => void send(() => requestAdvance(advance))}
+            onSend={(advance) => void sendAdvance(advance)}
           />
         )}
       </BottomSheet>

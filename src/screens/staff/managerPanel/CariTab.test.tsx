@@ -37,10 +37,11 @@ describe('current accounts tab', () => {
     expect(colorOf('₺0.00', cards[2]!)).toBe(GREEN);
   });
 
-  it('shows "Cari hesap yok" for an object answer', async () => {
+  it('says that an object answer failed, not that there are no current accounts', async () => {
     backend.on('GET onmuhasebe/cari', { body: { ad: 'x' } });
     renderTab();
-    expect(await screen.findByText('Cari hesap yok')).toBeTruthy();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeTruthy();
+    expect(screen.queryByText('Cari hesap yok')).not.toBeOnTheScreen();
   });
 
   it('says a failed load failed, with "Tekrar Dene", instead of "Cari hesap yok"', async () => {
@@ -113,6 +114,32 @@ describe('current accounts tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
     expect(screen.getByLabelText('Ad / Yetkili *').props.value).toBe('');
     expect(screen.queryByText('Bu işlem için yetkiniz yok')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['is done when it is in the list read again', [{ ad: 'Ali', tip: 'MUSTERI', telefon: '0532' }]],
+    ['keeps the sheet when the list read again lacks it', [{ ad: 'Ali', tip: 'TEDARIKCI' }]],
+  ])('a new account whose answer was lost %s', async (_n, after) => {
+    let round = 0;
+    backend
+      .on('GET onmuhasebe/cari', () => ({ body: round++ === 0 ? [] : after }))
+      .on('POST onmuhasebe/cari', 'network-error');
+    renderTab();
+    await screen.findByText('Cari hesap yok');
+    fireEvent.press(screen.getByRole('button', { name: 'Yeni Cari' }));
+    fireEvent.changeText(screen.getByLabelText('Ad / Yetkili *'), 'Ali');
+    fireEvent.changeText(screen.getByLabelText('İletişim (telefon)'), '0532');
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    if (after[0]!.tip === 'MUSTERI') {
+      expect(await screen.findByText('Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('Yeni Cari')).not.toBeOnTheScreen());
+    } else {
+      expect(await screen.findByText(/liste yenilendi/)).toBeTruthy();
+      expect(screen.getByLabelText('Ad / Yetkili *').props.value).toBe('Ali');
+    }
+    // The list read again is on screen either way.
+    expect(screen.getByText('Ali')).toBeTruthy();
+    expect(backend.calls('POST onmuhasebe/cari')).toHaveLength(1);
   });
 
   it('adds once for two quick taps, the button busy until the answer', async () => {

@@ -13,6 +13,7 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { useRemote, useSheet } from '@/hooks';
+import { checkByReading, checkedBy, recordAppeared } from '@/state/writeCheck';
 import {
   CURRENT_ACCOUNT_TYPES,
   currentAccountLine,
@@ -30,7 +31,21 @@ export function CariTab() {
   const bottom = useListBottom(true);
 
   const send = async (account: NewCurrentAccount) => {
-    if ((await addSheet.submit(() => addCurrentAccount(account)))?.ok) void remote.reload();
+    // No answer: a new account with these fields in the list read again is this one.
+    const before = remote.data ?? [];
+    const same = (c: CurrentAccount) =>
+      c.name === account.name && c.type === account.type && c.phone === account.phone;
+    const check = checkByReading(
+      async () => {
+        const currents = await listCurrentAccounts();
+        if (currents.ok) remote.update(() => currents.value);
+        return currents;
+      },
+      (after) => checkedBy(recordAppeared(before, after, same), null),
+    );
+    if ((await addSheet.submit(() => addCurrentAccount(account), check))?.ok) {
+      void remote.reload();
+    }
   };
 
   return (

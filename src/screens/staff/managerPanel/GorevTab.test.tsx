@@ -55,22 +55,37 @@ describe('GorevTab list', () => {
     ).toBeUndefined();
   });
 
-  it('shows "Görev yok" after an odd answer', async () => {
+  it('says that an answer without a list failed, not "Görev yok"', async () => {
     backend.on('GET tasks', { body: { tasks: [] } }).on('GET hr/users', { body: USERS });
     renderTab();
-    expect(await screen.findByText('Görev yok')).toBeOnTheScreen();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeOnTheScreen();
+    expect(screen.queryByText('Görev yok')).toBeNull();
   });
 
-  it.each([
-    ['the tasks', 'GET tasks'],
-    ['the users', 'GET hr/users'],
-  ])('says a failed load of %s failed instead of "Görev yok"', async (_, route) => {
-    backend.on('GET tasks', { body: [] }).on('GET hr/users', { body: USERS });
-    backend.on(route, { status: 500, body: { message: 'Sunucu hatası' } });
+  it('says a failed load of the tasks failed instead of "Görev yok"', async () => {
+    backend.on('GET tasks', { status: 500, body: { message: 'Sunucu hatası' } });
     renderTab();
     expect(await screen.findByText('Sunucu hatası')).toBeOnTheScreen();
     expect(screen.queryByText('Görev yok')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
+    expect(backend.requests.map((r) => r.path)).toEqual(['tasks']);
+  });
+
+  it('shows the tasks when the users are refused, and a new task then goes to everyone', async () => {
+    backend
+      .on('GET tasks', { body: [{ id: 5, title: 'Kasa', assignedToName: 'Ayşe Yıldız' }] })
+      .on('GET hr/users', { status: 403, body: { message: 'Yetkiniz yok' } })
+      .on('POST tasks', { body: {} });
+    renderTab();
+    expect(await screen.findByRole('checkbox', { name: 'Kasa' })).toBeEnabled();
+    expect(screen.getByText('Personel listesi yüklenemedi')).toBeOnTheScreen();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Kime (ops.)' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Görev'), 'Camlar');
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+    await waitFor(() => expect(backend.calls('POST tasks')).toHaveLength(1));
+    expect(backend.calls('POST tasks')[0]!.json).toEqual({ title: 'Camlar' });
   });
 
   it('sends the action and shows the list fetched after it; a failed refresh keeps the old list', async () => {
@@ -124,6 +139,28 @@ describe('GorevTab list', () => {
     release();
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Kasa' })).toBeChecked());
     expect(backend.calls('POST tasks/5')).toHaveLength(1);
+  });
+
+  it.each([
+    ['done when the task changed', 'TAMAMLANDI', 'Yanıt gelmedi, ama işlem kaydedilmiş.', true],
+    ['not found when it did not', 'BEKLIYOR', /liste yenilendi/, false],
+  ])('a toggle whose answer was lost is %s', async (_n, after, text, checked) => {
+    let round = 0;
+    backend
+      .on('GET tasks', () => {
+        round += 1;
+        return { body: [{ id: 5, title: 'Kasa', status: round === 1 ? 'BEKLIYOR' : after }] };
+      })
+      .on('GET hr/users', { body: USERS })
+      .on('POST tasks/5', 'network-error');
+    renderTab();
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Kasa' }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(backend.calls('GET tasks')).toHaveLength(2);
+    expect(backend.calls('POST tasks/5')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'Kasa' }).props.accessibilityState.checked).toBe(
+      checked,
+    );
   });
 
   it('sends no action for a task without an id', async () => {
@@ -187,6 +224,31 @@ describe('GorevTab create sheet', () => {
     await waitFor(() => expect(screen.queryByText('Yeni Görev')).not.toBeOnTheScreen());
     expect(backend.calls('POST tasks')).toHaveLength(2);
     await waitFor(() => expect(backend.calls('GET tasks')).toHaveLength(2));
+  });
+
+  it.each([
+    ['appeared', [{ id: 9, title: 'Kasa', assignedToName: 'Ayşe Yıldız' }], true],
+    ['went to someone else', [{ id: 9, title: 'Kasa' }], false],
+  ])('a task whose answer was lost is checked in the list: it %s', async (_n, after, found) => {
+    let round = 0;
+    backend
+      .on('GET tasks', () => ({ body: round++ === 0 ? [] : after }))
+      .on('POST tasks', 'network-error');
+    renderTab();
+    await openSheet();
+    fireEvent.changeText(screen.getByLabelText('Görev'), 'Kasa');
+    fireEvent.press(screen.getByRole('button', { name: 'Kime (ops.)' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayşe Yıldız' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
+    if (found) {
+      expect(await screen.findByText('Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByText('Yeni Görev')).not.toBeOnTheScreen());
+    } else {
+      expect(await screen.findByText(/liste yenilendi/)).toBeOnTheScreen();
+      expect(screen.getByText('Yeni Görev')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Görev').props.value).toBe('Kasa');
+    }
+    expect(backend.calls('POST tasks')).toHaveLength(1);
   });
 
   it('sends one task for two quick taps and shows progress until the answer', async () => {

@@ -3,82 +3,99 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { success, type Outcome } from '@/api/outcome';
-import { createTask, listTasks, listUsers, toggleTask } from '@/api/staff/panel';
+import { loadTaskPage, PART_FAILED, taskParts } from '@/api/staff/pages';
+import { createTask, listTasks, toggleTask } from '@/api/staff/panel';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
+import { PartFailed } from '@/components/PartFailed';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { Spinner } from '@/components/Spinner';
-import { useKeyedAction, useRemote, useSheet } from '@/hooks';
+import { useKeyedAction, usePage, useSheet } from '@/hooks';
+import { checkByReading, checkedBy, recordAppeared, taskToggled } from '@/state/writeCheck';
 import type { NewTask, PanelUser, Task } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { AddButton, panelStyles, useListBottom } from './panelParts';
 
-interface TaskPage {
-  tasks: Task[];
-  users: PanelUser[];
-}
-
-async function loadPage(): Promise<Outcome<TaskPage>> {
-  const tasks = await listTasks();
-  if (!tasks.ok) return tasks;
-  const users = await listUsers();
-  if (!users.ok) return users;
-  return success({ tasks: tasks.value, users: users.value });
-}
-
 /** The staff's tasks, each with its action, and the sheet that creates one. */
 export function GorevTab() {
-  const remote = useRemote(loadPage, []);
+  const remote = usePage(loadTaskPage, []);
   const createSheet = useSheet<true>();
   const bottom = useListBottom(true);
+  const { update } = remote;
+
+  // The task list again; the users and the spinner are left alone.
+  const readTasks = async () => {
+    const tasks = await listTasks();
+    if (tasks.ok) update((page) => page && { ...page, tasks: tasks.value });
+    return tasks;
+  };
 
   // The action, then the task list again (whatever the answer): one at a time per task, so a
-  // second tap before the list is back sends nothing.
-  const action = useKeyedAction(async (taskId: string) => {
-    const outcome = await toggleTask(taskId);
-    const tasks = await listTasks();
-    if (tasks.ok) remote.update((page) => page && { ...page, tasks: tasks.value });
-    return outcome;
-  });
+  // second tap before the list is back sends nothing. Without an answer the list read again
+  // says whether the task changed.
+  const action = useKeyedAction(
+    async (taskId: string) => {
+      const outcome = await toggleTask(taskId);
+      if (outcome.ok || outcome.refused) await readTasks();
+      return outcome;
+    },
+    (taskId: string) => {
+      const before = remote.data?.tasks ?? [];
+      return checkByReading(readTasks, (after) =>
+        checkedBy(taskToggled(before, after, taskId), null),
+      );
+    },
+  );
 
-  const create = async (task: NewTask) => {
-    if ((await createSheet.submit(() => createTask(task)))?.ok) void remote.reload();
+  const create = async (task: NewTask, assigneeName: string) => {
+    const before = remote.data?.tasks ?? [];
+    const same = (t: Task) => t.title === task.title && t.assignee === assigneeName;
+    const check = checkByReading(readTasks, (after) =>
+      checkedBy(recordAppeared(before, after, same), null),
+    );
+    if ((await createSheet.submit(() => createTask(task), check))?.ok) void remote.reload();
   };
 
   return (
     <View style={panelStyles.page}>
       <LoadedContent remote={remote}>
-        {({ tasks }) => (
-          <FlatList
-            data={tasks}
-            keyExtractor={(item) => item.key}
-            contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
-            refreshControl={<PullToRefresh onRefresh={remote.reload} />}
-            ItemSeparatorComponent={ListGap}
-            ListEmptyComponent={<Text style={panelStyles.empty}>Görev yok</Text>}
-            renderItem={({ item }) => (
-              <TaskCard
-                task={item}
-                busy={item.id !== null && action.isBusy(item.id)}
-                onToggle={() => {
-                  if (item.id !== null) void action.run(item.id);
-                }}
-              />
-            )}
-          />
+        {({ tasks, users }) => (
+          <>
+            <PartFailed
+              text={PART_FAILED.users}
+              failed={!users.ok}
+              onRetry={remote.retryPart('users', taskParts.users)}
+            />
+            <FlatList
+              data={tasks}
+              keyExtractor={(item) => item.key}
+              contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
+              refreshControl={<PullToRefresh onRefresh={remote.reload} />}
+              ItemSeparatorComponent={ListGap}
+              ListEmptyComponent={<Text style={panelStyles.empty}>Görev yok</Text>}
+              renderItem={({ item }) => (
+                <TaskCard
+                  task={item}
+                  busy={item.id !== null && action.isBusy(item.id)}
+                  onToggle={() => {
+                    if (item.id !== null) void action.run(item.id);
+                  }}
+                />
+              )}
+            />
+          </>
         )}
       </LoadedContent>
       <AddButton label="Yeni Görev" onPress={() => createSheet.open(true)} />
       <BottomSheet open={createSheet.sheet !== null} label="Yeni Görev" onClose={createSheet.close}>
         <CreateSheet
-          users={remote.data?.users ?? []}
+          users={remote.data?.users.value ?? []}
           busy={createSheet.busy}
           error={createSheet.error}
           onSend={create}
@@ -129,7 +146,8 @@ function CreateSheet({
   users: PanelUser[];
   busy: boolean;
   error: string | null;
-  onSend: (task: NewTask) => Promise<void>;
+  /** The task, and the name its card will show ("Herkes" for everyone). */
+  onSend: (task: NewTask, assigneeName: string) => Promise<void>;
 }) {
   const [title, setTitle] = useState('');
   // The chosen user's place in the list; empty while nobody is chosen.
@@ -139,7 +157,9 @@ function CreateSheet({
     const trimmed = title.trim();
     if (!trimmed) return;
     const user = assignee === '' ? undefined : users[Number(assignee)];
-    void onSend(user?.id != null ? { title: trimmed, assignedTo: user.id } : { title: trimmed });
+    if (user?.id != null)
+      void onSend({ title: trimmed, assignedTo: user.id }, user.name || 'Herkes');
+    else void onSend({ title: trimmed }, 'Herkes');
   };
 
   return (

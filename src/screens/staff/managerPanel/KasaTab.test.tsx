@@ -60,24 +60,59 @@ describe('cash and bank tab', () => {
     expect(within(cards[1]!).getByTestId('icon-bank')).toBeTruthy();
   });
 
-  it('shows "Hesap yok" for non-list answers', async () => {
-    answer({ id: 1 }, { id: 1 }, { id: 1 });
+  it('shows "Hesap yok" for an empty account list, and a list that is no list as a failure', async () => {
+    answer([]);
     renderTab();
     expect(await screen.findByText('Hesap yok')).toBeTruthy();
+    answer({ id: 1 });
+    await pullToRefresh();
+    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeTruthy();
+    expect(screen.getByText('Hesap yok')).toBeTruthy();
   });
 
-  it.each(['onmuhasebe/hesaplar', 'onmuhasebe/cari', 'inventory/stock-items'])(
-    'says a failed load of %s failed instead of showing no accounts or choices',
-    async (path) => {
+  it('draws the failure view only when the accounts fail', async () => {
+    answer();
+    backend.on('GET onmuhasebe/hesaplar', { status: 500, body: { message: 'Sunucu hatası' } });
+    renderTab();
+    expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
+    expect(screen.queryByText('Hesap yok')).not.toBeOnTheScreen();
+    expect(backend.requests.map((r) => r.path)).toEqual(['onmuhasebe/hesaplar']);
+    answer();
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findAllByTestId('account-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['onmuhasebe/cari', 'Cari hesaplar yüklenemedi', 'Cari (ops.) — kime/kimden', 'Yılmaz Et'],
+    [
+      'inventory/stock-items',
+      'Stok kalemleri yüklenemedi',
+      'Stok satışı (ops.) — düşülür',
+      'Dana Kıyma (kg)',
+    ],
+  ])(
+    'a refused %s keeps the accounts bookable, names what failed and retries only that part',
+    async (path, line, dropDown, option) => {
       answer();
-      backend.on(`GET ${path}`, { status: 500, body: { message: 'Sunucu hatası' } });
+      backend.on(`GET ${path}`, { status: 403, body: { message: 'Yetkiniz yok' } });
       renderTab();
-      expect(await screen.findByText('Sunucu hatası')).toBeTruthy();
-      expect(screen.queryByText('Hesap yok')).not.toBeOnTheScreen();
-      expect(screen.queryAllByTestId('account-card')).toHaveLength(0);
-      answer();
-      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
       expect(await screen.findAllByTestId('account-card')).toHaveLength(2);
+      expect(screen.getByText(line)).toBeTruthy();
+      // The drop-down holds only its "none" entry.
+      await openEntry('Gelir');
+      fireEvent.press(screen.getByRole('button', { name: dropDown }));
+      expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+      fireEvent.press(screen.getAllByRole('menuitem')[0]!);
+      fireEvent.press(screen.getByLabelText('Kapat'));
+      await waitFor(() => expect(screen.queryByText('Gelir Ekle')).not.toBeOnTheScreen());
+
+      answer();
+      const before = backend.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: `${line}: Tekrar Dene` }));
+      await waitFor(() => expect(screen.queryByText(line)).not.toBeOnTheScreen());
+      expect(backend.requests.slice(before).map((r) => r.path)).toEqual([path]);
+      await openEntry('Gelir');
+      choose(dropDown, option);
     },
   );
 
@@ -145,13 +180,12 @@ describe('cash and bank tab', () => {
     expect(backend.calls('GET inventory/stock-items')).toHaveLength(2);
   });
 
-  it.each(['', '0', '0,0', ' abc'])('leaves out the stock item for quantity %j', async (qty) => {
+  it('leaves out the stock item when no quantity is typed', async () => {
     answer();
     renderTab();
     await openEntry('Gider');
     fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '12,5');
     choose('Stok alımı (ops.) — eklenir', 'Dana Kıyma (kg)');
-    fireEvent.changeText(screen.getByLabelText('Miktar'), qty);
     backend.on('POST onmuhasebe/hesaplar/7/hareket', { body: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -162,6 +196,44 @@ describe('cash and bank tab', () => {
       faturaNo: '',
     });
   });
+
+  it.each([
+    ['2,5 kg', 'Miktar 1.500 ya da 2,5 gibi yazılmalı'],
+    [' abc', 'Miktar 1.500 ya da 2,5 gibi yazılmalı'],
+    ['0', 'Miktar sıfırdan büyük olmalı'],
+  ])('refuses the quantity %j under its field and sends nothing', async (qty, message) => {
+    answer();
+    renderTab();
+    await openEntry('Gider');
+    fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '12,5');
+    choose('Stok alımı (ops.) — eklenir', 'Dana Kıyma (kg)');
+    fireEvent.changeText(screen.getByLabelText('Miktar'), qty);
+    expect(screen.getByTestId('quantity-to-send')).toHaveTextContent(message);
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(posts()).toHaveLength(0);
+    expect(screen.getByText('Gider Ekle')).toBeTruthy();
+  });
+
+  it.each([
+    ['Gider', 'Stok alımı (ops.) — eklenir', '1.500', '1.500 kg eklenecek', 1_500_000],
+    ['Gelir', 'Stok satışı (ops.) — düşülür', '2,5', '2,5 kg düşülecek', 2500],
+  ])(
+    'says live what the %s quantity does, and sends it',
+    async (button, label, qty, line, milli) => {
+      answer();
+      backend.on('POST onmuhasebe/hesaplar/7/hareket', { body: {} });
+      renderTab();
+      await openEntry(button as 'Gelir' | 'Gider');
+      fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '10');
+      choose(label, 'Dana Kıyma (kg)');
+      fireEvent.changeText(screen.getByLabelText('Miktar'), qty);
+      expect(screen.getByText(line)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      expect(posts()[0]!.json).toMatchObject({ stockItemId: '44', quantityMilli: milli });
+    },
+  );
 
   it.each([
     ['1.500', '₺1.500,00 gönderilecek', 150000],
@@ -186,6 +258,9 @@ describe('cash and bank tab', () => {
     ['0', true],
     ['-5', true],
     ['1.23.4', true],
+    ['0,001', true],
+    ['1e13', true],
+    ['1.000.000,01', true],
   ])('sends nothing for the amount %j and keeps the sheet open', async (amount, says) => {
     answer();
     renderTab();
@@ -203,7 +278,6 @@ describe('cash and bank tab', () => {
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', { status: 400, body: { message: 'Yetersiz stok' } }, 'Yetersiz stok'],
     ['a refusal without a message', { status: 400, body: {} }, 'Hata'],
-    ['no answer', 'network-error', 'Bağlantı hatası'],
   ])(
     'keeps the sheet, its input and the message after %s, and does not reload',
     async (_n, reply, text) => {
@@ -222,6 +296,48 @@ describe('cash and bank tab', () => {
       expect(screen.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
     },
   );
+
+  describe('an entry whose answer was lost', () => {
+    async function sendLost(accountsAfter: FakeAnswer) {
+      answer();
+      renderTab();
+      await openEntry('Gider');
+      fireEvent.changeText(screen.getByLabelText('Tutar (₺) *'), '123');
+      fireEvent.changeText(screen.getByLabelText('Açıklama / Ne için'), 'Kıyma');
+      backend
+        .on('POST onmuhasebe/hesaplar/7/hareket', 'network-error')
+        .on('GET onmuhasebe/hesaplar', accountsAfter);
+      fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    }
+    const moved = (by: number) => ({
+      body: [{ ...ACCOUNTS[0], bakiyeKurus: 125050 + by }, ACCOUNTS[1]],
+    });
+
+    it('is done when the balance moved by the amount: the sheet closes and says so', async () => {
+      await sendLost(moved(-12300));
+      expect(await screen.findByText('Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('Gider Ekle')).not.toBeOnTheScreen());
+      expect(await screen.findByText('₺1127.50')).toBeTruthy();
+      expect(posts()).toHaveLength(1);
+    });
+
+    it.each<[string, FakeAnswer, RegExp]>([
+      ['the balance did not move', moved(0), /liste yenilendi\. Listede yoksa yeniden kaydedin\.$/],
+      ['the balance moved by another amount', moved(-500), /liste yenilendi/],
+      ['the balances cannot be read', 'network-error', /Listeyi yenileyip kontrol edin/],
+    ])(
+      'keeps the sheet and its input when %s, and sends nothing again',
+      async (_n, after, text) => {
+        await sendLost(after);
+        expect(await screen.findByText(text)).toBeTruthy();
+        expect(screen.getByText('Gider Ekle')).toBeTruthy();
+        expect(screen.getByLabelText('Tutar (₺) *').props.value).toBe('123');
+        expect(backend.calls('GET onmuhasebe/hesaplar')).toHaveLength(2);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(posts()).toHaveLength(1);
+      },
+    );
+  });
 
   it('books once for two quick taps, the button disabled until the answer', async () => {
     answer();

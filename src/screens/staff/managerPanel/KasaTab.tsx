@@ -3,25 +3,22 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { success, type Outcome } from '@/api/outcome';
-import {
-  addCashEntry,
-  listCashAccounts,
-  listCurrentAccounts,
-  listStockItems,
-} from '@/api/staff/panel';
-import { AmountField } from '@/components/AmountField';
+import { addCashEntry, listCashAccounts } from '@/api/staff/panel';
+import { cashParts, loadCashPage, PART_FAILED, type CashPage } from '@/api/staff/pages';
+import { AmountField, QuantityField } from '@/components/AmountField';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { DropDown } from '@/components/DropDown';
 import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
+import { PartFailed } from '@/components/PartFailed';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
-import { useRemote, useSheet } from '@/hooks';
-import { liraTextToKurus, quantityTextToThousandths } from '@/models/kurus';
+import { usePage, useSheet } from '@/hooks';
+import { balanceMoved, checkByReading, checkedBy } from '@/state/writeCheck';
+import { CASH_ENTRY_BOUND, readLiraText, readQuantityText } from '@/models/kurus';
 import type {
   CashAccount,
   CashEntry,
@@ -46,23 +43,6 @@ const DIRECTIONS = {
   },
 } as const;
 
-interface CashPage {
-  accounts: CashAccount[];
-  currents: CurrentAccount[];
-  stock: StockItem[];
-}
-
-/** The three lists, one request after another; the page fails when one of them does. */
-async function loadPage(): Promise<Outcome<CashPage>> {
-  const accounts = await listCashAccounts();
-  if (!accounts.ok) return accounts;
-  const currents = await listCurrentAccounts();
-  if (!currents.ok) return currents;
-  const stock = await listStockItems();
-  if (!stock.ok) return stock;
-  return success({ accounts: accounts.value, currents: currents.value, stock: stock.value });
-}
-
 interface Sheet {
   accountId: string;
   direction: EntryDirection;
@@ -70,33 +50,57 @@ interface Sheet {
 
 /** Cash and bank accounts with their balances, and the sheet that books an entry on one. */
 export function KasaTab() {
-  const remote = useRemote(loadPage, []);
+  const remote = usePage(loadCashPage, []);
   const entrySheet = useSheet<Sheet>();
   const bottom = useListBottom();
   const { sheet } = entrySheet;
 
   const send = async (accountId: string, entry: CashEntry) => {
-    if ((await entrySheet.submit(() => addCashEntry(accountId, entry)))?.ok) void remote.reload();
+    const before = remote.data?.accounts ?? [];
+    const delta = entry.direction === 'GELIR' ? entry.amountKurus : -entry.amountKurus;
+    // No answer: the balances say whether the entry was booked.
+    const check = checkByReading(
+      async () => {
+        const accounts = await listCashAccounts();
+        if (accounts.ok) remote.update((page) => page && { ...page, accounts: accounts.value });
+        return accounts;
+      },
+      (after) => checkedBy(balanceMoved(before, after, accountId, delta), null),
+    );
+    const outcome = await entrySheet.submit(() => addCashEntry(accountId, entry), check);
+    if (outcome?.ok) void remote.reload();
   };
 
   return (
     <View style={panelStyles.page}>
       <LoadedContent remote={remote}>
-        {({ accounts }) => (
-          <FlatList
-            data={accounts}
-            keyExtractor={(item) => item.key}
-            renderItem={({ item }) => (
-              <AccountCard
-                account={item}
-                onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
-              />
-            )}
-            ListEmptyComponent={<Text style={[panelStyles.empty, styles.empty]}>Hesap yok</Text>}
-            ItemSeparatorComponent={ListGap}
-            contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
-            refreshControl={<PullToRefresh onRefresh={remote.reload} />}
-          />
+        {({ accounts, currents, stock }: CashPage) => (
+          <>
+            <PartFailed
+              text={PART_FAILED.currents}
+              failed={!currents.ok}
+              onRetry={remote.retryPart('currents', cashParts.currents)}
+            />
+            <PartFailed
+              text={PART_FAILED.stock}
+              failed={!stock.ok}
+              onRetry={remote.retryPart('stock', cashParts.stock)}
+            />
+            <FlatList
+              data={accounts}
+              keyExtractor={(item) => item.key}
+              renderItem={({ item }) => (
+                <AccountCard
+                  account={item}
+                  onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
+                />
+              )}
+              ListEmptyComponent={<Text style={[panelStyles.empty, styles.empty]}>Hesap yok</Text>}
+              ItemSeparatorComponent={ListGap}
+              contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
+              refreshControl={<PullToRefresh onRefresh={remote.reload} />}
+            />
+          </>
         )}
       </LoadedContent>
       <BottomSheet
@@ -107,8 +111,8 @@ export function KasaTab() {
         {sheet ? (
           <EntrySheet
             direction={sheet.direction}
-            currents={remote.data?.currents ?? []}
-            stock={remote.data?.stock ?? []}
+            currents={remote.data?.currents.value ?? []}
+            stock={remote.data?.stock.value ?? []}
             busy={entrySheet.busy}
             error={entrySheet.error}
             onSend={(entry) => send(sheet.accountId, entry)}
@@ -200,16 +204,20 @@ function EntrySheet({
   const [note, setNote] = useState('');
   const [item, setItem] = useState(NONE);
   const [quantity, setQuantity] = useState('');
+  const stockItem = pick(stock, item);
+  // An amount or a quantity that cannot be sent says why under its field; nothing is sent.
   const save = () => {
-    const kurus = liraTextToKurus(amount);
-    if (kurus === null || kurus <= 0) return;
-    const entry: CashEntry = { direction, amountKurus: kurus, note, invoiceNo: invoice };
+    const read = readLiraText(amount, CASH_ENTRY_BOUND);
+    if (read.state !== 'value') return;
+    const entry: CashEntry = { direction, amountKurus: read.value, note, invoiceNo: invoice };
     const cari = pick(currents, current);
     if (cari?.id != null) entry.currentAccountId = cari.id;
-    const stockItem = pick(stock, item);
-    const milli = stockItem ? (quantityTextToThousandths(quantity) ?? 0) : 0;
-    if (stockItem?.id != null && milli > 0) {
-      entry.stock = { itemId: stockItem.id, quantityMilli: milli };
+    if (stockItem) {
+      const milli = readQuantityText(quantity);
+      if (milli.state === 'refused') return;
+      if (stockItem.id !== null && milli.state === 'value') {
+        entry.stock = { itemId: stockItem.id, quantityMilli: milli.value };
+      }
     }
     void onSend(entry);
   };
@@ -217,7 +225,12 @@ function EntrySheet({
   return (
     <View>
       <SheetTitle text={info.title} />
-      <AmountField label="Tutar (₺) *" value={amount} onChangeText={setAmount} />
+      <AmountField
+        label="Tutar (₺) *"
+        value={amount}
+        onChangeText={setAmount}
+        bound={CASH_ENTRY_BOUND}
+      />
       <DropDown
         label="Cari (ops.) — kime/kimden"
         value={current}
@@ -252,14 +265,13 @@ function EntrySheet({
         onChoose={setItem}
         style={sheetStyles.field}
       />
-      {item !== NONE ? (
-        <AppTextInput
+      {stockItem ? (
+        <QuantityField
           label="Miktar"
-          accessibilityLabel="Miktar"
           value={quantity}
           onChangeText={setQuantity}
-          keyboardType="decimal-pad"
-          style={sheetStyles.field}
+          unit={stockItem.unit}
+          verb={direction === 'GIDER' ? 'eklenecek' : 'düşülecek'}
         />
       ) : null}
       <SheetError message={error} />

@@ -75,13 +75,53 @@ describe('OnayTab', () => {
     expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
   });
 
-  it.each([
-    ['odd answers', { body: { not: 'a list' } }],
-    ['entries of every wrong type', { body: [null, 3, 'x', [], { status: 5, userId: {} }] }],
-  ])('shows "Bekleyen talep yok" for %s', async (_, reply) => {
+  it('shows "Bekleyen talep yok" for entries of every wrong type', async () => {
+    const reply = { body: [null, 3, 'x', [], { status: 5, userId: {} }] };
     backend.on('GET hr/leaves', reply).on('GET hr/advances', reply).on('GET hr/users', reply);
     renderTab();
     expect(await screen.findByText('Bekleyen talep yok')).toBeOnTheScreen();
+  });
+
+  it('says that answers without a list failed, not that nothing is pending', async () => {
+    const reply = { body: { not: 'a list' } };
+    backend.on('GET hr/leaves', reply).on('GET hr/advances', reply).on('GET hr/users', reply);
+    renderTab();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeOnTheScreen();
+    expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
+  });
+
+  it.each([
+    [
+      'hr/users',
+      'Personel listesi yüklenemedi',
+      ['Personel · Yıllık İzni', 'Personel · ₺1.00 Avans'],
+    ],
+    ['hr/leaves', 'İzin talepleri yüklenemedi', ['Veli · ₺1.00 Avans']],
+    ['hr/advances', 'Avans talepleri yüklenemedi', ['Ayşe Yıldız · Yıllık İzni']],
+  ])('a refused %s leaves the rest to decide, and names what failed', async (path, line, cards) => {
+    answer(
+      [{ id: 1, userId: 7, type: 'yillik', status: 'BEKLIYOR' }],
+      [{ id: 2, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }],
+    );
+    backend.on(`GET ${path}`, { status: 403, body: { message: 'Yetkiniz yok' } });
+    renderTab();
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(backend.requests.map((r) => r.path)).toEqual(['hr/leaves', 'hr/advances', 'hr/users']);
+    for (const title of cards) expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('decision-card')).toHaveLength(cards.length);
+    expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
+    for (const button of screen.getAllByRole('button', { name: 'Onayla' })) {
+      expect(button).toBeEnabled();
+    }
+    answer(
+      [{ id: 1, userId: 7, type: 'yillik', status: 'BEKLIYOR' }],
+      [{ id: 2, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }],
+    );
+    fireEvent.press(screen.getByRole('button', { name: `${line}: Tekrar Dene` }));
+    await waitFor(() => expect(backend.requests.map((r) => r.path).slice(3)).toEqual([path]));
+    await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+    expect(screen.getByText('Ayşe Yıldız · Yıllık İzni')).toBeOnTheScreen();
+    expect(screen.getByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
   });
 
   it.each([
@@ -97,16 +137,26 @@ describe('OnayTab', () => {
     expect(await screen.findByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
   });
 
-  it('keeps the pending cards under the failure line when a reload fails', async () => {
-    answer([], [{ id: 1, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
-    renderTab();
-    await screen.findByText('Veli · ₺1.00 Avans');
-    backend.on('GET hr/leaves', 'network-error');
-    await pullToRefresh();
-    expect(await screen.findByText(/^Bağlantı sorunu — son liste gösteriliyor/)).toBeOnTheScreen();
-    expect(screen.getByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
-    expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
-  });
+  it.each([
+    [
+      'both lists',
+      ['GET hr/leaves', 'GET hr/advances'],
+      /^Bağlantı sorunu — son liste gösteriliyor/,
+    ],
+    ['the advances', ['GET hr/advances'], /^Avans talepleri yüklenemedi$/],
+  ])(
+    'keeps the pending cards under a failure line when a reload of %s fails',
+    async (_n, routes, line) => {
+      answer([], [{ id: 1, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
+      renderTab();
+      await screen.findByText('Veli · ₺1.00 Avans');
+      for (const route of routes) backend.on(route, 'network-error');
+      await pullToRefresh();
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(screen.getByText('Veli · ₺1.00 Avans')).toBeOnTheScreen();
+      expect(screen.queryByText('Bekleyen talep yok')).toBeNull();
+    },
+  );
 
   it('names an unknown requester "Personel", crashes on no odd key, sends nothing without an id', async () => {
     backend
@@ -156,6 +206,40 @@ describe('OnayTab', () => {
     expect(backend.calls('PATCH hr/leaves/1').map((r) => r.json)).toEqual([{ status }]);
     expect(backend.calls('GET hr/leaves')).toHaveLength(2);
     expect(screen.queryByText('Sunucu hatası')).toBeNull();
+  });
+
+  it.each([
+    ['Onayla', 'leave', 'İzin onaylandı'],
+    ['Reddet', 'leave', 'İzin reddedildi'],
+    ['Onayla', 'advance', 'Avans onaylandı'],
+    ['Reddet', 'advance', 'Avans reddedildi'],
+  ])('%s on a %s says what happened', async (button, kind, text) => {
+    const leave = { id: 1, userId: 7, type: 'mazeret', status: 'BEKLIYOR' };
+    const advance = { id: 2, userId: 8, amountKurus: 100, status: 'BEKLIYOR' };
+    answer(kind === 'leave' ? [leave] : [], kind === 'leave' ? [] : [advance]);
+    backend.on(`PATCH hr/${kind}s/${kind === 'leave' ? 1 : 2}`, { body: {} });
+    renderTab();
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows a refused decision’s message on its card, until the next decision', async () => {
+    answer([], [{ id: 2, userId: 8, amountKurus: 100, status: 'BEKLIYOR' }]);
+    backend.on('PATCH hr/advances/2', { status: 409, body: { message: 'Bütçe aşıldı' } });
+    renderTab();
+    fireEvent.press(await screen.findByRole('button', { name: 'Onayla' }));
+    const card = await screen.findByTestId('decision-card');
+    expect(await within(card).findByText('Bütçe aşıldı')).toBeOnTheScreen();
+    expect(screen.queryByText('Avans onaylandı')).toBeNull();
+    let release: () => void = () => undefined;
+    backend.on(
+      'PATCH hr/advances/2',
+      () => new Promise((resolve) => (release = () => resolve({ body: {} }))),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Reddet' }));
+    await waitFor(() => expect(screen.queryByText('Bütçe aşıldı')).toBeNull());
+    release();
+    expect(await screen.findByText('Avans reddedildi')).toBeOnTheScreen();
   });
 
   it('sends one decision for two quick taps, to the advance’s own path, with progress', async () => {

@@ -3,56 +3,39 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { success, type Outcome } from '@/api/outcome';
-import {
-  decideAdvance,
-  decideLeave,
-  listPendingAdvances,
-  listPendingLeaves,
-  listUsers,
-} from '@/api/staff/panel';
+import { approvalParts, loadApprovalPage, PART_FAILED, type ApprovalPage } from '@/api/staff/pages';
+import { decideAdvance, decideLeave } from '@/api/staff/panel';
 import { LoadedContent } from '@/components/LoadedContent';
+import { showMessage } from '@/components/messageBar';
+import { PartFailed } from '@/components/PartFailed';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { tl } from '@/format/money';
-import { useKeyedAction, useRemote } from '@/hooks';
-import {
-  leaveLine,
-  requesterName,
-  type Decision,
-  type PanelUser,
-  type PendingAdvance,
-  type PendingLeave,
-} from '@/models/panel';
+import { useKeyedAction, usePage } from '@/hooks';
+import { leaveLine, requesterName, type Decision } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { panelStyles, useListBottom } from './panelParts';
-
-interface ApprovalPage {
-  leaves: PendingLeave[];
-  advances: PendingAdvance[];
-  users: PanelUser[];
-}
-
-async function loadPage(): Promise<Outcome<ApprovalPage>> {
-  const leaves = await listPendingLeaves();
-  if (!leaves.ok) return leaves;
-  const advances = await listPendingAdvances();
-  if (!advances.ok) return advances;
-  const users = await listUsers();
-  if (!users.ok) return users;
-  return success({ leaves: leaves.value, advances: advances.value, users: users.value });
-}
 
 type Kind = 'leave' | 'advance';
 
 type Row =
   | { kind: 'empty' }
+  | { kind: 'failed'; part: 'leaves' | 'advances' | 'users' }
   | { kind: 'heading'; text: string; gap: boolean }
   | { kind: 'card'; request: Kind; id: string | null; title: string; subtitle: string };
 
-function rowsOf({ leaves, advances, users }: ApprovalPage): Row[] {
+function rowsOf(page: ApprovalPage): Row[] {
+  const users = page.users.value;
+  const leaves = page.leaves.value;
+  const advances = page.advances.value;
   const rows: Row[] = [];
-  if (leaves.length === 0 && advances.length === 0) rows.push({ kind: 'empty' });
+  for (const part of ['leaves', 'advances', 'users'] as const) {
+    if (!page[part].ok) rows.push({ kind: 'failed', part });
+  }
+  // "Nothing pending" only when both lists said so.
+  if (page.leaves.ok && page.advances.ok && leaves.length === 0 && advances.length === 0) {
+    rows.push({ kind: 'empty' });
+  }
   if (leaves.length > 0) {
     rows.push({ kind: 'heading', text: 'İzin Talepleri', gap: false });
     for (const l of leaves) {
@@ -80,17 +63,35 @@ function rowsOf({ leaves, advances, users }: ApprovalPage): Row[] {
   return rows;
 }
 
+/** What a decision that took effect says ("İzin onaylandı", "Avans reddedildi"). */
+export function decisionDone(request: Kind, to: Decision): string {
+  const what = request === 'leave' ? 'İzin' : 'Avans';
+  return `${what} ${to === 'ONAYLANDI' ? 'onaylandı' : 'reddedildi'}`;
+}
+
 const keyOf = (request: Kind, id: string) => `${request}:${id}`;
 
 /** Pending leave and advance requests, each to approve or reject. */
 export function OnayTab() {
-  const remote = useRemote(loadPage, []);
+  const remote = usePage(loadApprovalPage, []);
   const bottom = useListBottom();
+  // A decision the back end refused says why on its card, until the next decision on it.
+  const [refusals, setRefusals] = useState<ReadonlyMap<string, string>>(new Map());
+  const setRefusal = (key: string, message: string | null) =>
+    setRefusals((old) => {
+      const next = new Map(old);
+      if (message === null) next.delete(key);
+      else next.set(key, message);
+      return next;
+    });
 
   // One decision per request at a time; the guard holds until the page has loaded again, so
   // a second tap cannot decide a request twice.
-  const decision = useKeyedAction(async (_key: string, request: Kind, id: string, to: Decision) => {
+  const decision = useKeyedAction(async (key: string, request: Kind, id: string, to: Decision) => {
+    setRefusal(key, null);
     const outcome = await (request === 'leave' ? decideLeave(id, to) : decideAdvance(id, to));
+    if (outcome.ok) showMessage(decisionDone(request, to));
+    else setRefusal(key, outcome.message || 'Hata');
     await remote.reload();
     return outcome;
   });
@@ -105,6 +106,16 @@ export function OnayTab() {
             contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
             refreshControl={<PullToRefresh onRefresh={remote.reload} />}
             renderItem={({ item }) => {
+              if (item.kind === 'failed') {
+                const { part } = item;
+                return (
+                  <PartFailed
+                    text={PART_FAILED[part]}
+                    failed
+                    onRetry={remote.retryPart(part, approvalParts[part])}
+                  />
+                );
+              }
               if (item.kind === 'empty') {
                 return <Text style={styles.empty}>Bekleyen talep yok</Text>;
               }
@@ -116,14 +127,16 @@ export function OnayTab() {
                 );
               }
               const { request, id } = item;
-              const busy = id !== null && decision.isBusy(keyOf(request, id));
+              const key = id === null ? null : keyOf(request, id);
+              const busy = key !== null && decision.isBusy(key);
               const decide = (to: Decision) => {
-                if (id !== null) void decision.run(keyOf(request, id), request, id, to);
+                if (key !== null && id !== null) void decision.run(key, request, id, to);
               };
               return (
                 <DecisionCard
                   title={item.title}
                   subtitle={item.subtitle}
+                  refusal={key === null ? undefined : refusals.get(key)}
                   // A request with no id has no path to decide on.
                   disabled={id === null || busy}
                   busy={busy}
@@ -141,12 +154,15 @@ export function OnayTab() {
 function DecisionCard({
   title,
   subtitle,
+  refusal,
   disabled,
   busy,
   onDecide,
 }: {
   title: string;
   subtitle: string;
+  /** Why the last decision on it was refused. */
+  refusal: string | undefined;
   disabled: boolean;
   busy: boolean;
   onDecide: (to: Decision) => void;
@@ -161,6 +177,11 @@ function DecisionCard({
     <View style={[panelStyles.card, styles.card]} testID="decision-card">
       <Text style={styles.title}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {refusal !== undefined ? (
+        <Text style={styles.refusal} accessibilityRole="alert">
+          {refusal}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <Button
           mode="contained"
@@ -204,6 +225,7 @@ const styles = StyleSheet.create({
   card: { gap: 6 },
   title: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
   subtitle: { fontSize: typeScale.label, color: palette.grey },
+  refusal: { fontSize: typeScale.label, color: palette.staffRed, ...font(500) },
   buttons: { flexDirection: 'row', gap: space.sm + 2, marginTop: 6 },
   button: { flex: 1 },
   // Paper's buttons are 40 dp high; a finger needs 48.

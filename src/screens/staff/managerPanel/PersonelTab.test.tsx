@@ -43,13 +43,17 @@ describe('PersonelTab', () => {
     expect(screen.getAllByRole('button')).toHaveLength(3);
   });
 
-  it.each([
-    ['an odd answer', { body: { users: [] } }],
-    ['an empty list', { body: [] }],
-  ])('shows "Personel yok" after %s', async (_, reply) => {
+  it.each([['an empty list', { body: [] }]])('shows "Personel yok" after %s', async (_, reply) => {
     backend.on('GET users', reply);
     renderTab();
     expect(await screen.findByText('Personel yok')).toBeOnTheScreen();
+  });
+
+  it('says that an answer without a list failed, not that there is nobody', async () => {
+    backend.on('GET users', { body: { users: [] } });
+    renderTab();
+    expect(await screen.findByText('Sunucu hatası (200)')).toBeOnTheScreen();
+    expect(screen.queryByText('Personel yok')).toBeNull();
   });
 
   it('says a failed load failed, not that there is nobody, and "Tekrar Dene" loads', async () => {
