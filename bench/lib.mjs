@@ -44,7 +44,7 @@ export function buildApp() {
   const given = process.env.BENCH_APP_DIST;
   if (given && existsSync(path.join(given, 'index.html'))) return given;
   const dir = given ?? `/tmp/bench-app-${process.pid}`;
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir]);
+  run('node', ['scripts/buildWeb.mjs', dir]);
   process.env.BENCH_APP_DIST = dir;
   return dir;
 }

@@ -14,6 +14,5 @@ if (!existsSync(chromium)) {
   );
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1')
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (process.env.E2E_SKIP_BUILD !== '1') run('node', ['scripts/buildWeb.mjs', 'dist']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

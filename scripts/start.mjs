@@ -1,9 +1,7 @@
 // Builds the web app and serves it with the stand-in back end and its demo data.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-});
+const build = spawnSync('node', ['scripts/buildWeb.mjs', 'dist'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/index.ts'], {

@@ -3,6 +3,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { constants as zlib } from 'node:zlib';
+
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -39,6 +42,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(formbody);
   app.addHook('onRequest', allowCrossOrigin);
   if (opts.faults) faultRoutes(app);
+  // After the fault hooks, so a spoiled answer is compressed like any other. Built files come
+  // compressed from the build (.br, .gz beside them); answers are compressed as they go, quickly.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
 
   await app.register(customerRoutes, { prefix: '/api' });
   await app.register(staffRoutes, { prefix: '/panel-api' });
@@ -52,23 +63,46 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     prefix: '/storage/products/',
     decorateReply: false,
     index: false,
+    // A picture seen once is shown again without asking, also with no network, for a day.
+    maxAge: '1d',
   });
 
   const distDir = opts.distDir;
   const hasWeb = distDir !== undefined && existsSync(path.join(distDir, 'index.html'));
   if (hasWeb) {
     // One route per built file, so unknown paths reach the fallback below.
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('Cache-Control', cacheControlFor(path.relative(distDir, filePath)));
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
     if (hasWeb && isPageRequest(request)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0 });
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html');
     }
     return reply.code(404).send({ message: 'Sayfa bulunamadı' });
   });
 
   return app;
+}
+
+/** Hashed names under the build's own folders never change: a year, immutable. The rest is revalidated. */
+export function cacheControlFor(relativePath: string): string {
+  const file = relativePath.split(path.sep).join('/');
+  const hashed =
+    (file.startsWith('_expo/static/') || file.startsWith('assets/')) &&
+    /[.-][0-9a-f]{16,}(@\dx)?\./.test(path.posix.basename(file));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** A GET for an app route (no file extension, outside the APIs). */

@@ -17,7 +17,9 @@ import { PanelApi } from '@/api/panelApi';
 import { MessageBarHost } from '@/components/messageBar';
 import { loadFonts } from '@/fonts';
 import { lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
+import { linking } from '@/navigation/linking';
 import { navigatorKey } from '@/navigation/navigator';
+import { needsSession } from '@/navigation/sessionGuard';
 import type { RootStackParamList } from '@/navigation/types';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
 import { AddressesScreen } from '@/screens/AddressesScreen';
@@ -81,6 +83,23 @@ function preloadStaffEntry(state: NavigationState | undefined): void {
   StaffLoginScreen.preload().catch(() => undefined);
   StaffHomeScreen.preload().catch(() => undefined);
 }
+
+// Screens that need a session: reached without one, they give way to the side's login.
+const guarded = {
+  Checkout: needsSession('customer', CheckoutScreen),
+  PaytrPayment: needsSession('customer', PaytrPaymentScreen),
+  Addresses: needsSession('customer', AddressesScreen),
+  AddressEdit: needsSession('customer', AddressEditScreen),
+  LocationPicker: needsSession('customer', LocationPicker),
+  Notifications: needsSession('customer', NotificationsScreen),
+  StaffHome: needsSession('staff', StaffHomeScreen),
+  StaffNotifications: needsSession('staff', StaffNotificationsScreen),
+  StaffPage: needsSession('staff', StaffPageScreen),
+  CourierDeliveryDetail: needsSession('staff', CourierDeliveryDetailScreen),
+  StaffQrScan: needsSession('staff', StaffQrScanScreen),
+  ManagerPanel: needsSession('staff', ManagerPanelScreen),
+  StaffDetail: needsSession('staff', StaffDetailScreen),
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = AppTheme.light();
@@ -146,6 +165,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               ref={navigatorKey}
               theme={navTheme}
               documentTitle={{ formatter: () => 'Barsel Lezara' }}
+              linking={linking}
               onStateChange={preloadStaffEntry}
             >
               <StatusBar style="dark" />
@@ -162,25 +182,25 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
                 <Stack.Screen name="Register" component={RegisterScreen} />
                 <Stack.Screen name="MainShell" component={MainShell} />
                 <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
-                <Stack.Screen name="Checkout" component={CheckoutScreen} />
-                <Stack.Screen name="PaytrPayment" component={PaytrPaymentScreen} />
-                <Stack.Screen name="Addresses" component={AddressesScreen} />
-                <Stack.Screen name="AddressEdit" component={AddressEditScreen} />
-                <Stack.Screen name="LocationPicker" component={LocationPicker} />
+                <Stack.Screen name="Checkout" component={guarded.Checkout} />
+                <Stack.Screen name="PaytrPayment" component={guarded.PaytrPayment} />
+                <Stack.Screen name="Addresses" component={guarded.Addresses} />
+                <Stack.Screen name="AddressEdit" component={guarded.AddressEdit} />
+                <Stack.Screen name="LocationPicker" component={guarded.LocationPicker} />
                 <Stack.Screen name="Orders" component={OrdersScreen} />
                 <Stack.Screen name="WebPage" component={WebPageScreen} />
-                <Stack.Screen name="Notifications" component={NotificationsScreen} />
+                <Stack.Screen name="Notifications" component={guarded.Notifications} />
                 <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
-                <Stack.Screen name="StaffHome" component={StaffHomeScreen} />
-                <Stack.Screen name="StaffNotifications" component={StaffNotificationsScreen} />
-                <Stack.Screen name="StaffPage" component={StaffPageScreen} />
+                <Stack.Screen name="StaffHome" component={guarded.StaffHome} />
+                <Stack.Screen name="StaffNotifications" component={guarded.StaffNotifications} />
+                <Stack.Screen name="StaffPage" component={guarded.StaffPage} />
                 <Stack.Screen
                   name="CourierDeliveryDetail"
-                  component={CourierDeliveryDetailScreen}
+                  component={guarded.CourierDeliveryDetail}
                 />
-                <Stack.Screen name="StaffQrScan" component={StaffQrScanScreen} />
-                <Stack.Screen name="ManagerPanel" component={ManagerPanelScreen} />
-                <Stack.Screen name="StaffDetail" component={StaffDetailScreen} />
+                <Stack.Screen name="StaffQrScan" component={guarded.StaffQrScan} />
+                <Stack.Screen name="ManagerPanel" component={guarded.ManagerPanel} />
+                <Stack.Screen name="StaffDetail" component={guarded.StaffDetail} />
               </Stack.Navigator>
             </NavigationContainer>
             <MessageBarHost />

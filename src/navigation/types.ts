@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Address } from '@/models/addresses';
@@ -34,12 +35,35 @@ export interface ResultParams {
   resultKey?: string;
 }
 
+/** The main shell's tabs; each has its own address. */
+export type MainTabParamList = {
+  home: undefined;
+  cart: undefined;
+  orders: undefined;
+  account: undefined;
+};
+
+/** The staff home's tabs (those the user's permissions give are shown). */
+export type StaffTabParamList = {
+  home: undefined;
+  attendance: undefined;
+  deliveries: undefined;
+  onlineOrders: undefined;
+  kitchen: undefined;
+  chat: undefined;
+};
+
+/** For a login that leads back: the in-app path of the screen asked for. */
+export interface NextParams {
+  next?: string;
+}
+
 export type CustomerStackParamList = {
   Splash: undefined;
   Onboarding: undefined;
-  Login: undefined;
+  Login: NextParams | undefined;
   Register: ResultParams | undefined;
-  MainShell: { initialIndex: number };
+  MainShell: { initialIndex?: number } | NavigatorScreenParams<MainTabParamList> | undefined;
   ProductDetail: { productId: number };
   Checkout: { orderType: OrderType };
   PaytrPayment: ResultParams & { orderId: number };
@@ -53,8 +77,8 @@ export type CustomerStackParamList = {
 };
 
 export type StaffStackParamList = {
-  StaffLogin: undefined;
-  StaffHome: undefined;
+  StaffLogin: NextParams | undefined;
+  StaffHome: NavigatorScreenParams<StaffTabParamList> | undefined;
   StaffNotifications: undefined;
   StaffPage: { body: StaffPageBody };
   CourierDeliveryDetail: ResultParams & { delivery: Delivery };

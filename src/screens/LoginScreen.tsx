@@ -16,6 +16,7 @@ import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
+import { actionForPath } from '@/navigation/linking';
 import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
@@ -24,7 +25,7 @@ import { isStaffSignedIn, sendStaffHomeLoadsAhead } from '@/state/staffSession';
 import { font, palette, space, typeScale } from '@/theme';
 
 /** Customer sign-in; also the way to registration, guest use and the staff side. */
-export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const auth = useAuth();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
@@ -47,7 +48,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   };
 
   const goHome = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    // Opened for a screen that needs the session: on to that screen.
+    const next = actionForPath(route.params?.next);
+    if (next) navigation.dispatch(next);
+    else if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('MainShell', { initialIndex: 0 });
   };
 

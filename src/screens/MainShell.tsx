@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar, type BottomTab, type TabBarLook } from '@/components/BottomTabBar';
 import { setMessageBarOffset } from '@/components/messageBar';
+import { MAIN_TABS } from '@/navigation/linking';
+import { useTabHistory } from '@/navigation/tabHistory';
 import type { ScreenProps } from '@/navigation/types';
 import { useCart } from '@/state/appState';
 import { palette, typeScale } from '@/theme';
@@ -48,8 +50,17 @@ const TABS: readonly BottomTab[] = [
 
 /** The customer's main screen: four pages kept alive under a bottom tab bar. */
 export function MainShell({ route }: ScreenProps<'MainShell'>) {
-  const [index, setIndex] = useState(() => clampTab(route.params?.initialIndex ?? 0));
-  const go = useCallback((next: number) => setIndex(clampTab(next)), []);
+  const params = route.params;
+  const first = MAIN_TABS[clampTab(params && 'initialIndex' in params ? params.initialIndex : 0)];
+  const { tab, select } = useTabHistory(MAIN_TABS, first ?? 'home');
+  const index = Math.max(MAIN_TABS.indexOf(tab), 0);
+  const go = useCallback(
+    (next: number) => {
+      const name = MAIN_TABS[clampTab(next)];
+      if (name) select(name);
+    },
+    [select],
+  );
   const shell = useMemo(() => ({ index, go }), [index, go]);
 
   useFocusEffect(
@@ -82,8 +93,8 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
   );
 }
 
-function clampTab(index: number): number {
-  return Math.min(Math.max(Math.trunc(index) || 0, 0), TABS.length - 1);
+function clampTab(index: number | undefined): number {
+  return Math.min(Math.max(Math.trunc(index ?? 0) || 0, 0), TABS.length - 1);
 }
 
 /** The bar, the cart's count on its tab. */

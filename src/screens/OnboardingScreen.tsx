@@ -20,6 +20,8 @@ import type { ScreenProps } from '@/navigation/types';
 import { setBool } from '@/platform/preferences';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { onboardingPictures } from './onboardingPictures';
+
 interface Page {
   picture: ImageSourcePropType;
   title: string;
@@ -28,17 +30,17 @@ interface Page {
 
 const PAGES: readonly Page[] = [
   {
-    picture: require('../../assets/images/onboarding-1.png'),
+    picture: onboardingPictures[0] as ImageSourcePropType,
     title: 'Ateşten Sofraya',
     text: 'Odun ateşinde, ustaların elinden lezzetler kapında.',
   },
   {
-    picture: require('../../assets/images/onboarding-2.png'),
+    picture: onboardingPictures[1] as ImageSourcePropType,
     title: 'Hızlı Teslimat',
     text: 'Siparişini ver, sıcacık kapına gelsin.',
   },
   {
-    picture: require('../../assets/images/onboarding-3.png'),
+    picture: onboardingPictures[2] as ImageSourcePropType,
     title: 'Kolay Sipariş',
     text: 'Birkaç dokunuşla favori lezzetlerini seç.',
   },
@@ -55,6 +57,12 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const window = useWindowDimensions();
   const list = useRef<FlatList<Page>>(null);
   const [index, setIndex] = useState(0);
+  // Pictures load as their page is first reached, not all three at the start.
+  const [reached, setReached] = useState(0);
+  const show = (page: number) => {
+    setIndex(page);
+    setReached((r) => Math.max(r, page));
+  };
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // The page the button is scrolling to: scroll events on the way there do not move the index.
   const target = useRef<number | null>(null);
@@ -77,7 +85,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
     }
     const page = index + 1;
     target.current = page;
-    setIndex(page);
+    show(page);
     list.current?.scrollToOffset({ offset: page * pageWidth, animated: true });
   };
 
@@ -88,7 +96,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       if (page !== target.current) return;
       target.current = null;
     }
-    setIndex(page);
+    show(page);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -135,9 +143,14 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           target.current = null;
         }}
         getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
-        renderItem={({ item }) => (
+        extraData={reached}
+        renderItem={({ item, index: i }) => (
           <View style={[styles.slide, { width: pageWidth }, size ? { height: size.height } : null]}>
-            <Image source={item.picture} style={styles.picture} resizeMode="cover" />
+            {i <= reached ? (
+              <Image source={item.picture} style={styles.picture} resizeMode="cover" />
+            ) : (
+              <View style={styles.picture} />
+            )}
             <Text style={styles.title}>{item.title}</Text>
             <Text style={styles.text}>{item.text}</Text>
           </View>

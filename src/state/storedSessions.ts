@@ -1,9 +1,21 @@
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
 
+let restored: Promise<boolean> | null = null;
+
 /** Reads the stored customer token, then the stored staff sign-in; true when a customer token is held. */
 export async function restoreStoredSessions(): Promise<boolean> {
-  await Api.loadToken();
-  await PanelApi.load();
-  return Api.isSignedIn;
+  const run = (async () => {
+    await Api.loadToken();
+    await PanelApi.load();
+    return Api.isSignedIn;
+  })();
+  restored = run;
+  return run;
+}
+
+/** Resolves once the stored sessions have been read at least once (reads them if nobody has). */
+export function whenSessionsRestored(): Promise<boolean> {
+  restored ??= restoreStoredSessions();
+  return restored;
 }

@@ -16,6 +16,7 @@ import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
+import { actionForPath } from '@/navigation/linking';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { sendStaffHomeLoadsAhead, signIn } from '@/state/staffSession';
@@ -29,7 +30,7 @@ async function signInAndRegister(login: string, password: string) {
 }
 
 /** Staff sign-in with phone or e-mail; replaces itself with the staff home on success. */
-export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
+export function StaffLoginScreen({ navigation, route }: ScreenProps<'StaffLogin'>) {
   const insets = useSafeAreaInsets();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -47,7 +48,10 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
     if (!outcome) return;
     if (outcome.ok) {
       sendStaffHomeLoadsAhead();
-      navigation.replace('StaffHome');
+      // Opened for a staff screen that needs the session: on to that screen.
+      const next = actionForPath(route.params?.next);
+      if (next) navigation.dispatch(next);
+      else navigation.replace('StaffHome');
     } else showMessage(outcome.message || 'Giriş başarısız');
   };
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -8,6 +8,8 @@ import { AppBar } from '@/components/AppBar';
 import { CountBadge } from '@/components/CountBadge';
 import { setMessageBarOffset } from '@/components/messageBar';
 import { useAction, useRemote } from '@/hooks';
+import { STAFF_TABS } from '@/navigation/linking';
+import { useTabHistory } from '@/navigation/tabHistory';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import {
@@ -38,13 +40,18 @@ const BODIES: Record<StaffTabKey, ComponentType> = {
 
 /** The staff side's frame: title bar with bell and logout, permission tabs, all bodies alive. */
 export function StaffHomeScreen({ navigation }: ScreenProps<'StaffHome'>) {
-  const [selected, setSelected] = useState(() => initialTabIndex(staffUser()));
+  const { tab: selected, select } = useTabHistory<StaffTabKey>(
+    STAFF_TABS,
+    staffTabs(staffUser())[initialTabIndex(staffUser())]?.key ?? 'home',
+  );
   // Back on top (the notifications read, or any other screen closed): the count may have changed.
   const unread = useRemote(getStaffUnreadCount, [], { reloadOnFocus: true });
   const logout = useAction(signOut);
 
   const tabs = staffTabs(staffUser());
-  const index = Math.min(Math.max(selected, 0), tabs.length - 1);
+  // A tab the user's permissions do not give (an old address) shows the one they open on.
+  const shown = tabs.findIndex((tab) => tab.key === selected);
+  const index = shown >= 0 ? shown : Math.min(initialTabIndex(staffUser()), tabs.length - 1);
 
   useEffect(() => {
     PushService.registerToken().catch(() => undefined);
@@ -99,7 +106,14 @@ export function StaffHomeScreen({ navigation }: ScreenProps<'StaffHome'>) {
           );
         })}
       </View>
-      <StaffTabBar tabs={tabs} selected={index} onSelect={setSelected} />
+      <StaffTabBar
+        tabs={tabs}
+        selected={index}
+        onSelect={(i) => {
+          const key = tabs[i]?.key;
+          if (key) select(key);
+        }}
+      />
     </View>
   );
 }
