@@ -18,6 +18,7 @@ import { MessageBarHost } from '@/components/messageBar';
 import { loadFonts } from '@/fonts';
 import { lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
 import { navigatorKey } from '@/navigation/navigator';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import type { RootStackParamList } from '@/navigation/types';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
 import { AddressesScreen } from '@/screens/AddressesScreen';
@@ -97,9 +98,10 @@ const navTheme = {
   },
 };
 
+// Icons are drawn beside a text or inside a named button: assistive technology skips them.
 const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
+    <MaterialCommunityIcons {...props} aria-hidden />
   ),
 };
 
@@ -151,6 +153,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               <StatusBar style="dark" />
               <Stack.Navigator
                 initialRouteName="Splash"
+                screenLayout={ScreenFrame}
                 screenOptions={{
                   headerShown: false,
                   contentStyle: { backgroundColor: palette.page },

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { BackArrow } from '@/components/AppBar';
 import { sendScan } from '@/api/staff/attendance';
 import { showMessage } from '@/components/messageBar';
 import { Spinner } from '@/components/Spinner';
@@ -64,7 +65,8 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
       </QrScanner>
 
       <Appbar.Header style={styles.bar} mode="center-aligned">
-        <Appbar.BackAction
+        <Appbar.Action
+          icon={BackArrow}
           color={palette.white}
           accessibilityLabel="Geri"
           onPress={() => navigation.goBack()}
