@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   optionText: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(400) },
-  optionOn: { color: palette.gold, ...font(600) },
+  optionOn: { color: palette.goldText, ...font(600) },
 });

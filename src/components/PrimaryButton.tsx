@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { font, palette, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, typeScale } from '@/theme';
 
 import { Spinner } from './Spinner';
 
@@ -11,7 +11,7 @@ interface Props {
   disabled?: boolean;
   busy?: boolean;
   icon?: string;
-  /** Fill colour; brand red unless given. */
+  /** Fill colour; brand red unless given. Gold takes dark text, green and orange deepen. */
   color?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -26,21 +26,23 @@ export function PrimaryButton({
   color = palette.red,
   style,
 }: Props) {
+  const fill = labelFill(color);
+  const ink = inkOn(fill);
   return (
     <Button
       mode="contained"
       onPress={onPress}
       disabled={disabled || busy}
       icon={busy ? undefined : icon}
-      buttonColor={color}
-      textColor={palette.white}
+      buttonColor={fill}
+      textColor={ink}
       style={[styles.button, style]}
       contentStyle={styles.content}
       labelStyle={styles.label}
       accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
       accessibilityLabel={label}
     >
-      {busy ? <Spinner size={22} color={palette.white} /> : label}
+      {busy ? <Spinner size={22} color={ink} /> : label}
     </Button>
   );
 }

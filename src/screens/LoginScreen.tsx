@@ -116,7 +116,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         />
         <Button
           mode="text"
-          textColor={palette.red}
+          textColor={palette.redText}
           onPress={() => void openRegister()}
           labelStyle={styles.link}
           contentStyle={styles.linkTarget}
@@ -137,7 +137,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <Button
           mode="outlined"
           icon="account-tie"
-          textColor={palette.gold}
+          textColor={palette.goldText}
           onPress={openStaffSide}
           accessibilityLabel="Personel Girişi"
           style={styles.staff}

@@ -14,7 +14,7 @@ import { useAction, useRemote } from '@/hooks';
 import { type AttendanceRecord, type Scan, SCANS } from '@/models/attendance';
 import type { RootStackParamList } from '@/navigation/types';
 import { loadAttendance, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, space, textShade, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -62,7 +62,7 @@ export function StaffAttendanceScreen() {
             mode="contained"
             icon="qrcode-scan"
             buttonColor={palette.gold}
-            textColor={palette.white}
+            textColor={palette.onGold}
             style={styles.half}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
@@ -91,7 +91,7 @@ export function StaffAttendanceScreen() {
           <Button
             mode="outlined"
             icon={onBreak ? 'play-circle-outline' : 'coffee-outline'}
-            textColor={onBreak ? palette.success : palette.warning}
+            textColor={textShade(onBreak ? palette.success : palette.warning)}
             style={[styles.full, onBreak ? styles.breakEnd : styles.breakStart]}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}

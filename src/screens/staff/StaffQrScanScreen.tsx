@@ -100,7 +100,7 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
           </Dialog.Content>
           <Dialog.Actions>
             <Button
-              textColor={palette.gold}
+              textColor={palette.goldText}
               labelStyle={styles.dialogButton}
               onPress={() => {
                 setDialogVisible(false);

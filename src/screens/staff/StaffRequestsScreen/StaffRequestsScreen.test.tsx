@@ -4,14 +4,15 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
-import { palette } from '@/theme';
+import { palette, textShade } from '@/theme';
 
 import { StaffPageScreen } from '../StaffPageScreen';
 
 const backend = withTestBackends({ staff: true });
 
-const ORANGE = palette.warning;
-const GREEN = palette.success;
+// The chips' words take the deep shades of orange and green, which read at 4.5:1.
+const ORANGE = textShade(palette.warning);
+const GREEN = textShade(palette.success);
 const RED = palette.staffRed;
 
 function renderRequests() {
