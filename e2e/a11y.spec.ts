@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   addAddress,
   button,
@@ -73,6 +74,7 @@ function checker(page: Page) {
   const found: string[] = [];
   const check = async (screen: string) => {
     for (const f of await faults(page)) found.push(`${screen}: ${f}`);
+    await checkScreen(page, screen);
   };
   return { found, check };
 }
@@ -120,7 +122,7 @@ test('checkout and orders: every control has a name and a finger-sized target', 
   await expect(page.getByText('Ödeme Yöntemi', { exact: true })).toBeVisible();
   await check('checkout (delivery)');
   await button(page, 'Geri').filter({ visible: true }).click();
-  await button(page, 'Masada').click();
+  await page.getByRole('radio', { name: 'Masada' }).click();
   await button(page, 'Masada Sipariş Ver').click();
   await page.getByRole('radio', { name: 'Masa 3', exact: true }).click();
   await check('checkout (table)');

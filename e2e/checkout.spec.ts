@@ -26,7 +26,7 @@ async function addToCart(page: Page, category: string, product: string, note = '
 async function openCheckout(page: Page, orderType: 'delivery' | 'dinein') {
   await page.getByRole('tab', { name: /^Sepet/ }).click();
   if (orderType === 'dinein') {
-    await button(page, 'Masada').click();
+    await page.getByRole('radio', { name: 'Masada' }).click();
     await button(page, 'Masada Sipariş Ver').click();
   } else {
     await button(page, 'Siparişi Tamamla').click();

@@ -192,7 +192,7 @@ async function tableCheckout(
   await button(page, /^Sepete Ekle · /).click();
   await expect(visible(page, 'Sepete eklendi')).toBeVisible();
   await page.getByRole('tab', { name: /^Sepet/ }).click();
-  await button(page, 'Masada').click();
+  await page.getByRole('radio', { name: 'Masada' }).click();
   await button(page, 'Masada Sipariş Ver').click();
   await expect(visible(page, 'Adres & Ödeme')).toBeVisible();
   await page.getByRole('radio', { name: 'Masa 1', exact: true }).click();

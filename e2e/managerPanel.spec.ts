@@ -155,7 +155,7 @@ test.describe('the books', () => {
     await field(page, 'Tutar (₺) *').fill('1.500');
     await expect(visible(page, '₺1.500,00 gönderilecek')).toBeVisible();
     await button(page, 'Stok satışı (ops.) — düşülür').click();
-    await page.getByRole('menuitem', { name: 'Dana Kıyma (kg)', exact: true }).click();
+    await page.getByRole('radio', { name: 'Dana Kıyma (kg)', exact: true }).click();
     // Far more than the stock holds.
     await field(page, 'Miktar').fill('100000');
     await button(page, 'Kaydet').click();
@@ -259,7 +259,7 @@ test('a new current account shows in the list and in the entry sheet', async ({ 
     .filter({ has: page.getByText('Merkez Kasa', { exact: true }) });
   await cash.getByRole('button', { name: 'Gelir' }).click();
   await button(page, 'Cari (ops.) — kime/kimden').click();
-  await expect(page.getByRole('menuitem', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name, exact: true })).toBeVisible();
 });
 
 test('a leave filed by another member is approved and shows as approved to them', async ({
@@ -313,7 +313,7 @@ test('a task assigned to a member is toggled done and struck through', async ({ 
   await button(page, 'Yeni Görev').click();
   await field(page, 'Görev').fill(title);
   await button(page, 'Kime (ops.)').click();
-  await page.getByRole('menuitem', { name: 'Ali Şahin', exact: true }).click();
+  await page.getByRole('radio', { name: 'Ali Şahin', exact: true }).click();
   await button(page, 'Görev Ata').click();
   const card = page
     .getByTestId('task-card')

@@ -86,7 +86,7 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   await expect(button(page, 'Siparişi Tamamla')).toBeEnabled();
   await shot(page, 'cart');
 
-  await button(page, 'Masada').click();
+  await page.getByRole('radio', { name: 'Masada' }).click();
   await expect(button(page, 'Masada Sipariş Ver')).toBeEnabled();
   await expect(page.getByText('170,00 ₺', { exact: true }).first()).toBeVisible();
 });

@@ -56,7 +56,7 @@ test('the menu seen last shows without a network, and a product still goes into 
   await page.getByRole('tab', { name: /^Sepet/ }).click();
   await expect(page.getByText('20,00 ₺ daha ekleyin, teslimat ücretsiz!')).toBeVisible();
   // Sending the order needs the back end: the checkout says so instead of an empty form.
-  await button(page, 'Masada').click();
+  await page.getByRole('radio', { name: 'Masada' }).click();
   await button(page, 'Masada Sipariş Ver').click();
   await expect(page.getByText('Sipariş vermek için internet bağlantısı gerekiyor')).toBeVisible();
   await button(page, 'Geri').click();

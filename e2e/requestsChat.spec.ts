@@ -87,7 +87,7 @@ test('a leave and an advance are filed and listed as waiting', async ({ page }) 
 
   await button(page, 'Yeni İzin Talebi').click();
   await button(page, 'İzin Türü').click();
-  await page.getByRole('menuitem', { name: 'Mazeret' }).click();
+  await page.getByRole('radio', { name: 'Mazeret' }).click();
   const day = await today(page);
   // The picker opens on today, already chosen.
   await button(page, 'Başlangıç').click();
@@ -240,7 +240,7 @@ test('a leave the back end fails keeps its sheet and choices; sent again it is f
   const day = await today(page);
   await button(page, 'Yeni İzin Talebi').click();
   await button(page, 'İzin Türü').click();
-  await page.getByRole('menuitem', { name: 'Hastalık' }).click();
+  await page.getByRole('radio', { name: 'Hastalık' }).click();
   await button(page, 'Başlangıç').click();
   await button(page, 'Kaydet').click();
   await button(page, 'Bitiş').click();

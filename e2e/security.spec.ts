@@ -40,7 +40,7 @@ test('the customer token goes only to the customer back end, and to the site in 
   await button(page, /^Sepete Ekle · /).click();
   await expectMessage(page, 'Sepete eklendi');
   await page.getByRole('tab', { name: /^Sepet/ }).click();
-  await button(page, 'Masada').click();
+  await page.getByRole('radio', { name: 'Masada' }).click();
   await button(page, 'Masada Sipariş Ver').click();
   await page.getByRole('radio', { name: 'Masa 5', exact: true }).click();
   await page.getByRole('radio', { name: 'Online Kart ile Öde' }).click();

@@ -19,6 +19,7 @@ import { loadFonts } from '@/fonts';
 import { lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
 import { linking } from '@/navigation/linking';
 import { navigatorKey } from '@/navigation/navigator';
+import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { needsSession } from '@/navigation/sessionGuard';
 import type { RootStackParamList } from '@/navigation/types';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
@@ -116,9 +117,10 @@ const navTheme = {
   },
 };
 
+// Icons are drawn beside a text or inside a named button: assistive technology skips them.
 const paperSettings = {
   icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
+    <MaterialCommunityIcons {...props} aria-hidden />
   ),
 };
 
@@ -171,6 +173,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               <StatusBar style="dark" />
               <Stack.Navigator
                 initialRouteName="Splash"
+                screenLayout={ScreenFrame}
                 screenOptions={{
                   headerShown: false,
                   contentStyle: { backgroundColor: palette.page },

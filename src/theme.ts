@@ -7,6 +7,12 @@ export const palette = {
   red: '#E41F07',
   gold: '#C9A227',
   goldDeep: '#A8831F',
+  /** Gold for text and marks on white and light tints; the seed reads at 2.4:1 there. */
+  goldText: '#80650F',
+  /** Text on a gold fill: white on gold reads at 2.4:1. */
+  onGold: '#1D1D1F',
+  /** Brand red for text on the grey page, where the seed reads at 4.4:1. */
+  redText: '#CC1B06',
   goldBorder: '#F0E0B0',
   cream: '#FFF8E6',
   // staff side
@@ -22,14 +28,17 @@ export const palette = {
   black: '#000000',
   separator: '#F4F5F6',
   bellBg: '#F3F4F6',
-  unread: '#FFF3F1',
+  unread: '#FFF6F4',
   // outcomes
+  // The seeds fill surfaces without text (icons, dots, borders); the deep shades carry text.
   success: '#4CAF50',
+  successDeep: '#28742C',
   successSurface: '#E8F5E9',
   warning: '#FF9800',
+  warningDeep: '#A35600',
   warningSurface: '#FFF3CD',
-  note: '#E65100',
-  amber: '#B26B00',
+  note: '#C24100',
+  amber: '#955A00',
   dangerSurface: '#FDECEA',
   // map
   mapBackground: '#E5E3DF',
@@ -61,7 +70,7 @@ export const statusColors = {
   waiting: { color: palette.amber, background: '#FFF4E6' },
   preparing: { color: '#0B62C4', background: '#E6F0FC' },
   onWay: { color: '#7A3EC4', background: '#F0E9FB' },
-  done: { color: '#12A150', background: '#E6F7EC' },
+  done: { color: '#0E7D3F', background: '#E6F7EC' },
   cancelled: { color: '#B71C1C', background: palette.dangerSurface },
   unknown: { color: '#555555', background: '#EEEEEE' },
 } as const satisfies Record<string, BadgeColors>;
@@ -73,6 +82,50 @@ export const platformColors = {
   trendyol: '#F27A1A',
   migros: '#00953B',
 } as const;
+
+/** Relative luminance of an opaque #RRGGBB colour (WCAG 2). */
+function luminance(hex: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2);
+}
+
+/** WCAG 2 contrast ratio of two opaque #RRGGBB colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Normal-size text must reach this ratio against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+const TEXT_SHADES: Readonly<Record<string, string>> = {
+  [palette.gold]: palette.goldText,
+  [palette.success]: palette.successDeep,
+  [palette.warning]: palette.warningDeep,
+  // Migros' green carries neither white nor dark text at 4.5:1.
+  [platformColors.migros]: '#007A31',
+};
+
+/** The shade a colour takes where it draws text on white or a light tint (gold, green, orange deepen). */
+export function textShade(color: string): string {
+  return TEXT_SHADES[color] ?? color;
+}
+
+/**
+ * The fill of a surface in this colour that carries a label: gold keeps its hue under dark
+ * text, green and orange deepen under white.
+ */
+export function labelFill(color: string): string {
+  return color === palette.gold ? color : textShade(color);
+}
+
+/** The label colour on a fill: white where it reads, else the main text colour. */
+export function inkOn(fill: string): string {
+  return contrastRatio(palette.white, fill) >= TEXT_CONTRAST ? palette.white : palette.text;
+}
 
 /** Type sizes. */
 export const typeScale = {

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -20,13 +21,23 @@ export function AppBar({ title, onBack, titleSize = typeScale.titleLarge, right,
       {left ? (
         left
       ) : onBack ? (
-        <Appbar.BackAction onPress={onBack} color={palette.text} accessibilityLabel="Geri" />
+        <Appbar.Action
+          icon={BackArrow}
+          onPress={onBack}
+          color={palette.text}
+          accessibilityLabel="Geri"
+        />
       ) : (
         <View style={styles.side} />
       )}
       <Appbar.Content
         title={
-          <Text numberOfLines={1} style={[styles.title, { fontSize: titleSize }]}>
+          <Text
+            numberOfLines={1}
+            role="heading"
+            aria-level={1}
+            style={[styles.title, { fontSize: titleSize }]}
+          >
             {title ?? ''}
           </Text>
         }
@@ -35,6 +46,14 @@ export function AppBar({ title, onBack, titleSize = typeScale.titleLarge, right,
       {right ?? <View style={styles.side} />}
     </Appbar.Header>
   );
+}
+
+/**
+ * The back arrow for Appbar.Action: hidden from assistive technology, the button's label
+ * speaks (Paper's own arrow is an unnamed image on web).
+ */
+export function BackArrow({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} aria-hidden />;
 }
 
 const styles = StyleSheet.create({

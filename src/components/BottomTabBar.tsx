@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, palette, space } from '@/theme';
 
 import { CountBadge } from './CountBadge';
+import { CoverPressable } from './CoverPressable';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -46,18 +47,21 @@ export function BottomTabBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {tabs.map((tab, i) => (
-        <TabItem
-          key={tab.key}
-          tab={tab}
-          selected={i === selected}
-          look={look}
-          onPress={() => {
-            if (i !== selected) onSelect(i);
-          }}
-        />
-      ))}
+    // The bar is the page's navigation landmark; its entries form one tab list.
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map((tab, i) => (
+          <TabItem
+            key={tab.key}
+            tab={tab}
+            selected={i === selected}
+            look={look}
+            onPress={() => {
+              if (i !== selected) onSelect(i);
+            }}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -78,7 +82,8 @@ function TabItem({
     ? [styles.marker, selected && { backgroundColor: look.marker }]
     : undefined;
   return (
-    <Pressable
+    // The icon, count and label are drawn only: the tab's name says them, the count included.
+    <CoverPressable
       onPress={onPress}
       style={[styles.item, { height: look.height }]}
       accessibilityRole="tab"
@@ -87,7 +92,7 @@ function TabItem({
       aria-selected={selected}
       accessibilityLabel={tab.accessibilityLabel ?? tab.label}
     >
-      <View style={marker}>
+      <View style={marker} aria-hidden>
         <MaterialCommunityIcons
           name={selected ? tab.selectedIcon : tab.icon}
           size={look.iconSize}
@@ -96,6 +101,7 @@ function TabItem({
         <CountBadge count={tab.badge ?? 0} />
       </View>
       <Text
+        aria-hidden
         numberOfLines={1}
         style={[
           styles.label,
@@ -105,17 +111,17 @@ function TabItem({
       >
         {tab.label}
       </Text>
-    </Pressable>
+    </CoverPressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
+  row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marker: {
     width: 52,

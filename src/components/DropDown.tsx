@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { font, palette, space, typeScale } from '@/theme';
 
+import { CoverPressable } from './CoverPressable';
+
 export interface DropDownOption {
   value: string;
   label: string;
@@ -31,7 +33,8 @@ export function DropDown({
   const chosen = options.find((o) => o.value === value);
   return (
     <View style={style}>
-      <Pressable
+      {/* Named by its label; the chosen value is read right after it. */}
+      <CoverPressable
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, open && styles.fieldOpen]}
         accessibilityRole="button"
@@ -52,9 +55,10 @@ export function DropDown({
           size={24}
           color={palette.grey}
         />
-      </Pressable>
+      </CoverPressable>
       {open ? (
-        <View style={styles.options} accessibilityRole="menu">
+        // The choices are one radio group under the field it opens from.
+        <View style={styles.options} accessibilityRole="radiogroup" aria-label={label}>
           {options.map((o, i) => (
             <Pressable
               key={`${i}`}
@@ -63,11 +67,11 @@ export function DropDown({
                 setOpen(false);
               }}
               style={styles.option}
-              accessibilityRole="menuitem"
+              accessibilityRole="radio"
               accessibilityLabel={o.label}
-              accessibilityState={{ selected: o.value === value }}
+              accessibilityState={{ checked: o.value === value }}
               // The web build reads only the aria form.
-              aria-selected={o.value === value}
+              aria-checked={o.value === value}
             >
               <Text
                 style={[styles.optionText, o.value === value && styles.optionOn]}
@@ -113,5 +117,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   optionText: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(400) },
-  optionOn: { color: palette.gold, ...font(600) },
+  optionOn: { color: palette.goldText, ...font(600) },
 });

@@ -12,7 +12,7 @@ const OPTIONS: readonly { value: OrderType; label: string; icon: IconName }[] = 
   { value: 'dinein', label: 'Masada', icon: 'silverware-fork-knife' },
 ];
 
-/** The two order type buttons, "Teslimat" and "Masada", side by side. */
+/** The two order types, "Teslimat" and "Masada", side by side: one radio group. */
 export function OrderTypeSwitch({
   value,
   onChange,
@@ -23,7 +23,7 @@ export function OrderTypeSwitch({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} accessibilityRole="radiogroup">
       {OPTIONS.map((option) => {
         const selected = option.value === value;
         return (
@@ -31,11 +31,11 @@ export function OrderTypeSwitch({
             key={option.value}
             onPress={() => onChange(option.value)}
             style={[styles.button, selected && styles.selected]}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
-            // react-native-web reads only the aria form of the selection.
-            aria-selected={selected}
+            accessibilityState={{ checked: selected }}
+            // react-native-web reads only the aria form of the choice.
+            aria-checked={selected}
           >
             <MaterialCommunityIcons
               name={option.icon}

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { font, palette, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, typeScale } from '@/theme';
 
 import { Spinner } from './Spinner';
 
@@ -11,7 +11,7 @@ interface Props {
   disabled?: boolean;
   busy?: boolean;
   icon?: string;
-  /** Fill colour; brand red unless given. */
+  /** Fill colour; brand red unless given. Gold takes dark text, green and orange deepen. */
   color?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -32,8 +32,10 @@ export function PrimaryButton({
 }: Props) {
   const theme = useTheme();
   const inactive = !!(disabled || busy);
-  const background = inactive ? theme.colors.surfaceDisabled : color;
-  const text = inactive ? theme.colors.onSurfaceDisabled : palette.white;
+  const fill = labelFill(color);
+  const ink = inkOn(fill);
+  const background = inactive ? theme.colors.surfaceDisabled : fill;
+  const text = inactive ? theme.colors.onSurfaceDisabled : ink;
   return (
     <View style={[styles.button, { backgroundColor: background }, style]}>
       <TouchableRipple
@@ -50,7 +52,7 @@ export function PrimaryButton({
       >
         <View style={styles.content}>
           {busy ? (
-            <Spinner size={22} color={palette.white} />
+            <Spinner size={22} color={ink} />
           ) : (
             <>
               {icon ? (

@@ -7,6 +7,8 @@ import glyphs from './glyphs.json';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const QUOTED = /['"`]([a-z0-9-]+)['"`]/g;
+// ARIA roles such as role="navigation" share names with icons; they name no icon.
+const ROLE = /\brole=\{?['"`][a-z]+['"`]\}?/g;
 
 function sourceFiles(dir: string, skipTests: boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,7 +27,7 @@ function sourceFiles(dir: string, skipTests: boolean): string[] {
 function iconNamesIn(dir: string, skipTests: boolean): Set<string> {
   const names = new Set<string>();
   for (const file of sourceFiles(dir, skipTests)) {
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(QUOTED)) {
+    for (const [, name] of readFileSync(file, 'utf8').replace(ROLE, '').matchAll(QUOTED)) {
       if (name !== undefined && name in fullGlyphs) names.add(name);
     }
   }

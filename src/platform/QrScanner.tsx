@@ -83,7 +83,7 @@ export function QrScanner({ active, onCode, style, children }: QrScannerProps) {
         <Button
           mode="contained"
           buttonColor={palette.gold}
-          textColor={palette.white}
+          textColor={palette.onGold}
           style={styles.askButton}
           labelStyle={styles.askLabel}
           onPress={() => {

@@ -138,9 +138,11 @@ describe('CartScreen amounts', () => {
     },
   ])('$case', async ({ settings, quantity, type, fee, hint, total, minimum, action, enabled }) => {
     await renderCart(cartOf({ price: 100, quantity }), ok(settings));
-    fireEvent.press(button(type));
+    fireEvent.press(screen.getByRole('radio', { name: type }));
 
-    expect(button(type)).toBeSelected();
+    expect(screen.getByRole('radio', { name: type })).toBeChecked();
+    const other = type === 'Teslimat' ? 'Masada' : 'Teslimat';
+    expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
     expect(screen.getByLabelText(`Ara Toplam ${100 * quantity},00 ₺`)).toBeOnTheScreen();
     if (fee) expect(screen.getByLabelText(`Teslimat ${fee}`)).toBeOnTheScreen();
     else expect(screen.queryByLabelText(/^Teslimat /)).toBeNull();
@@ -255,7 +257,7 @@ describe('CartScreen lines', () => {
 describe('CartScreen checkout', () => {
   it('signed out: opens the login screen with a prompt and keeps the order type', async () => {
     await renderCart(cartOf({ price: 100 }));
-    fireEvent.press(button('Masada'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Masada' }));
     fireEvent.press(button('Masada Sipariş Ver'));
 
     expect(await screen.findByTestId('route-Login')).toBeOnTheScreen();
@@ -263,7 +265,7 @@ describe('CartScreen checkout', () => {
     expect(screen.queryByTestId('route-Checkout')).toBeNull();
     // The cart stays underneath the login screen.
     expect(
-      screen.getByRole('button', { selected: true, includeHiddenElements: true }),
+      screen.getByRole('radio', { checked: true, includeHiddenElements: true }),
     ).toHaveTextContent('Masada');
   });
 
@@ -273,7 +275,7 @@ describe('CartScreen checkout', () => {
   ])('signed in: %s opens checkout with its order type', async (type, action, orderType) => {
     signInCustomer();
     await renderCart(cartOf({ price: 200 }));
-    fireEvent.press(button(type));
+    fireEvent.press(screen.getByRole('radio', { name: type }));
     fireEvent.press(button(action));
 
     expect(await screen.findByTestId('route-Checkout')).toHaveTextContent(orderType);

@@ -259,7 +259,12 @@ const styles = StyleSheet.create({
     paddingTop: space.lg,
   },
   types: { marginBottom: 10 },
-  hint: { color: palette.gold, fontSize: typeScale.label, marginVertical: space.xxs, ...font(500) },
+  hint: {
+    color: palette.goldText,
+    fontSize: typeScale.label,
+    marginVertical: space.xxs,
+    ...font(500),
+  },
   divider: { backgroundColor: palette.border, marginVertical: space.sm },
   minimum: { color: palette.red, fontSize: typeScale.label, marginTop: space.xs, ...font(500) },
   checkout: { marginTop: space.md },

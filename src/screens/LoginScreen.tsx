@@ -120,7 +120,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         />
         <Button
           mode="text"
-          textColor={palette.red}
+          textColor={palette.redText}
           onPress={() => void openRegister()}
           labelStyle={styles.link}
           contentStyle={styles.linkTarget}
@@ -141,7 +141,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
         <Button
           mode="outlined"
           icon="account-tie"
-          textColor={palette.gold}
+          textColor={palette.goldText}
           onPress={openStaffSide}
           accessibilityLabel="Personel Girişi"
           style={styles.staff}

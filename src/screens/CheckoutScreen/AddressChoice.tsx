@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CoverPressable } from '@/components/CoverPressable';
 import { addressIcon, addressLine, addressTitle, type Address } from '@/models/addresses';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -33,7 +34,7 @@ export function AddressChoice({
   const heading = `${addressTitle(address)} · ${address.fullName}`;
   const line = addressLine(address);
   return (
-    <Pressable
+    <CoverPressable
       style={cardStyle.card}
       onPress={onPick}
       accessibilityRole="button"
@@ -51,7 +52,7 @@ export function AddressChoice({
         </Text>
       </View>
       <Text style={styles.change}>Değiştir</Text>
-    </Pressable>
+    </CoverPressable>
   );
 }
 

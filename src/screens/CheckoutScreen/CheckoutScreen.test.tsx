@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -197,7 +197,8 @@ describe('CheckoutScreen amounts', () => {
     expect(screen.queryByText('Puan Kullan')).toBe(
       pointsTitle ? screen.getByText('Puan Kullan') : null,
     );
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(
+    const methods = within(screen.getByLabelText('Ödeme Yöntemi'));
+    expect(methods.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual(
       paytr
         ? ['Kapıda Nakit', 'Kapıda Kredi Kartı', 'Online Kart ile Öde']
         : ['Kapıda Nakit', 'Kapıda Kredi Kartı'],
@@ -224,7 +225,7 @@ describe('CheckoutScreen amounts', () => {
     await openCheckout({ settings: ok({ ...SETTINGS, free_delivery_limit: 0 }) });
     fireEvent.press(screen.getByRole('radio', { name: 'Kapıda Kredi Kartı' }));
     expect(row('Toplam').props.accessibilityLabel).toBe('Toplam 220,00 ₺');
-    fireEvent.press(button('Masada'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Masada' }));
     expect(screen.queryByText('Teslimat Adresi')).toBeNull();
     expect(screen.getByText('Masa Seçin')).toBeTruthy();
     expect(row('Teslimat').props.accessibilityLabel).toBe('Teslimat Ücretsiz');
@@ -293,8 +294,9 @@ describe('CheckoutScreen loading', () => {
         { id: '4', name: 4 },
       ]),
     });
+    const tables = within(screen.getByLabelText('Masa Seçin'));
     expect(
-      screen
+      tables
         .getAllByRole('radio')
         .map((r) => r.props.accessibilityLabel)
         .slice(0, 4),

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CoverPressable } from '@/components/CoverPressable';
 import type { PaymentType } from '@/models/orders';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -59,7 +60,7 @@ function MethodRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <CoverPressable
       onPress={onPress}
       style={[styles.method, checked && styles.methodChecked]}
       accessibilityRole="radio"
@@ -78,7 +79,7 @@ function MethodRow({
         size={22}
         color={checked ? palette.red : palette.grey}
       />
-    </Pressable>
+    </CoverPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CoverPressable } from '@/components/CoverPressable';
 import { CountBadge } from '@/components/CountBadge';
 import { font, gradients, overlays, palette, space, typeScale } from '@/theme';
 
@@ -31,7 +32,7 @@ export function MenuHeader({
           <Text style={styles.pointsText}>{points}</Text>
         </View>
       ) : null}
-      <Pressable
+      <CoverPressable
         onPress={onBell}
         style={styles.bellTarget}
         accessibilityRole="button"
@@ -41,7 +42,7 @@ export function MenuHeader({
           <MaterialCommunityIcons name="bell-outline" size={22} color={palette.text} />
           <CountBadge count={unread} top={4} right={4} />
         </View>
-      </Pressable>
+      </CoverPressable>
     </View>
   );
 }

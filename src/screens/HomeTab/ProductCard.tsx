@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CoverPressable } from '@/components/CoverPressable';
 import { ProductImage } from '@/components/ProductImage';
 import { money } from '@/format/money';
 import { type Product, productImageUrl } from '@/models/catalogue';
@@ -27,7 +28,7 @@ export const ProductCard = memo(function ProductCard({
   onOpen: (productId: number) => void;
 }) {
   return (
-    <Pressable
+    <CoverPressable
       onPress={() => onOpen(product.id)}
       style={[styles.card, cardContainment, { width, height }]}
       accessibilityRole="button"
@@ -45,7 +46,7 @@ export const ProductCard = memo(function ProductCard({
           </View>
         </View>
       </View>
-    </Pressable>
+    </CoverPressable>
   );
 });
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette, space, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, space, textShade, typeScale } from '@/theme';
 
 interface Props {
   label: string;
@@ -41,14 +41,15 @@ export function CardButton({
   style,
 }: Props) {
   const off = disabled || busy;
-  const ink = off ? palette.grey : outlined ? color : palette.white;
+  const fill = labelFill(color);
+  const ink = off ? palette.grey : outlined ? textShade(color) : inkOn(fill);
   const look = off
     ? outlined
       ? styles.outlinedOff
       : styles.filledOff
     : outlined
       ? { borderColor: color }
-      : { backgroundColor: color, borderColor: color };
+      : { backgroundColor: fill, borderColor: fill };
   return (
     <Pressable
       onPress={onPress}

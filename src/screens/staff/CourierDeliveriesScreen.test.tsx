@@ -8,7 +8,7 @@ import type { FakeAnswer } from '@/test/fakeFetch';
 import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
-import { palette, platformColors } from '@/theme';
+import { labelFill, palette, platformColors } from '@/theme';
 
 import { CourierDeliveriesScreen } from './CourierDeliveriesScreen';
 
@@ -104,7 +104,8 @@ describe('CourierDeliveriesScreen sections', () => {
   it.each([
     ['getir', 'Getir Yemek', platformColors.getir],
     ['trendyol', 'Trendyol Yemek', platformColors.trendyol],
-    ['migros', 'Migros Yemek', platformColors.migros],
+    // Migros' green deepens under its white label.
+    ['migros', 'Migros Yemek', labelFill(platformColors.migros)],
     ['online', 'Restoran (Online)', palette.staffRed],
     ['bilinmeyen', 'Restoran (Online)', palette.staffRed],
     [undefined, 'Restoran (Online)', palette.staffRed],

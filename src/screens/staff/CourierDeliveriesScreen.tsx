@@ -21,7 +21,7 @@ import {
 } from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, space, typeScale } from '@/theme';
 
 import { PaymentLine, sourceColor } from './deliveryParts';
 
@@ -192,17 +192,17 @@ const ActiveCard = memo(function ActiveCard({
   busy = false,
 }: ActiveCardProps) {
   const open = onOpen ? () => void onOpen(delivery) : undefined;
+  // The platforms' own colours; a label on them is white or dark, whichever reads.
+  const stripFill = labelFill(sourceColor(delivery.source));
+  const stripInk = { color: inkOn(stripFill) };
   const content = (
     <>
-      <View
-        testID="source-strip"
-        style={[styles.strip, { backgroundColor: sourceColor(delivery.source) }]}
-      >
-        <MaterialCommunityIcons name="storefront-outline" size={16} color={palette.white} />
-        <Text style={styles.stripLabel} numberOfLines={1}>
+      <View testID="source-strip" style={[styles.strip, { backgroundColor: stripFill }]}>
+        <MaterialCommunityIcons name="storefront-outline" size={16} color={stripInk.color} />
+        <Text style={[styles.stripLabel, stripInk]} numberOfLines={1}>
           {sourceLabel(delivery.source)}
         </Text>
-        <Text style={styles.stripNo}>#{delivery.orderNo}</Text>
+        <Text style={[styles.stripNo, stripInk]}>#{delivery.orderNo}</Text>
       </View>
       <View style={styles.cardBody}>
         <View style={styles.row}>
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     minWidth: 24,
     alignItems: 'center',
   },
-  pillText: { color: palette.white, fontSize: typeScale.small, ...font(700) },
+  pillText: { color: palette.onGold, fontSize: typeScale.small, ...font(700) },
   emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xs + 2 },
   card: {
     backgroundColor: palette.white,
@@ -309,8 +309,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md + 2,
     paddingVertical: space.sm,
   },
-  stripLabel: { flex: 1, color: palette.white, fontSize: typeScale.label, ...font(700) },
-  stripNo: { color: palette.white, fontSize: typeScale.label, ...font(700) },
+  stripLabel: { flex: 1, fontSize: typeScale.label, ...font(700) },
+  stripNo: { fontSize: typeScale.label, ...font(700) },
   cardBody: { padding: space.md + 2, gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(600) },
@@ -335,6 +335,6 @@ const styles = StyleSheet.create({
   compactRight: { alignItems: 'flex-end' },
   compactAmount: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   compactWord: { fontSize: typeScale.small, ...font(600), marginTop: 2 },
-  paidWord: { color: palette.success },
+  paidWord: { color: palette.successDeep },
   unpaidWord: { color: palette.staffRed },
 });

@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: palette.gold },
   tabText: { color: palette.grey, fontSize: typeScale.body, ...font(500) },
-  tabTextSelected: { color: palette.gold, ...font(600) },
+  tabTextSelected: { color: palette.goldText, ...font(600) },
   body: { flex: 1 },
 });

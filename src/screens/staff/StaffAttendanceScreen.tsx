@@ -22,7 +22,7 @@ import {
   useShift,
   useShiftRecorded,
 } from '@/state/shift';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, space, textShade, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -70,7 +70,7 @@ export function StaffAttendanceScreen() {
             mode="contained"
             icon="qrcode-scan"
             buttonColor={palette.gold}
-            textColor={palette.white}
+            textColor={palette.onGold}
             style={styles.half}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
@@ -99,7 +99,7 @@ export function StaffAttendanceScreen() {
           <Button
             mode="outlined"
             icon={onBreak ? 'play-circle-outline' : 'coffee-outline'}
-            textColor={onBreak ? palette.success : palette.warning}
+            textColor={textShade(onBreak ? palette.success : palette.warning)}
             style={[styles.full, onBreak ? styles.breakEnd : styles.breakStart]}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}

@@ -15,7 +15,6 @@ import { font, palette, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;
 const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
-const OWN_TIME = `${palette.white}B3`;
 
 /**
  * The one team chat room; polls every 6 seconds and keeps the newest message in view. Memoised,
@@ -245,10 +244,10 @@ const styles = StyleSheet.create({
     ...font(700),
   },
   text: { fontSize: typeScale.bodyLarge, lineHeight: 20, ...font(400) },
-  ownText: { color: palette.white },
+  ownText: { color: palette.onGold },
   otherText: { color: palette.text },
   time: { fontSize: typeScale.caption, marginTop: space.xs, ...font(400) },
-  ownTime: { color: OWN_TIME },
+  ownTime: { color: palette.onGold },
   otherTime: { color: palette.grey },
   sendError: {
     color: palette.staffRed,

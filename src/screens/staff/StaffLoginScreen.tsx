@@ -11,6 +11,7 @@ import {
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrow } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { PasswordInput } from '@/components/PasswordInput';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -62,7 +63,8 @@ export function StaffLoginScreen({ navigation, route }: ScreenProps<'StaffLogin'
     >
       <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction
+          <Appbar.Action
+            icon={BackArrow}
             onPress={navigation.goBack}
             color={palette.white}
             accessibilityLabel="Geri"

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 
+import { BackArrow } from '@/components/AppBar';
 import { sendScan } from '@/api/staff/attendance';
 import { AppDialog } from '@/components/AppDialog';
 import { showMessage } from '@/components/messageBar';
@@ -90,7 +91,7 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
           <Button
             mode="contained"
             buttonColor={palette.gold}
-            textColor={palette.white}
+            textColor={palette.onGold}
             style={styles.again}
             onPress={scanAgain}
           >
@@ -100,7 +101,8 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
       ) : null}
 
       <Appbar.Header style={styles.bar} mode="center-aligned">
-        <Appbar.BackAction
+        <Appbar.Action
+          icon={BackArrow}
           color={palette.white}
           accessibilityLabel="Geri"
           onPress={() => navigation.goBack()}
@@ -136,7 +138,7 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
         </Dialog.Content>
         <Dialog.Actions>
           <Button
-            textColor={palette.gold}
+            textColor={palette.goldText}
             labelStyle={styles.dialogButton}
             onPress={() => {
               setDialogVisible(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { DeliverySource } from '@/models/deliveries';
-import { font, palette, platformColors, typeScale } from '@/theme';
+import { font, palette, platformColors, textShade, typeScale } from '@/theme';
 
 const SOURCE_COLORS: Record<DeliverySource, string> = {
   ...platformColors,
@@ -17,7 +17,7 @@ export function sourceColor(source: DeliverySource): string {
 
 /** "Ödeme alındı" in green or "Tahsilat bekliyor" in orange, after its icon. */
 export function PaymentLine({ paid }: { paid: boolean }) {
-  const color = paid ? palette.success : palette.warning;
+  const color = textShade(paid ? palette.success : palette.warning);
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name={paid ? 'check-circle' : 'cash'} size={18} color={color} />

@@ -187,7 +187,7 @@ export function CourierDeliveryDetailScreen({
               loading={payment.busy}
               disabled={busy}
               buttonColor={palette.gold}
-              textColor={palette.white}
+              textColor={palette.onGold}
               style={styles.half}
               contentStyle={styles.halfContent}
               labelStyle={styles.halfLabel}
@@ -225,7 +225,7 @@ export function CourierDeliveryDetailScreen({
           </Button>
           <Button
             mode="contained"
-            buttonColor={palette.success}
+            buttonColor={palette.successDeep}
             textColor={palette.white}
             onPress={() => void confirmDelivered()}
           >
@@ -271,6 +271,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
     backgroundColor: palette.successSurface,
   },
-  paidBoxText: { color: palette.success, fontSize: typeScale.bodyLarge, ...font(700) },
+  paidBoxText: { color: palette.successDeep, fontSize: typeScale.bodyLarge, ...font(700) },
   dialogText: { color: palette.text, fontSize: typeScale.bodyLarge },
 });

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { Spinner } from '@/components/Spinner';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, inkOn, palette, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -65,7 +65,7 @@ export function ShiftButton({
       onPress={onPress}
       disabled={busy}
       buttonColor={clockedIn ? palette.staffRed : palette.gold}
-      textColor={palette.white}
+      textColor={inkOn(clockedIn ? palette.staffRed : palette.gold)}
       style={styles.shift}
       contentStyle={styles.shiftContent}
       labelStyle={styles.shiftLabel}
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   hello: { color: palette.white, opacity: 0.8, fontSize: typeScale.label },
   name: { color: palette.white, fontSize: typeScale.titleLarge, ...font(700) },
   pill: { borderRadius: 999, paddingHorizontal: space.md, paddingVertical: 6 },
-  pillOn: { backgroundColor: palette.success },
+  pillOn: { backgroundColor: palette.successDeep },
   pillOff: { backgroundColor: PILL_OFF_BG },
   pillText: { color: palette.white, fontSize: typeScale.label, ...font(600) },
   shift: { marginTop: space.lg, borderRadius: 14, elevation: 0, shadowOpacity: 0 },

@@ -81,8 +81,8 @@ describe('StaffHomeScreen tabs', () => {
     await settled();
     expect(tabLabels()).toEqual(labels);
     expect(selectedTab()).toBe(first);
-    // The title bar carries the selected tab's label as well.
-    expect(screen.getAllByText(first)).toHaveLength(2);
+    // The title bar carries the selected tab's label as its heading.
+    expect(screen.getByRole('heading', { name: first })).toBeOnTheScreen();
   });
 
   it('switches tabs and keeps the home tab alive while hidden', async () => {

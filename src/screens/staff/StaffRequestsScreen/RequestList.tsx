@@ -19,8 +19,8 @@ export interface RequestRow {
 }
 
 const TONES: Record<RequestTone, string> = {
-  waiting: palette.warning,
-  approved: palette.success,
+  waiting: palette.warningDeep,
+  approved: palette.successDeep,
   rejected: palette.staffRed,
 };
 
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   },
   tabOn: { borderBottomColor: palette.gold },
   tabLabel: { fontSize: typeScale.bodyLarge, ...font(600) },
-  tabLabelOn: { color: palette.gold },
+  tabLabelOn: { color: palette.goldText },
   tabLabelOff: { color: palette.grey },
 });

@@ -4,14 +4,15 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { withTestBackends } from '@/test/sessions';
-import { palette } from '@/theme';
+import { palette, textShade } from '@/theme';
 
 import { StaffPageScreen } from '../StaffPageScreen';
 
 const backend = withTestBackends({ staff: true });
 
-const ORANGE = palette.warning;
-const GREEN = palette.success;
+// The chips' words take the deep shades of orange and green, which read at 4.5:1.
+const ORANGE = textShade(palette.warning);
+const GREEN = textShade(palette.success);
 const RED = palette.staffRed;
 
 function renderRequests() {
@@ -455,7 +456,7 @@ describe('StaffRequestsScreen leave sheet', () => {
   it('sends the chosen type, the local days and the reason as typed, end before start included', async () => {
     await openLeaveSheet();
     fireEvent.press(screen.getByRole('button', { name: 'İzin Türü' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Hastalık' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hastalık' }));
     await pick('Başlangıç');
     expect(screen.getByRole('button', { name: '5.3.2026' })).toBeOnTheScreen();
     await pick('Bitiş', () => fireEvent.press(day(3, 4)));
@@ -482,7 +483,7 @@ describe('StaffRequestsScreen leave sheet', () => {
       body: { message: 'Bitiş tarihi başlangıçtan önce olamaz' },
     });
     fireEvent.press(screen.getByRole('button', { name: 'İzin Türü' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Mazeret' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mazeret' }));
     await pick('Başlangıç');
     await pick('Bitiş', () => fireEvent.press(day(3, 4)));
     const send = screen.getByRole('button', { name: 'Gönder' });
@@ -493,9 +494,7 @@ describe('StaffRequestsScreen leave sheet', () => {
 
     expect(backend.calls('POST me/leaves')).toHaveLength(1);
     expect(screen.getByText('Bitiş tarihi başlangıçtan önce olamaz')).toBeOnTheScreen();
-    expect(
-      within(screen.getByRole('button', { name: 'İzin Türü' })).getByText('Mazeret'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Mazeret')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '5.3.2026' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '4.3.2026' })).toBeOnTheScreen();
     expect(backend.calls('GET me/leaves')).toHaveLength(1);
@@ -520,16 +519,15 @@ describe('StaffRequestsScreen leave sheet', () => {
   it('starts with "yillik" and no dates every time', async () => {
     await openLeaveSheet();
     fireEvent.press(screen.getByRole('button', { name: 'İzin Türü' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Mazeret' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mazeret' }));
     await pick('Başlangıç');
     fireEvent.press(screen.getByLabelText('Kapat'));
     fireEvent.press(screen.getByRole('button', { name: 'Yeni İzin Talebi' }));
-    expect(
-      within(screen.getByRole('button', { name: 'İzin Türü' })).getByText('Yıllık'),
-    ).toBeOnTheScreen();
+    // The field shows the chosen type beside its label.
+    expect(screen.getByText('Yıllık')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Başlangıç' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'İzin Türü' }));
-    expect(screen.getByRole('menuitem', { name: 'Yıllık' })).toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'Mazeret' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Yıllık' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Mazeret' })).not.toBeChecked();
   });
 });

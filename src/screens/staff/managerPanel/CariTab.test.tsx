@@ -65,7 +65,7 @@ describe('current accounts tab', () => {
     type('Ad / Yetkili *', '  Deniz Gıda ');
     type('Firma Adı', ' Deniz Ltd. ');
     fireEvent.press(screen.getByRole('button', { name: 'Tip' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Tedarikçi' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tedarikçi' }));
     type('İletişim (telefon)', ' 0532 ');
     type('Vergi No', '123');
     type('Adres', 'Moda Cad.\n14 ');

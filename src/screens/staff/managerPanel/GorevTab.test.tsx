@@ -207,7 +207,7 @@ describe('GorevTab create sheet', () => {
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Görev'), 'Kasa');
     fireEvent.press(screen.getByRole('button', { name: 'Kime (ops.)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayşe Yıldız' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Ayşe Yıldız' }));
     expect(screen.getByText('Ayşe Yıldız')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
 

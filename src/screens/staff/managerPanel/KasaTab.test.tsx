@@ -38,7 +38,7 @@ async function openEntry(button: 'Gelir' | 'Gider', card = 0) {
 
 function choose(dropDown: string, option: string) {
   fireEvent.press(screen.getByRole('button', { name: dropDown }));
-  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
 const posts = () => backend.calls('POST onmuhasebe/hesaplar/7/hareket');

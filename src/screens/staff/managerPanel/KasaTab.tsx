@@ -26,7 +26,7 @@ import type {
   EntryDirection,
   StockItem,
 } from '@/models/panel';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, space, textShade, typeScale } from '@/theme';
 
 import { panelStyles, useListBottom } from './panelParts';
 
@@ -140,7 +140,7 @@ function AccountCard({
       <Button
         mode="outlined"
         icon={income ? 'plus' : 'minus'}
-        textColor={color}
+        textColor={textShade(color)}
         style={[styles.entryButton, { borderColor: color }]}
         contentStyle={styles.entryContent}
         labelStyle={styles.entryLabel}

@@ -185,7 +185,7 @@ function DecisionCard({
       <View style={styles.buttons}>
         <Button
           mode="contained"
-          buttonColor={palette.success}
+          buttonColor={palette.successDeep}
           textColor={palette.white}
           icon="check"
           style={styles.button}

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { listStaff } from '@/api/staff/panel';
+import { CoverPressable } from '@/components/CoverPressable';
 import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
@@ -47,7 +48,7 @@ export function PersonelTab() {
 function MemberRow({ member, onOpen }: { member: StaffMember; onOpen: (userId: string) => void }) {
   const { id } = member;
   return (
-    <Pressable
+    <CoverPressable
       style={[panelStyles.card, styles.card]}
       accessibilityRole="button"
       accessibilityLabel={member.name || '?'}
@@ -68,7 +69,7 @@ function MemberRow({ member, onOpen }: { member: StaffMember; onOpen: (userId: s
         </Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color={palette.grey} />
-    </Pressable>
+    </CoverPressable>
   );
 }
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tl } from '@/format/money';
-import { font, overlays, palette, space, typeScale } from '@/theme';
+import { font, inkOn, palette, space, typeScale } from '@/theme';
 
 // Pieces the manager panel's pages share.
 
@@ -36,6 +36,8 @@ export function TotalCard({
   colors: readonly [string, string];
   note?: string;
 }) {
+  // The texts sit at the gradient's start: white on red, dark on gold and green.
+  const ink = { color: inkOn(colors[0]) };
   return (
     <LinearGradient
       colors={colors}
@@ -44,9 +46,9 @@ export function TotalCard({
       style={styles.total}
       testID={`card-${label}`}
     >
-      <Text style={styles.totalLabel}>{label}</Text>
-      <Text style={styles.totalAmount}>{tl(amountKurus)}</Text>
-      {note !== undefined ? <Text style={styles.totalNote}>{note}</Text> : null}
+      <Text style={[styles.totalLabel, ink]}>{label}</Text>
+      <Text style={[styles.totalAmount, ink]}>{tl(amountKurus)}</Text>
+      {note !== undefined ? <Text style={[styles.totalNote, ink]}>{note}</Text> : null}
     </LinearGradient>
   );
 }
@@ -80,14 +82,13 @@ export const panelStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   total: { borderRadius: space.lg, padding: space.xl },
-  totalLabel: { color: overlays.onDarkSubtitle, fontSize: typeScale.label },
+  totalLabel: { fontSize: typeScale.label },
   totalAmount: {
-    color: palette.white,
     fontSize: typeScale.displayLarge,
     marginTop: 6,
     ...font(700),
   },
-  totalNote: { color: palette.white, fontSize: typeScale.small, marginTop: 6 },
+  totalNote: { fontSize: typeScale.small, marginTop: 6 },
   fab: {
     position: 'absolute',
     right: space.lg,
