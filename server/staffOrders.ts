@@ -239,8 +239,9 @@ export function staffOrderRoutes(app: FastifyInstance): void {
     if (order.status !== 'preparing') throw new HttpError(409, 'Sipariş hazırlıkta değil');
     const to = field(request.body, 'to');
     const from = item.kitchenStatus ?? 'QUEUED';
+    // A ready item may be taken back to preparation (a mistaken tap) while its order is open.
     const allowed =
-      (to === 'ACCEPTED' && from === 'QUEUED') || (to === 'READY' && from !== 'READY');
+      (to === 'ACCEPTED' && from !== 'ACCEPTED') || (to === 'READY' && from !== 'READY');
     if (!allowed) throw new HttpError(409, 'Geçersiz durum geçişi');
     item.kitchenStatus = to;
     return {};

@@ -283,3 +283,16 @@ export async function placeOrder(
   const data = customerData<{ order_id: number; order_no: string }>(res, 'creating an order');
   return { orderId: data.order_id, orderNo: data.order_no };
 }
+
+/** Moves an online order on to "preparing" as the order approver does, so its items reach the kitchen. */
+export async function startPreparing(target: Target, orderId: number): Promise<void> {
+  const send = sender(target);
+  const token = await staffToken(send, 'siparis@barsellezara.com');
+  const res = await send({
+    method: 'POST',
+    path: `/panel-api/online-orders/${orderId}/status`,
+    token,
+    json: { status: 'preparing' },
+  });
+  if (res.status !== 200) throw new Error(`starting order ${orderId} failed: HTTP ${res.status}`);
+}

@@ -18,6 +18,7 @@ import { MessageBarHost } from '@/components/messageBar';
 import { loadFonts } from '@/fonts';
 import { lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
 import { navigatorKey } from '@/navigation/navigator';
+import { lockOrientationForScreen } from '@/platform/orientation';
 import type { RootStackParamList } from '@/navigation/types';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
 import { AddressesScreen } from '@/screens/AddressesScreen';
@@ -193,6 +194,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  lockOrientationForScreen();
   const ready = startServices();
   void whenSplashGone().then(() => preloadWhenIdle(customerScreensLater));
   registerRootComponent(function Root() {

@@ -31,6 +31,7 @@ import type {
 } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { COLUMN_GAP, usePanelColumns } from './panelColumns';
 import { panelStyles, useListBottom } from './panelParts';
 
 const DIRECTIONS = {
@@ -73,6 +74,7 @@ export function KasaTab() {
   const remote = useRemote(loadPage, []);
   const entrySheet = useSheet<Sheet>();
   const bottom = useListBottom();
+  const { columns, columnWidth } = usePanelColumns();
   const { sheet } = entrySheet;
 
   const send = async (accountId: string, entry: CashEntry) => {
@@ -84,14 +86,21 @@ export function KasaTab() {
       <LoadedContent remote={remote}>
         {({ accounts }) => (
           <FlatList
+            // Two columns on a wide screen; a new key, as a list cannot change its columns.
+            key={`columns-${columns}`}
+            numColumns={columns}
+            columnWrapperStyle={columns === 2 ? styles.columns : undefined}
             data={accounts}
             keyExtractor={(item) => item.key}
-            renderItem={({ item }) => (
-              <AccountCard
-                account={item}
-                onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
-              />
-            )}
+            renderItem={({ item }) => {
+              const card = (
+                <AccountCard
+                  account={item}
+                  onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
+                />
+              );
+              return columns === 2 ? <View style={{ width: columnWidth }}>{card}</View> : card;
+            }}
             ListEmptyComponent={<Text style={[panelStyles.empty, styles.empty]}>Hesap yok</Text>}
             ItemSeparatorComponent={ListGap}
             contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
@@ -266,6 +275,7 @@ function EntrySheet({
 
 const styles = StyleSheet.create({
   empty: { marginTop: 48 },
+  columns: { gap: COLUMN_GAP },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
   cardTitle: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   balance: { color: palette.gold, fontSize: typeScale.title, ...font(700) },

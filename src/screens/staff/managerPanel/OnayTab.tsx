@@ -25,6 +25,7 @@ import {
 } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { COLUMN_GAP, pairUp, usePanelColumns } from './panelColumns';
 import { panelStyles, useListBottom } from './panelParts';
 
 interface ApprovalPage {
@@ -49,6 +50,8 @@ type Row =
   | { kind: 'empty' }
   | { kind: 'heading'; text: string; gap: boolean }
   | { kind: 'card'; request: Kind; id: string | null; title: string; subtitle: string };
+
+type CardRow = Extract<Row, { kind: 'card' }>;
 
 function rowsOf({ leaves, advances, users }: ApprovalPage): Row[] {
   const rows: Row[] = [];
@@ -86,6 +89,7 @@ const keyOf = (request: Kind, id: string) => `${request}:${id}`;
 export function OnayTab() {
   const remote = useRemote(loadPage, []);
   const bottom = useListBottom();
+  const { columns, columnWidth } = usePanelColumns();
 
   // One decision per request at a time; the guard holds until the page has loaded again, so
   // a second tap cannot decide a request twice.
@@ -95,12 +99,31 @@ export function OnayTab() {
     return outcome;
   });
 
+  const renderCard = (item: CardRow) => {
+    const { request, id } = item;
+    const busy = id !== null && decision.isBusy(keyOf(request, id));
+    const decide = (to: Decision) => {
+      if (id !== null) void decision.run(keyOf(request, id), request, id, to);
+    };
+    return (
+      <DecisionCard
+        title={item.title}
+        subtitle={item.subtitle}
+        // A request with no id has no path to decide on.
+        disabled={id === null || busy}
+        busy={busy}
+        onDecide={decide}
+      />
+    );
+  };
+
   return (
     <View style={panelStyles.page}>
       <LoadedContent remote={remote}>
         {(page) => (
           <FlatList
-            data={rowsOf(page)}
+            // Two columns of cards on a wide screen.
+            data={columns === 2 ? pairUp(rowsOf(page), 'card') : rowsOf(page)}
             keyExtractor={(row, i) => `${row.kind}${i}`}
             contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
             refreshControl={<PullToRefresh onRefresh={remote.reload} />}
@@ -115,21 +138,18 @@ export function OnayTab() {
                   </Text>
                 );
               }
-              const { request, id } = item;
-              const busy = id !== null && decision.isBusy(keyOf(request, id));
-              const decide = (to: Decision) => {
-                if (id !== null) void decision.run(keyOf(request, id), request, id, to);
-              };
-              return (
-                <DecisionCard
-                  title={item.title}
-                  subtitle={item.subtitle}
-                  // A request with no id has no path to decide on.
-                  disabled={id === null || busy}
-                  busy={busy}
-                  onDecide={decide}
-                />
-              );
+              if (item.kind === 'pair') {
+                return (
+                  <View style={styles.pair}>
+                    {item.rows.map((card, i) => (
+                      <View key={i} style={{ width: columnWidth }}>
+                        {renderCard(card)}
+                      </View>
+                    ))}
+                  </View>
+                );
+              }
+              return renderCard(item);
             }}
           />
         )}
@@ -204,4 +224,5 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: typeScale.label, color: palette.grey },
   buttons: { flexDirection: 'row', gap: space.sm + 2, marginTop: 6 },
   button: { flex: 1 },
+  pair: { flexDirection: 'row', gap: COLUMN_GAP, alignItems: 'stretch' },
 });
