@@ -42,7 +42,7 @@ interface Props {
 }
 
 type UndoState =
-  { phase: 'offer'; item: KitchenItem } | { phase: 'failed'; item: KitchenItem; text: string };
+  { phase: 'offered'; item: KitchenItem } | { phase: 'failed'; item: KitchenItem; text: string };
 
 /**
  * The kitchen display on a wide screen: one ticket per order in columns that fill the width,
@@ -96,7 +96,7 @@ export function KitchenBoard({ station, onChoose, remote, onAdvance, isBusy }: P
       const outcome = await onAdvance(item);
       if (outcome?.ok && !item.queued) {
         if (seenAt !== undefined) keepSeen(item.key, seenAt);
-        showUndo({ phase: 'offer', item });
+        showUndo({ phase: 'offered', item });
       }
     },
     [onAdvance, seen, keepSeen, showUndo],
@@ -111,7 +111,7 @@ export function KitchenBoard({ station, onChoose, remote, onAdvance, isBusy }: P
   });
   const { run: runTakeBack } = takeBack;
   const onUndo = useCallback(async () => {
-    if (undo?.phase !== 'offer') return;
+    if (undo?.phase !== 'offered') return;
     const { item } = undo;
     const outcome = await runTakeBack(item);
     if (!outcome) return;
@@ -198,10 +198,11 @@ const StationBar = memo(function StationBar({
       <Text style={styles.legend}>Süre: bu cihazda ilk görüldüğünden beri</Text>
       <Pressable
         onPress={onToggleMute}
-        accessibilityRole="switch"
+        // A toggle: pressed while the chime is on (the web build reads only the aria form).
+        accessibilityRole="button"
         accessibilityLabel="Yeni ürün sesi"
-        accessibilityState={{ checked: !muted }}
-        aria-checked={!muted}
+        accessibilityState={{ selected: !muted }}
+        aria-pressed={!muted}
         style={({ pressed }) => [styles.bell, muted && styles.bellOff, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons
@@ -316,9 +317,9 @@ function UndoBar({
   return (
     <View style={[styles.undo, { bottom }]} accessibilityLiveRegion="polite">
       <Text style={styles.undoText} numberOfLines={2}>
-        {state.phase === 'offer' ? `Hazır: ${what}` : state.text}
+        {state.phase === 'offered' ? `Hazır: ${what}` : state.text}
       </Text>
-      {state.phase === 'offer' ? (
+      {state.phase === 'offered' ? (
         <CardButton
           label="Geri Al"
           icon="undo"
