@@ -9,7 +9,8 @@ import {
   placeOrder,
   shot,
   staffLogin,
-  startPreparing,
+  moveOnlineOrder,
+  scrollUntilDrawn,
   test,
 } from './helpers';
 
@@ -63,7 +64,7 @@ async function kitchenOrder(page: Page, name: string) {
       { productId: 101, quantity: 1 },
     ],
   });
-  await startPreparing(page.request, order.orderId);
+  await moveOnlineOrder(page.request, order.orderId, 'preparing');
   return order;
 }
 
@@ -130,3 +131,122 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('the kitchen board, hands-free', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+
+  const ticketOf = (page: Page, orderNo: string) =>
+    page
+      .getByTestId('kds-ticket')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(`#${orderNo} · `, { exact: true }) });
+  const bell = (page: Page) => page.getByRole('button', { name: 'Yeni ürün sesi' });
+
+  async function openKitchen(page: Page) {
+    await page.getByRole('tab', { name: 'Mutfak' }).click();
+    await expect(page.getByTestId('kds-ticket').filter({ visible: true }).first()).toBeVisible();
+  }
+
+  test('a new order chimes and stands out; muted, it only stands out, and the choice survives a reload', async ({
+    page,
+  }) => {
+    // Every sound the page plays, counted where the browser plays it.
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      Object.assign(window, { played });
+      HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+        played.push(this.currentSrc || this.src);
+        return Promise.resolve();
+      };
+    });
+    const played = () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+    await staffLogin(page, 'mutfak@barsellezara.com');
+    await openKitchen(page);
+    await expect(bell(page)).toHaveAttribute('aria-pressed', 'true');
+    // What was there on opening is no news.
+    expect(await played()).toEqual([]);
+
+    const { orderNo } = await kitchenOrder(page, 'Sinan Ak');
+    const ticket = ticketOf(page, orderNo);
+    await scrollUntilDrawn(page, ticket);
+    await expect(ticket.getByText('Yeni geldi', { exact: true })).toBeVisible();
+    await expect.poll(played).toHaveLength(1);
+    expect((await played())[0]).toMatch(/chime/);
+    await shot(page, 'wide-kitchen-new-order');
+    // The highlight lasts 10 seconds.
+    await expect(ticket.getByText('Yeni geldi', { exact: true })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+
+    await bell(page).click();
+    await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
+    await page.reload();
+    await button(page, 'Personel Girişi').click();
+    await openKitchen(page);
+    await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByText('Ses kapalı', { exact: true })).toBeVisible();
+
+    const second = await kitchenOrder(page, 'Pelin Su');
+    const quiet = ticketOf(page, second.orderNo);
+    await scrollUntilDrawn(page, quiet);
+    await expect(quiet.getByText('Yeni geldi', { exact: true })).toBeVisible();
+    expect(await played()).toEqual([]);
+  });
+
+  test('a ticket says how long this device has shown it, amber at 10 minutes and red at 20', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const { orderNo } = await kitchenOrder(page, 'Tuna Er');
+    await staffLogin(page, 'mutfak@barsellezara.com');
+    await openKitchen(page);
+    const ticket = ticketOf(page, orderNo);
+    await scrollUntilDrawn(page, ticket);
+    const age = ticket.getByTestId('kds-age');
+    const minutes = (text: string) => age.getByText(text, { exact: true });
+    await expect(minutes('0 dk')).toBeVisible();
+    await expect(age).toHaveAccessibleName('Bu cihazda ilk görüldüğünden beri 0 dk');
+    await expect(minutes('0 dk')).toHaveCSS('color', 'rgb(107, 114, 128)');
+
+    await page.clock.fastForward('10:00');
+    await expect(minutes('10 dk')).toHaveCSS('color', 'rgb(178, 107, 0)');
+    await page.clock.fastForward('10:00');
+    await expect(minutes('20 dk')).toHaveCSS('color', 'rgb(184, 24, 5)');
+    await shot(page, 'wide-kitchen-ages');
+  });
+
+  test('"Geri Al" takes a mistaken "Hazır" back, and says so when the back end refuses', async ({
+    page,
+  }) => {
+    const { orderId, orderNo } = await kitchenOrder(page, 'Ece Naz');
+    await staffLogin(page, 'mutfak@barsellezara.com');
+    await openKitchen(page);
+    const ticket = ticketOf(page, orderNo);
+    await scrollUntilDrawn(page, ticket);
+    const kebap = ticket.getByTestId('kds-item').filter({ hasText: '2× Kuzu Şiş' });
+
+    await kebap.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
+    await kebap.getByRole('button', { name: 'Hazır' }).click();
+    await expect(kebap).toHaveCount(0);
+    await expect(page.getByText('Hazır: 2× Kuzu Şiş', { exact: true })).toBeVisible();
+    await shot(page, 'wide-kitchen-undo');
+    await button(page, 'Geri Al').click();
+    await expect(kebap.getByRole('button', { name: 'Hazır' })).toBeVisible();
+    await expect(button(page, 'Geri Al')).toHaveCount(0);
+
+    // Once the order has left the kitchen, the back end refuses to take an item back.
+    await kebap.getByRole('button', { name: 'Hazır' }).click();
+    await expect(kebap).toHaveCount(0);
+    await moveOnlineOrder(page.request, orderId, 'courier');
+    await button(page, 'Geri Al').click();
+    await expect(
+      page.getByText('Geri alınamadı: Sipariş hazırlıkta değil', { exact: true }),
+    ).toBeVisible();
+    await expect(button(page, 'Geri Al')).toHaveCount(0);
+  });
+});

@@ -284,15 +284,22 @@ export async function placeOrder(
   return { orderId: data.order_id, orderNo: data.order_no };
 }
 
-/** Moves an online order on to "preparing" as the order approver does, so its items reach the kitchen. */
-export async function startPreparing(target: Target, orderId: number): Promise<void> {
+/**
+ * Moves an online order on as the order approver does ("preparing" sends its items to the
+ * kitchen, "courier" takes them out of it).
+ */
+export async function moveOnlineOrder(
+  target: Target,
+  orderId: number,
+  status: 'preparing' | 'courier' | 'cancelled',
+): Promise<void> {
   const send = sender(target);
   const token = await staffToken(send, 'siparis@barsellezara.com');
   const res = await send({
     method: 'POST',
     path: `/panel-api/online-orders/${orderId}/status`,
     token,
-    json: { status: 'preparing' },
+    json: { status },
   });
-  if (res.status !== 200) throw new Error(`starting order ${orderId} failed: HTTP ${res.status}`);
+  if (res.status !== 200) throw new Error(`moving order ${orderId} failed: HTTP ${res.status}`);
 }

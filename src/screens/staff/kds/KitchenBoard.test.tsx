@@ -37,7 +37,7 @@ function setWindow(width: number, height: number) {
 }
 
 const renderKds = () =>
-  renderScreen({ name: 'StaffPage', params: { body: 'kitchen' }, component: StaffKdsScreen });
+  renderScreen({ name: 'StaffPage', params: { body: 'chat' }, component: StaffKdsScreen });
 const tickets = () => screen.queryAllByTestId('kds-ticket');
 const ticketOf = (orderNumber: number) =>
   tickets().find((t) => within(t).queryByText(new RegExp(`^#${orderNumber} · `)) !== null)!;
