@@ -9,10 +9,12 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { customerRoutes } from './customer';
+import { startDemoTraffic } from './demoTraffic';
 import { faultRoutes } from './faults';
 import { siteLegalRoutes } from './siteLegal';
 import { sitePaymentRoutes } from './sitePayment';
 import { staffRoutes } from './staff';
+import { seedSalesHistory } from './salesHistory';
 import type { Store } from './store';
 import { createStore } from './store';
 
@@ -25,6 +27,10 @@ export interface ServerOptions {
   store?: Store;
   /** Fault injection for browser journeys (off unless asked for). */
   faults?: boolean;
+  /** A month of past sales for the panel's charts (off unless asked for). */
+  salesHistory?: boolean;
+  /** New table orders into the kitchen every so often (off unless asked for). */
+  demoTraffic?: boolean;
 }
 
 const API_PREFIXES = ['/api/', '/panel-api/', '/storage/'];
@@ -36,6 +42,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(formbody);
   app.addHook('onRequest', allowCrossOrigin);
   if (opts.faults) faultRoutes(app);
+  if (opts.salesHistory) seedSalesHistory(app.store);
+  if (opts.demoTraffic) startDemoTraffic(app);
 
   await app.register(customerRoutes, { prefix: '/api' });
   await app.register(staffRoutes, { prefix: '/panel-api' });

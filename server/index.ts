@@ -1,5 +1,6 @@
 // Starts the local back end: `tsx server/index.ts` (PORT, HOST, DIST_DIR, TZ; STANDIN_FAULTS=1 for
-// the browser journeys' fault injection).
+// the browser journeys' fault injection; STANDIN_DEMO_TRAFFIC=1 for new kitchen orders every
+// 40 seconds).
 
 import path from 'node:path';
 
@@ -14,7 +15,12 @@ async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
   const distDir = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 
-  const app = await buildServer({ distDir, faults: process.env.STANDIN_FAULTS === '1' });
+  const app = await buildServer({
+    distDir,
+    faults: process.env.STANDIN_FAULTS === '1',
+    salesHistory: true,
+    demoTraffic: process.env.STANDIN_DEMO_TRAFFIC === '1',
+  });
   const address = await app.listen({ port, host });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -379,14 +379,14 @@ function seedStaffOrders(store: Store): void {
   }
 }
 
-function itemOf(store: Store, productId: number, quantity: number, note = ''): OrderItem {
+export function itemOf(store: Store, productId: number, quantity: number, note = ''): OrderItem {
   const product = store.products.find((p) => p.id === productId);
   const price = product?.price;
   const unitPrice = typeof price === 'number' ? price : Number(price ?? 0) || 0;
   return { productId, name: product?.name ?? '', quantity, unitPrice, note, options: [] };
 }
 
-function orderOf(
+export function orderOf(
   store: Store,
   o: Pick<
     Order,
