@@ -250,3 +250,61 @@ test.describe('the kitchen board, hands-free', () => {
     await expect(button(page, 'Geri Al')).toHaveCount(0);
   });
 });
+
+test.describe('the week at a glance', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+  });
+
+  test('"Bu Hafta" draws a bar a day, each read out with its amount; a failed day is a gap with a line', async ({
+    page,
+  }) => {
+    await staffLogin(page, 'yonetici@barsellezara.com');
+    // The day four days ago, as the page's own calendar counts it.
+    const { day, name } = await page.evaluate(() => {
+      const d = new Date(Date.now() - 4 * 86_400_000);
+      const p = (n: number) => String(n).padStart(2, '0');
+      const names = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+      return {
+        day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+        name: names[d.getDay()]!,
+      };
+    });
+    const thatDay = `**/panel-api/reports/summary?from=${day}T00:00:00Z&to=${day}T23:59:59Z`;
+    await page.route(thatDay, (route) =>
+      route.fulfill({ status: 500, json: { message: 'Sunucu hatası' } }),
+    );
+    await button(page, 'Yönetim').click();
+    await page.getByRole('radio', { name: 'Bu Hafta' }).click();
+
+    const chart = page.getByTestId('daily-chart').filter({ visible: true });
+    const bars = chart.getByRole('button', { name: /^[A-Za-zÇŞİçşıöü]+: ₺[\d.]+,\d\d$/ });
+    await expect(bars).toHaveCount(6);
+    await expect(chart.getByLabel(`${name}: okunamadı`, { exact: true })).toBeVisible();
+    await expect(
+      chart.getByText(`${name}: satış okunamadı, boş gösteriliyor.`, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('share-bar').filter({ visible: true })).toHaveCount(2);
+
+    const first = bars.first();
+    const label = await first.getAttribute('aria-label');
+    await first.click();
+    await expect(chart.getByText(label!, { exact: true })).toBeVisible();
+    await shot(page, 'wide-panel-week');
+
+    await page.unroute(thatDay);
+    await chart.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(bars).toHaveCount(7);
+    await expect(chart.getByText(/satış okunamadı/)).toHaveCount(0);
+
+    await page.getByRole('radio', { name: 'Bu Ay' }).click();
+    const today = await page.evaluate(() => new Date().getDate());
+    await expect(
+      page.getByTestId('daily-chart').filter({ visible: true }).getByTestId('chart-bar'),
+    ).toHaveCount(today);
+    await shot(page, 'wide-panel-month');
+  });
+});
