@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Barsel Lezara',
   slug: 'barsel-lezara',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Phones are locked upright at start and tablets may turn (src/platform/orientation.ts).
+  orientation: 'default',
   icon: './assets/images/icon.png',
   scheme: 'barsellezara',
   android: {

@@ -59,3 +59,10 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn()]),
   };
 });
+
+// The kitchen's device services: no sound and no wake lock under test; tests that look at them
+// spy on these.
+jest.mock('@/platform/chime', () => ({
+  chime: { needsTap: jest.fn(() => false), allow: jest.fn(), play: jest.fn() },
+}));
+jest.mock('@/platform/keepAwake', () => ({ keepAwake: { on: jest.fn(), off: jest.fn() } }));

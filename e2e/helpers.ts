@@ -270,3 +270,12 @@ export async function scrollUntilDrawn(page: Page, card: Locator): Promise<void>
   }
   if ((await card.count()) > 0) await card.first().scrollIntoViewIfNeeded();
 }
+
+/** Moves an online order on as its approver does, through the back end. */
+export function moveOnlineOrder(
+  request: APIRequestContext,
+  orderId: number,
+  status: 'preparing' | 'courier' | 'cancelled',
+): Promise<void> {
+  return kit.moveOnlineOrder(via(request), orderId, status);
+}

@@ -12,11 +12,13 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { customerRoutes } from './customer';
+import { startDemoTraffic } from './demoTraffic';
 import { faultRoutes } from './faults';
 import { siteLegalRoutes } from './siteLegal';
 import { sitePaymentRoutes } from './sitePayment';
 import { staffRoutes } from './staff';
 import { testRoutes } from './testRoutes';
+import { seedSalesHistory } from './salesHistory';
 import type { Store } from './store';
 import { createStore } from './store';
 
@@ -31,6 +33,10 @@ export interface ServerOptions {
   faults?: boolean;
   /** The browser journeys' set-up routes under `/__test` (off unless asked for). */
   testRoutes?: boolean;
+  /** A month of past sales for the panel's charts (off unless asked for). */
+  salesHistory?: boolean;
+  /** New table orders into the kitchen every so often (off unless asked for). */
+  demoTraffic?: boolean;
 }
 
 const API_PREFIXES = ['/api/', '/panel-api/', '/storage/'];
@@ -50,6 +56,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     threshold: 1024,
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
   });
+  if (opts.salesHistory) seedSalesHistory(app.store);
+  if (opts.demoTraffic) startDemoTraffic(app);
 
   await app.register(customerRoutes, { prefix: '/api' });
   await app.register(staffRoutes, { prefix: '/panel-api' });

@@ -1,5 +1,6 @@
 // Starts the local back end: `tsx server/index.ts` (PORT, HOST, DIST_DIR, TZ; STANDIN_FAULTS=1 for
-// the browser journeys: fault injection and their set-up routes).
+// the browser journeys: fault injection and their set-up routes; STANDIN_DEMO_TRAFFIC=1 for new
+// kitchen orders every 40 seconds).
 
 import path from 'node:path';
 
@@ -15,7 +16,13 @@ async function main() {
   const distDir = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 
   const journeys = process.env.STANDIN_FAULTS === '1';
-  const app = await buildServer({ distDir, faults: journeys, testRoutes: journeys });
+  const app = await buildServer({
+    distDir,
+    faults: journeys,
+    testRoutes: journeys,
+    salesHistory: true,
+    demoTraffic: process.env.STANDIN_DEMO_TRAFFIC === '1',
+  });
   const address = await app.listen({ port, host });
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

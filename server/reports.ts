@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { booksOf, type Books } from './accounting';
 import { HttpError } from './http';
 import type { Order } from './orders';
+import { pastSales, type DaySale } from './salesHistory';
 import { requireStaff } from './staff';
 import type { StaffUser } from './store';
 
@@ -50,7 +51,7 @@ function methodOf(order: Order): string {
   return byCard ? 'kapida_kart' : 'kapida_nakit';
 }
 
-export function salesReport(orders: Order[], from: string, to: string) {
+export function salesReport(orders: Order[], from: string, to: string, past: DaySale[] = []) {
   const inRange = orders.filter((o) => {
     const day = localDay(o.createdAt);
     return isPaid(o) && day >= from && day <= to;
@@ -69,12 +70,21 @@ export function salesReport(orders: Order[], from: string, to: string) {
     const method = methodOf(o);
     byMethod.set(method, (byMethod.get(method) ?? 0) + net);
   }
+  let count = inRange.length;
+  for (const sale of past) {
+    netKurus += sale.netKurus;
+    grossKurus += sale.grossKurus;
+    count += sale.count;
+    channel[sale.channel].amountKurus += sale.netKurus;
+    channel[sale.channel].count += sale.count;
+    byMethod.set(sale.method, (byMethod.get(sale.method) ?? 0) + sale.netKurus);
+  }
   return {
     from,
     to,
     netKurus,
     grossKurus,
-    paidOrderCount: inRange.length,
+    paidOrderCount: count,
     channelBreakdown: channel,
     paymentBreakdown: [...byMethod].map(([method, amountKurus]) => ({ method, amountKurus })),
   };
@@ -107,7 +117,8 @@ export function reportRoutes(app: FastifyInstance): void {
     const from = dayOf(query.from);
     const to = dayOf(query.to);
     if (!from || !to || from > to) throw new HttpError(400, 'Geçersiz tarih aralığı');
-    return salesReport(request.server.store.orders, from, to);
+    const { store } = request.server;
+    return salesReport(store.orders, from, to, pastSales(store, from, to));
   });
 
   app.get('/onmuhasebe/ozet', async (request) => {

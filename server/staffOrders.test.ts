@@ -134,6 +134,11 @@ describe('online orders', () => {
     expect((await move('ACCEPTED')).statusCode).toBe(409);
     expect((await move('READY')).statusCode).toBe(200);
     expect(await mine('KITCHEN')).toEqual([]);
+    // A mistaken "Hazır" is taken back: the item is being prepared again, then ready.
+    expect((await move('ACCEPTED')).statusCode).toBe(200);
+    expect((await mine('KITCHEN')).map((i) => i.status)).toEqual(['ACCEPTED']);
+    expect((await move('READY')).statusCode).toBe(200);
+    expect(await mine('KITCHEN')).toEqual([]);
 
     expect(
       (await call(token, 'POST', `online-orders/${order.id}/status`, { status: 'courier' }))

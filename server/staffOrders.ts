@@ -239,8 +239,9 @@ export function staffOrderRoutes(app: FastifyInstance): void {
     if (order.status !== 'preparing') throw new HttpError(409, 'Sipariş hazırlıkta değil');
     const to = field(request.body, 'to');
     const from = item.kitchenStatus ?? 'QUEUED';
+    // A ready item may be taken back to preparation (a mistaken tap) while its order is open.
     const allowed =
-      (to === 'ACCEPTED' && from === 'QUEUED') || (to === 'READY' && from !== 'READY');
+      (to === 'ACCEPTED' && from !== 'ACCEPTED') || (to === 'READY' && from !== 'READY');
     if (!allowed) throw new HttpError(409, 'Geçersiz durum geçişi');
     item.kitchenStatus = to;
     return {};
@@ -378,14 +379,14 @@ function seedStaffOrders(store: Store): void {
   }
 }
 
-function itemOf(store: Store, productId: number, quantity: number, note = ''): OrderItem {
+export function itemOf(store: Store, productId: number, quantity: number, note = ''): OrderItem {
   const product = store.products.find((p) => p.id === productId);
   const price = product?.price;
   const unitPrice = typeof price === 'number' ? price : Number(price ?? 0) || 0;
   return { productId, name: product?.name ?? '', quantity, unitPrice, note, options: [] };
 }
 
-function orderOf(
+export function orderOf(
   store: Store,
   o: Pick<
     Order,

@@ -431,4 +431,22 @@ export async function fileAdvance(
     json: advance,
   });
   return testData<{ id: number }>(res, 'filing an advance').id;
+/**
+ * Moves an online order on as the order approver does ("preparing" sends its items to the
+ * kitchen, "courier" takes them out of it).
+ */
+export async function moveOnlineOrder(
+  target: Target,
+  orderId: number,
+  status: 'preparing' | 'courier' | 'cancelled',
+): Promise<void> {
+  const send = sender(target);
+  const token = await staffToken(send, 'siparis@barsellezara.com');
+  const res = await send({
+    method: 'POST',
+    path: `/panel-api/online-orders/${orderId}/status`,
+    token,
+    json: { status },
+  });
+  if (res.status !== 200) throw new Error(`moving order ${orderId} failed: HTTP ${res.status}`);
 }

@@ -21,6 +21,7 @@ import { linking } from '@/navigation/linking';
 import { navigatorKey } from '@/navigation/navigator';
 import { ScreenFrame } from '@/navigation/ScreenFrame';
 import { needsSession } from '@/navigation/sessionGuard';
+import { lockOrientationForScreen } from '@/platform/orientation';
 import type { RootStackParamList } from '@/navigation/types';
 import { AddressEditScreen } from '@/screens/AddressEditScreen';
 import { AddressesScreen } from '@/screens/AddressesScreen';
@@ -216,6 +217,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  lockOrientationForScreen();
   const ready = startServices();
   void whenSplashGone().then(() => preloadWhenIdle(customerScreensLater));
   registerRootComponent(function Root() {

@@ -10,6 +10,7 @@ import { getActiveOrderCount, logIn, logOut } from '@/api/staff/session';
 import { hasPermission, type StaffUser } from '@/models/staffSession';
 import type { StaffPageBody } from '@/navigation/types';
 
+import { dayReports } from './dailySales';
 import { shiftState } from './shift';
 
 /** The signed-in staff member (null when none, or when the session holds no user record). */
@@ -32,6 +33,7 @@ export async function signIn(login: string, password: string): Promise<Outcome<S
 export async function signOut(): Promise<Outcome<null>> {
   await logOut();
   shiftState.reset();
+  dayReports.clear();
   return success(null);
 }
 

@@ -12,6 +12,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { READABLE_WIDTH, useWide } from '@/hooks/useWide';
 import type { ScreenProps } from '@/navigation/types';
 import { font, palette, space, typeScale } from '@/theme';
 
@@ -41,6 +42,7 @@ const TABS: readonly { title: string; page: ComponentType }[] = [
 export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) {
   const [index, setIndex] = useState(0);
   const window = useWindowDimensions();
+  const wide = useWide();
   // The pager's own box, unrounded: the platform pages by its real width. Until it is
   // measured, the window's width and the content's height.
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
@@ -155,7 +157,16 @@ export function ManagerPanelScreen({ navigation }: ScreenProps<'ManagerPanel'>) 
           >
             {TABS.map(({ title, page: Page }, i) => (
               <View key={title} style={pageSize}>
-                {i >= shown[0] && i <= shown[1] ? <Page /> : null}
+                {i >= shown[0] && i <= shown[1] ? (
+                  wide ? (
+                    // A wide screen keeps a page at a readable width, amounts near their labels.
+                    <View style={styles.readable}>
+                      <Page />
+                    </View>
+                  ) : (
+                    <Page />
+                  )
+                ) : null}
               </View>
             ))}
           </ScrollView>
@@ -185,4 +196,5 @@ const styles = StyleSheet.create({
   tabText: { color: palette.grey, fontSize: typeScale.body, ...font(500) },
   tabTextSelected: { color: palette.goldText, ...font(600) },
   body: { flex: 1 },
+  readable: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

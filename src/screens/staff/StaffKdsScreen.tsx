@@ -8,6 +8,7 @@ import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { useKeyedAction, useRemote } from '@/hooks';
+import { useWide } from '@/hooks/useWide';
 import {
   KITCHEN_STATIONS,
   kitchenTarget,
@@ -18,6 +19,8 @@ import { sameRecord } from '@/models/listKeys';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
+import { KitchenBoard } from './kds/KitchenBoard';
+import { useKeepAwakeWhileShown } from './shownTab';
 
 const POLL_MS = 5000;
 // The height of a card without a note, gap included, and what the staff home and the station
@@ -32,6 +35,8 @@ const CHROME = 190;
 export const StaffKdsScreen = memo(function StaffKdsScreen() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const wide = useWide();
+  useKeepAwakeWhileShown('kitchen');
   const [station, setStation] = useState<KitchenStation>('KITCHEN');
   const remote = useRemote(() => listKitchenItems(station), [station], { pollMs: POLL_MS });
   const { reload } = remote;
@@ -44,11 +49,24 @@ export const StaffKdsScreen = memo(function StaffKdsScreen() {
   });
   const { run } = transition;
   const onAdvance = useCallback((item: KitchenItem) => void run(item.key, item), [run]);
+  const advanceAndTell = useCallback((item: KitchenItem) => run(item.key, item), [run]);
   // Choosing the shown station again reloads it.
   const choose = useCallback(
     (code: KitchenStation) => (code === station ? void reload() : setStation(code)),
     [station, reload],
   );
+
+  if (wide) {
+    return (
+      <KitchenBoard
+        station={station}
+        onChoose={choose}
+        remote={remote}
+        onAdvance={advanceAndTell}
+        isBusy={transition.isBusy}
+      />
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -12,6 +12,7 @@ import { showMessage } from '@/components/messageBar';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { tl } from '@/format/money';
 import { useKeyedAction, useRemote } from '@/hooks';
+import { useWide } from '@/hooks/useWide';
 import {
   CANCELLED,
   ORDER_FILTERS,
@@ -25,6 +26,7 @@ import { sameRecord } from '@/models/listKeys';
 import { font, palette, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
+import { useKeepAwakeWhileShown } from './shownTab';
 
 const writeKey = (order: OnlineOrder, status: string) => `${order.key}|${status}`;
 // The height of a card with two lines, gap included: the first render fills one screen.
@@ -42,7 +44,10 @@ export function cancelQuestion(order: Pick<OnlineOrder, 'orderNo'> | null): stri
 
 export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
+  const wide = useWide();
+  const columnWidth = (width - 2 * space.lg - space.md) / 2;
+  useKeepAwakeWhileShown('online-orders');
   const [filter, setFilter] = useState<OrderFilter>('active');
   const [cancelling, setCancelling] = useState<OnlineOrder | null>(null);
   // The order asked about, kept while the dialog fades out.
@@ -90,17 +95,24 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
       >
         {(orders) => (
           <FlatList
+            // Two columns on a wide screen; a new key, as a list cannot change its columns.
+            key={wide ? 'two-columns' : 'one-column'}
+            numColumns={wide ? 2 : 1}
+            columnWrapperStyle={wide ? styles.columns : undefined}
             data={orders}
             extraData={isBusy}
             keyExtractor={(order) => order.key}
-            renderItem={({ item }) => (
-              <OrderCard
-                order={item}
-                pending={pendingFor(item)}
-                onStatus={onStatus}
-                onCancel={setCancelling}
-              />
-            )}
+            renderItem={({ item }) => {
+              const card = (
+                <OrderCard
+                  order={item}
+                  pending={pendingFor(item)}
+                  onStatus={onStatus}
+                  onCancel={setCancelling}
+                />
+              );
+              return wide ? <View style={{ width: columnWidth }}>{card}</View> : card;
+            }}
             contentContainerStyle={[styles.list, { paddingBottom: space.lg + insets.bottom }]}
             initialNumToRender={Math.ceil(height / CARD_PITCH)}
             windowSize={7}
@@ -259,6 +271,7 @@ const styles = StyleSheet.create({
   chipRow: { height: 64 },
   chips: { alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg },
   list: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.md },
+  columns: { gap: space.md, alignItems: 'flex-start' },
   card: {
     backgroundColor: palette.white,
     borderRadius: 16,

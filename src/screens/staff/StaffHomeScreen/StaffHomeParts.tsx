@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Spinner } from '@/components/Spinner';
+import { useWide } from '@/hooks/useWide';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
 import { font, inkOn, palette, space, typeScale } from '@/theme';
 
@@ -85,30 +86,68 @@ export function QuickTileGrid({
   tiles: readonly QuickTile[];
   onOpen: (target: TileTarget) => void;
 }) {
+  const wide = useWide();
+  if (wide) {
+    // A wide screen keeps the tiles at their phone size and fits more of them in a row.
+    return (
+      <View style={styles.tileGrid}>
+        {tiles.map((tile) => (
+          <Tile key={tile.target} tile={tile} onOpen={onOpen} style={styles.wideTile} />
+        ))}
+      </View>
+    );
+  }
   const rows: QuickTile[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return rows.map((row) => (
     <View key={row.map((t) => t.target).join()} style={styles.tileRow}>
       {row.map((tile) => (
-        <Pressable
-          key={tile.target}
-          onPress={() => onOpen(tile.target)}
-          style={styles.tile}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-        >
-          <View style={styles.tileIcon}>
-            <MaterialCommunityIcons name={TILE_ICONS[tile.target]} size={26} color={palette.gold} />
-          </View>
-          <Text style={styles.tileLabel} numberOfLines={2}>
-            {tile.label}
-          </Text>
-        </Pressable>
+        <Tile key={tile.target} tile={tile} onOpen={onOpen} style={styles.tile} />
       ))}
       {row.length === 1 ? <View style={styles.tileSpace} /> : null}
     </View>
   ));
 }
+
+function Tile({
+  tile,
+  onOpen,
+  style,
+}: {
+  tile: QuickTile;
+  onOpen: (target: TileTarget) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(tile.target)}
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+    >
+      <View style={styles.tileIcon}>
+        <MaterialCommunityIcons name={TILE_ICONS[tile.target]} size={26} color={palette.gold} />
+      </View>
+      <Text style={styles.tileLabel} numberOfLines={2}>
+        {tile.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// A tile's size on a common phone (412 dp wide): two in a row, 1.5 times as wide as high.
+const PHONE_TILE_WIDTH = 180;
+
+const tileLook = {
+  aspectRatio: 1.5,
+  backgroundColor: palette.white,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: palette.border,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: space.sm,
+} as const;
 
 const styles = StyleSheet.create({
   header: {
@@ -136,18 +175,10 @@ const styles = StyleSheet.create({
   shiftContent: { minHeight: 52 },
   shiftLabel: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
   tileRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
-  tile: {
-    flex: 1,
-    aspectRatio: 1.5,
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.sm,
-  },
+  tile: { ...tileLook, flex: 1 },
+  wideTile: { ...tileLook, width: PHONE_TILE_WIDTH },
   tileSpace: { flex: 1 },
+  tileGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tileIcon: {
     width: 44,
     height: 44,

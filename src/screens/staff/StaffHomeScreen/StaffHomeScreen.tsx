@@ -26,6 +26,7 @@ import { StaffAttendanceScreen } from '../StaffAttendanceScreen';
 import { StaffChatScreen } from '../StaffChatScreen';
 import { StaffKdsScreen } from '../StaffKdsScreen';
 import { StaffOnlineOrdersScreen } from '../StaffOnlineOrdersScreen';
+import { ShownTabContext } from '../shownTab';
 import { StaffHomeTab } from './StaffHomeTab';
 import { StaffTabBar, TAB_BAR_HEIGHT } from './StaffTabBar';
 
@@ -101,7 +102,9 @@ export function StaffHomeScreen({ navigation }: ScreenProps<'StaffHome'>) {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              <Body />
+              <ShownTabContext.Provider value={i === index}>
+                <Body />
+              </ShownTabContext.Provider>
             </View>
           );
         })}

@@ -28,6 +28,7 @@ import type {
 } from '@/models/panel';
 import { font, palette, space, textShade, typeScale } from '@/theme';
 
+import { COLUMN_GAP, usePanelColumns } from './panelColumns';
 import { panelStyles, useListBottom } from './panelParts';
 
 const DIRECTIONS = {
@@ -53,6 +54,7 @@ export function KasaTab() {
   const remote = usePage(loadCashPage, []);
   const entrySheet = useSheet<Sheet>();
   const bottom = useListBottom();
+  const { columns, columnWidth } = usePanelColumns();
   const { sheet } = entrySheet;
 
   const send = async (accountId: string, entry: CashEntry) => {
@@ -87,14 +89,21 @@ export function KasaTab() {
               onRetry={remote.retryPart('stock', cashParts.stock)}
             />
             <FlatList
+              // Two columns on a wide screen; a new key, as a list cannot change its columns.
+              key={`columns-${columns}`}
+              numColumns={columns}
+              columnWrapperStyle={columns === 2 ? styles.columns : undefined}
               data={accounts}
               keyExtractor={(item) => item.key}
-              renderItem={({ item }) => (
-                <AccountCard
-                  account={item}
-                  onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
-                />
-              )}
+              renderItem={({ item }) => {
+                const card = (
+                  <AccountCard
+                    account={item}
+                    onOpen={(accountId, direction) => entrySheet.open({ accountId, direction })}
+                  />
+                );
+                return columns === 2 ? <View style={{ width: columnWidth }}>{card}</View> : card;
+              }}
               ListEmptyComponent={<Text style={[panelStyles.empty, styles.empty]}>Hesap yok</Text>}
               ItemSeparatorComponent={ListGap}
               contentContainerStyle={[panelStyles.list, { paddingBottom: bottom }]}
@@ -282,6 +291,7 @@ function EntrySheet({
 
 const styles = StyleSheet.create({
   empty: { marginTop: 48 },
+  columns: { gap: COLUMN_GAP },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
   cardTitle: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   balance: { color: palette.gold, fontSize: typeScale.title, ...font(700) },

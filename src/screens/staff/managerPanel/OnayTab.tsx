@@ -14,6 +14,7 @@ import { useKeyedAction, usePage } from '@/hooks';
 import { leaveLine, requesterName, type Decision } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { COLUMN_GAP, pairUp, usePanelColumns } from './panelColumns';
 import { panelStyles, useListBottom } from './panelParts';
 
 type Kind = 'leave' | 'advance';
@@ -23,6 +24,8 @@ type Row =
   | { kind: 'failed'; part: 'leaves' | 'advances' | 'users' }
   | { kind: 'heading'; text: string; gap: boolean }
   | { kind: 'card'; request: Kind; id: string | null; title: string; subtitle: string };
+
+type CardRow = Extract<Row, { kind: 'card' }>;
 
 function rowsOf(page: ApprovalPage): Row[] {
   const users = page.users.value;
@@ -75,6 +78,7 @@ const keyOf = (request: Kind, id: string) => `${request}:${id}`;
 export function OnayTab() {
   const remote = usePage(loadApprovalPage, []);
   const bottom = useListBottom();
+  const { columns, columnWidth } = usePanelColumns();
   // A decision the back end refused says why on its card, until the next decision on it.
   const [refusals, setRefusals] = useState<ReadonlyMap<string, string>>(new Map());
   const setRefusal = (key: string, message: string | null) =>
@@ -96,12 +100,33 @@ export function OnayTab() {
     return outcome;
   });
 
+  const renderCard = (item: CardRow) => {
+    const { request, id } = item;
+    const key = id === null ? null : keyOf(request, id);
+    const busy = key !== null && decision.isBusy(key);
+    const decide = (to: Decision) => {
+      if (key !== null && id !== null) void decision.run(key, request, id, to);
+    };
+    return (
+      <DecisionCard
+        title={item.title}
+        subtitle={item.subtitle}
+        refusal={key === null ? undefined : refusals.get(key)}
+        // A request with no id has no path to decide on.
+        disabled={id === null || busy}
+        busy={busy}
+        onDecide={decide}
+      />
+    );
+  };
+
   return (
     <View style={panelStyles.page}>
       <LoadedContent remote={remote}>
         {(page) => (
           <FlatList
-            data={rowsOf(page)}
+            // Two columns of cards on a wide screen.
+            data={columns === 2 ? pairUp(rowsOf(page), 'card') : rowsOf(page)}
             keyExtractor={(row, i) => `${row.kind}${i}`}
             contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
             refreshControl={<PullToRefresh onRefresh={remote.reload} />}
@@ -126,23 +151,18 @@ export function OnayTab() {
                   </Text>
                 );
               }
-              const { request, id } = item;
-              const key = id === null ? null : keyOf(request, id);
-              const busy = key !== null && decision.isBusy(key);
-              const decide = (to: Decision) => {
-                if (key !== null && id !== null) void decision.run(key, request, id, to);
-              };
-              return (
-                <DecisionCard
-                  title={item.title}
-                  subtitle={item.subtitle}
-                  refusal={key === null ? undefined : refusals.get(key)}
-                  // A request with no id has no path to decide on.
-                  disabled={id === null || busy}
-                  busy={busy}
-                  onDecide={decide}
-                />
-              );
+              if (item.kind === 'pair') {
+                return (
+                  <View style={styles.pair}>
+                    {item.rows.map((card, i) => (
+                      <View key={i} style={{ width: columnWidth }}>
+                        {renderCard(card)}
+                      </View>
+                    ))}
+                  </View>
+                );
+              }
+              return renderCard(item);
             }}
           />
         )}
@@ -230,4 +250,5 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   // Paper's buttons are 40 dp high; a finger needs 48.
   buttonContent: { minHeight: 48 },
+  pair: { flexDirection: 'row', gap: COLUMN_GAP, alignItems: 'stretch' },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,9 +9,11 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
-import { monthKey } from '@/models/panel';
+import { useWide } from '@/hooks/useWide';
+import { monthKey, rangeDays } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { DailySalesChart } from './charts';
 import { panelStyles, TotalCard, useListBottom } from './panelParts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -28,6 +30,9 @@ const loadSummary = () => accountingSummary(monthKey(new Date()));
 export function OzetTab() {
   const remote = useRemote(loadSummary, []);
   const bottom = useListBottom();
+  // A wide screen adds the month's sales day by day, under "Bu Ay".
+  const wide = useWide();
+  const [month] = useState(() => rangeDays(2, new Date()));
 
   return (
     <LoadedContent remote={remote}>
@@ -65,6 +70,7 @@ export function OzetTab() {
                 amountKurus: summary.monthExpenseKurus,
               }}
             />
+            {wide ? <DailySalesChart from={month.from} to={month.to} byWeekday={false} /> : null}
             <View style={styles.gap} />
             <TotalCard
               label="Ay Kâr/Zarar"

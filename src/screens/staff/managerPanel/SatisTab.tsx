@@ -9,10 +9,18 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
+import { useWide } from '@/hooks/useWide';
 import { rangeDays, SALES_RANGES, type SalesReport } from '@/models/panel';
 import { font, gradients, palette, space, typeScale } from '@/theme';
 
+import { DailySalesChart, ShareBar } from './charts';
 import { panelStyles, TotalCard, useListBottom } from './panelParts';
+
+interface ChartDays {
+  from: string;
+  to: string;
+  byWeekday: boolean;
+}
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,6 +29,19 @@ export function SatisTab() {
   // Every tap, the chosen chip's too, loads anew with the spinner.
   const [choice, setChoice] = useState({ range: 0 });
   const remote = useRemote(() => salesSummary(rangeDays(choice.range, new Date())), [choice]);
+  // A wide screen adds the charts: the days of the range and how the total splits.
+  const wide = useWide();
+  const [charted, setCharted] = useState<ChartDays | null>(null);
+  const chartDays =
+    wide && choice.range > 0
+      ? { ...rangeDays(choice.range, new Date()), byWeekday: choice.range === 1 }
+      : null;
+  if (
+    chartDays?.from !== charted?.from ||
+    chartDays?.to !== charted?.to ||
+    chartDays?.byWeekday !== charted?.byWeekday
+  )
+    setCharted(chartDays);
 
   return (
     <View style={styles.page}>
@@ -43,13 +64,25 @@ export function SatisTab() {
         })}
       </View>
       <LoadedContent remote={remote}>
-        {(report) => <Report report={report} onRefresh={remote.reload} />}
+        {(report) => (
+          <Report report={report} onRefresh={remote.reload} charts={wide} days={charted} />
+        )}
       </LoadedContent>
     </View>
   );
 }
 
-function Report({ report, onRefresh }: { report: SalesReport; onRefresh: () => Promise<void> }) {
+function Report({
+  report,
+  onRefresh,
+  charts,
+  days,
+}: {
+  report: SalesReport;
+  onRefresh: () => Promise<void>;
+  charts: boolean;
+  days: ChartDays | null;
+}) {
   const bottom = useListBottom();
   return (
     <ScrollView
@@ -62,7 +95,17 @@ function Report({ report, onRefresh }: { report: SalesReport; onRefresh: () => P
         colors={gradients.gold}
         note={`${report.paidOrderCount} sipariş · Brüt ${tl(report.grossKurus)}`}
       />
+      {days ? <DailySalesChart from={days.from} to={days.to} byWeekday={days.byWeekday} /> : null}
       <SectionTitle text="Kanal" style={panelStyles.heading} />
+      {charts ? (
+        <ShareBar
+          title="Kanal"
+          parts={[
+            { key: 'dinein', label: 'Restoran (Masa)', amountKurus: report.dineIn.amountKurus },
+            { key: 'online', label: 'Online (Paket)', amountKurus: report.online.amountKurus },
+          ]}
+        />
+      ) : null}
       <Line
         icon="silverware-fork-knife"
         label="Restoran (Masa)"
@@ -76,6 +119,7 @@ function Report({ report, onRefresh }: { report: SalesReport; onRefresh: () => P
         amountKurus={report.online.amountKurus}
       />
       <SectionTitle text="Ödeme Yöntemi" style={panelStyles.heading} />
+      {charts ? <ShareBar title="Ödeme Yöntemi" parts={report.payments} /> : null}
       {report.payments.length === 0 ? (
         <Text style={styles.empty}>Kayıt yok</Text>
       ) : (
