@@ -431,6 +431,8 @@ export async function fileAdvance(
     json: advance,
   });
   return testData<{ id: number }>(res, 'filing an advance').id;
+}
+
 /**
  * Moves an online order on as the order approver does ("preparing" sends its items to the
  * kitchen, "courier" takes them out of it).
