@@ -81,7 +81,7 @@ describe('GorevTab list', () => {
     expect(screen.getByText('Personel listesi yüklenemedi')).toBeOnTheScreen();
     await openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Kime (ops.)' }));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText('Görev'), 'Camlar');
     fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
     await waitFor(() => expect(backend.calls('POST tasks')).toHaveLength(1));
@@ -238,7 +238,7 @@ describe('GorevTab create sheet', () => {
     await openSheet();
     fireEvent.changeText(screen.getByLabelText('Görev'), 'Kasa');
     fireEvent.press(screen.getByRole('button', { name: 'Kime (ops.)' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Ayşe Yıldız' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Ayşe Yıldız' }));
     fireEvent.press(screen.getByRole('button', { name: 'Görev Ata' }));
     if (found) {
       expect(await screen.findByText('Yanıt gelmedi, ama işlem kaydedilmiş.')).toBeOnTheScreen();

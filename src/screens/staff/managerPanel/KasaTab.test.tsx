@@ -101,8 +101,8 @@ describe('cash and bank tab', () => {
       // The drop-down holds only its "none" entry.
       await openEntry('Gelir');
       fireEvent.press(screen.getByRole('button', { name: dropDown }));
-      expect(screen.getAllByRole('menuitem')).toHaveLength(1);
-      fireEvent.press(screen.getAllByRole('menuitem')[0]!);
+      expect(screen.getAllByRole('radio')).toHaveLength(1);
+      fireEvent.press(screen.getAllByRole('radio')[0]!);
       fireEvent.press(screen.getByLabelText('Kapat'));
       await waitFor(() => expect(screen.queryByText('Gelir Ekle')).not.toBeOnTheScreen());
 
