@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { OrderType } from '@/navigation/types';
+import type { OrderType } from '@/models/orders';
 import { font, palette, space, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
