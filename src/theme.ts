@@ -102,6 +102,33 @@ export const space = {
   xxxl: 32,
 } as const;
 
+/** Corner radii by role. */
+export const radius = {
+  /** Thin bars: the page marks. */
+  mark: 4,
+  /** Small boxes: quantity buttons, badges, compact chips. */
+  small: 8,
+  /** The add square on a product card. */
+  addSquare: 9,
+  /** Pictures inside a card. */
+  picture: 10,
+  /** Chips, small buttons, the message bar, the smaller boxes. */
+  chip: 12,
+  /** Text fields and buttons. */
+  field: 14,
+  /** List rows and boxes drawn like a field. */
+  box: 14,
+  card: 16,
+  /** Dialogs and grouped panels. */
+  panel: 18,
+  /** Banners and large panels. */
+  banner: 20,
+  /** Bottom sheets and full-page pictures. */
+  sheet: 24,
+  /** Round ends: capsules and circles. */
+  pill: 999,
+} as const;
+
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 
 /** One family per weight: Android picks faces by family name, not by weight. */

@@ -2,11 +2,11 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { font, palette, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 type Props = Omit<TextInputProps, 'mode' | 'theme'> & { icon?: string };
 
-/** Outlined, white-filled text field with a 14 radius and a brand-red focus outline. */
+/** Outlined, white-filled text field with the field radius and a brand-red focus outline. */
 export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextInput(
   { icon, style, ...rest },
   ref,
@@ -58,7 +58,7 @@ export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'ico
 );
 
 const styles = StyleSheet.create({
-  outline: { borderRadius: 14, borderWidth: 1 },
+  outline: { borderRadius: radius.field, borderWidth: 1 },
   input: { backgroundColor: palette.white, fontSize: typeScale.bodyLarge },
   content: { ...font(400) },
 });

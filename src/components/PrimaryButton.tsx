@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { font, palette, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 import { Spinner } from './Spinner';
 
@@ -46,7 +46,7 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, elevation: 0, shadowOpacity: 0 },
+  button: { borderRadius: radius.field, elevation: 0, shadowOpacity: 0 },
   content: { minHeight: 52 },
   label: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
 });

@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, overlays, palette, space, typeScale } from '@/theme';
+import { font, overlays, palette, radius, space, typeScale } from '@/theme';
 
 import { PrimaryButton } from './PrimaryButton';
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   logoPanel: {
     alignSelf: 'center',
     backgroundColor: palette.white,
-    borderRadius: 20,
+    borderRadius: radius.banner,
     paddingHorizontal: 18,
     paddingVertical: 12,
   },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginBottom: space.xl,
   },
   staffSubtitle: { color: overlays.onDarkSubtitle, textAlign: 'center', marginBottom: space.xxl },
-  formCard: { backgroundColor: palette.white, borderRadius: 20, padding: 18 },
+  formCard: { backgroundColor: palette.white, borderRadius: radius.banner, padding: 18 },
   // Each field keeps 14 below it, as the last one does above the button.
   fields: { gap: 14, marginBottom: 14 },
   submit: { marginTop: 6 },

@@ -24,7 +24,7 @@ import { config } from '@/config';
 import { useAction } from '@/hooks';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
-import { font, gradients, palette, space, typeScale } from '@/theme';
+import { font, gradients, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -266,13 +266,13 @@ const styles = StyleSheet.create({
   profileCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: radius.banner,
     padding: space.lg,
   },
   avatar: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 14,
     padding: space.lg,
-    borderRadius: 18,
+    borderRadius: radius.panel,
     borderWidth: 1,
     borderColor: palette.goldBorder,
     backgroundColor: palette.cream,
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   pointsBadge: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -310,7 +310,7 @@ const styles = StyleSheet.create({
   tiles: {
     marginTop: 14,
     backgroundColor: palette.white,
-    borderRadius: 18,
+    borderRadius: radius.panel,
     borderWidth: 1,
     borderColor: palette.border,
     overflow: 'hidden',
@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
   blocking: {
     alignSelf: 'center',
     padding: space.xxl,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: palette.white,
   },
 });

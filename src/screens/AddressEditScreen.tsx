@@ -27,7 +27,7 @@ import {
 } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type TextField =
   'fullName' | 'phone' | 'city' | 'district' | 'neighborhood' | 'street' | 'floor' | 'apartment';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 34,
     paddingHorizontal: space.md,
-    borderRadius: 8,
+    borderRadius: radius.small,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     padding: space.lg,
-    borderRadius: 14,
+    borderRadius: radius.box,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,

@@ -19,7 +19,7 @@ import {
 } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type Write = (address: Address) => Promise<Outcome<null>>;
 
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   list: { padding: space.lg, gap: space.md },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     padding: 14,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   title: { color: palette.text, fontSize: typeScale.title, flexShrink: 1, ...font(700) },
   badge: {
     backgroundColor: palette.dangerSurface,
-    borderRadius: 8,
+    borderRadius: radius.small,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
   },

@@ -22,7 +22,7 @@ import type { CartLine } from '@/state/cart';
 import { cartAmounts } from '@/state/cartAmounts';
 import { loadSettings, menuCache } from '@/state/menuCache';
 import { useNotifier } from '@/state/notifier';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
 
@@ -215,10 +215,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.box,
     padding: 10,
   },
-  picture: { width: 74, height: 74, borderRadius: 10 },
+  picture: { width: 74, height: 74, borderRadius: radius.picture },
   info: { flex: 1, marginHorizontal: space.md },
   name: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   options: { color: palette.grey, fontSize: typeScale.label, marginTop: space.xxs },
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: space.sm,
+    borderRadius: radius.small,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
 import { isStaffSignedIn, sendStaffHomeLoadsAhead } from '@/state/staffSession';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 /** Customer sign-in; also the way to registration, guest use and the staff side. */
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
@@ -114,7 +114,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   divider: { backgroundColor: palette.border, marginVertical: space.lg },
-  staff: { borderColor: palette.gold, borderRadius: 14 },
+  staff: { borderColor: palette.gold, borderRadius: radius.field },
   staffContent: { minHeight: 48 },
   staffLabel: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
 });

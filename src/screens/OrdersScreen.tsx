@@ -30,7 +30,7 @@ import {
   stateAnnouncement,
   statusBadge,
 } from '@/state/orderList';
-import { font, palette, space, statusColors, typeScale } from '@/theme';
+import { font, palette, radius, space, statusColors, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
 
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, padding: space.lg },
   card: {
     backgroundColor: palette.white,
-    borderRadius: space.lg,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     padding: space.md + 2,
@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   secondRow: { marginTop: space.sm + 2 },
   orderNo: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   badge: {
-    borderRadius: space.sm,
+    borderRadius: radius.small,
     paddingHorizontal: space.sm + 2,
     paddingVertical: space.xs,
     marginLeft: space.sm,
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   },
   total: { color: palette.red, fontSize: typeScale.bodyLarge, marginLeft: space.sm, ...font(700) },
   when: { flex: 1, color: palette.grey, fontSize: typeScale.small, ...font(500) },
-  pay: { marginLeft: space.sm, borderRadius: space.md },
+  pay: { marginLeft: space.sm, borderRadius: radius.chip },
   payContent: { minHeight: 48, paddingHorizontal: space.xs },
   payLabel: { fontSize: typeScale.body, ...font(700), letterSpacing: 0 },
   announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

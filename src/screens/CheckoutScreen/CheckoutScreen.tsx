@@ -11,7 +11,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { SummaryRow } from '@/components/SummaryRow';
 import { money } from '@/format/money';
 import type { ScreenProps } from '@/navigation/types';
-import { palette, space } from '@/theme';
+import { palette, radius, space } from '@/theme';
 
 import { AddressChoice } from './AddressChoice';
 import { PaymentChoice } from './PaymentChoice';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.box,
     padding: 14,
   },
   divider: { backgroundColor: palette.border, marginVertical: space.sm },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PaymentType } from '@/models/orders';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1.5,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.box,
     padding: 14,
   },
   methodChecked: { borderColor: palette.red },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { font, palette, space, statusColors, typeScale } from '@/theme';
+import { font, palette, radius, space, statusColors, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -62,12 +62,12 @@ export function ResultDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 20 },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.banner },
   content: { alignItems: 'center' },
   badge: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,

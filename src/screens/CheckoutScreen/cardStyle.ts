@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, radius } from '@/theme';
 
 /** The white, bordered card of the checkout's blocks. */
 export const cardStyle = StyleSheet.create({
@@ -10,7 +10,7 @@ export const cardStyle = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.box,
     padding: 14,
   },
 });

@@ -6,12 +6,12 @@ import { Text } from 'react-native-paper';
 import { ProductImage } from '@/components/ProductImage';
 import { money } from '@/format/money';
 import { type Product, productImageUrl } from '@/models/catalogue';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 import { cardContainment } from './cardContainment';
 
 const PICTURE_ASPECT = 1.25;
-const CARD_RADIUS = space.lg;
+const CARD_RADIUS = radius.card;
 const BORDER = 1;
 
 /** One cell of the product grid; the whole card opens the product. */
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   plus: {
     width: 28,
     height: 28,
-    borderRadius: 9,
+    borderRadius: radius.addSquare,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 interface Props {
   label: string;
@@ -75,7 +75,7 @@ export function CardButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     borderWidth: 1,
     justifyContent: 'center',
     paddingHorizontal: space.xxl,

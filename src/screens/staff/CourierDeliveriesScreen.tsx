@@ -21,7 +21,7 @@ import {
 } from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { PaymentLine, sourceColor } from './deliveryParts';
 
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   sectionTitle: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   pill: {
     backgroundColor: palette.gold,
-    borderRadius: 10,
+    borderRadius: radius.pill,
     paddingHorizontal: space.sm,
     paddingVertical: 1,
     minWidth: 24,
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xs + 2 },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.box,
     borderWidth: 1,
     borderColor: palette.border,
     overflow: 'hidden',
@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.box,
     borderWidth: 1,
     borderColor: palette.border,
     padding: space.md,

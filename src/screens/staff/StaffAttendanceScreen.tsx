@@ -14,7 +14,7 @@ import { useAction, useRemote } from '@/hooks';
 import { type AttendanceRecord, type Scan, SCANS } from '@/models/attendance';
 import type { RootStackParamList } from '@/navigation/types';
 import { loadAttendance, toggleShift, useShift, useShiftRecorded } from '@/state/shift';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   content: { padding: space.lg },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     padding: space.lg,
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
   state: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
   since: { color: palette.grey, fontSize: typeScale.body, marginTop: 6 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: space.lg },
-  half: { flex: 1, borderRadius: 12 },
+  half: { flex: 1, borderRadius: radius.chip },
   outlined: { borderColor: palette.border },
-  full: { marginTop: 10, borderRadius: 12 },
+  full: { marginTop: 10, borderRadius: radius.chip },
   breakStart: { borderColor: palette.warning },
   breakEnd: { borderColor: palette.success },
   buttonContent: { minHeight: 46 },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     borderWidth: 1,
     borderColor: palette.border,
     paddingHorizontal: 14,

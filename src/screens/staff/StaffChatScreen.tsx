@@ -9,7 +9,7 @@ import { localTimeOfDay } from '@/format/chatTime';
 import { useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;
 const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { padding: space.md, gap: space.sm },
   bubble: {
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     paddingHorizontal: space.md,

@@ -19,7 +19,7 @@ import {
   type TimeSheetRow,
 } from '@/models/panel';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 const TABS = ['Özlük', 'Vardiya', 'Giriş-Çıkış', 'Puantaj'] as const;
 
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: space.md,
+    borderRadius: radius.chip,
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

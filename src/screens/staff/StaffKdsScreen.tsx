@@ -15,7 +15,7 @@ import {
   type KitchenStation,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.lg, gap: space.md },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1.5,
     padding: space.md + 2,
   },
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     ...font(700),
     marginRight: space.sm,
   },
-  pill: { borderRadius: 999, paddingHorizontal: space.sm + 2, paddingVertical: space.xs },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.sm + 2, paddingVertical: space.xs },
   queuedPill: { backgroundColor: `${palette.staffRed}${TINT}` },
   preparingPill: { backgroundColor: `${palette.warning}${TINT}` },
   pillText: { fontSize: typeScale.small, ...font(600) },

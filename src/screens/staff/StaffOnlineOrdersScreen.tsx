@@ -21,7 +21,7 @@ import {
   type OrderFilter,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.md },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     padding: space.md + 2,
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   pill: {
     // Gold at 15 %.
     backgroundColor: `${palette.gold}26`,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: space.sm + 2,
     paddingVertical: space.xs,
   },

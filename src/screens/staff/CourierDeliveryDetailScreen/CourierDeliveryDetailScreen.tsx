@@ -21,7 +21,7 @@ import {
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { openDialer, openDirections } from '@/platform/links';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { DeliveryMap } from './DeliveryMap';
 import { PaymentSheet } from './PaymentSheet';
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   statusText: { fontSize: typeScale.body, ...font(600) },
   bottom: { gap: space.sm + 2 },
   halves: { flexDirection: 'row', gap: space.sm + 2, height: 50 },
-  half: { flex: 1, borderRadius: 14, justifyContent: 'center' },
+  half: { flex: 1, borderRadius: radius.field, justifyContent: 'center' },
   halfContent: { height: 50 },
   halfLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
   paidBox: {

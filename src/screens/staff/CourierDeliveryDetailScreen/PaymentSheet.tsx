@@ -5,7 +5,7 @@ import { Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PaymentMethod } from '@/models/deliveries';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   host: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.banner,
+    borderTopRightRadius: radius.banner,
     paddingTop: space.xl,
     paddingHorizontal: space.lg,
     gap: space.xs,

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { Spinner } from '@/components/Spinner';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -114,13 +114,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 18,
+    borderRadius: radius.panel,
     padding: space.lg,
   },
   avatar: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -128,11 +128,11 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, marginHorizontal: space.md },
   hello: { color: palette.white, opacity: 0.8, fontSize: typeScale.label },
   name: { color: palette.white, fontSize: typeScale.titleLarge, ...font(700) },
-  pill: { borderRadius: 999, paddingHorizontal: space.md, paddingVertical: 6 },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: 6 },
   pillOn: { backgroundColor: palette.success },
   pillOff: { backgroundColor: PILL_OFF_BG },
   pillText: { color: palette.white, fontSize: typeScale.label, ...font(600) },
-  shift: { marginTop: space.lg, borderRadius: 14, elevation: 0, shadowOpacity: 0 },
+  shift: { marginTop: space.lg, borderRadius: radius.field, elevation: 0, shadowOpacity: 0 },
   shiftContent: { minHeight: 52 },
   shiftLabel: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
   tileRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     flex: 1,
     aspectRatio: 1.5,
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     backgroundColor: TILE_ICON_BG,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { ListGap } from '@/components/Gap';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { requestStatus, type RequestTone } from '@/models/requests';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 /** One request as its card shows it. */
 export interface RequestRow {
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.box,
     borderWidth: 1,
     borderColor: palette.border,
     padding: 14,
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     ...font(400),
   },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: space.xs },
+  chip: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: space.xs },
   chipText: { fontSize: typeScale.small, ...font(600) },
   empty: {
     color: palette.grey,

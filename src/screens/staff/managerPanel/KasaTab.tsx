@@ -29,7 +29,7 @@ import type {
   EntryDirection,
   StockItem,
 } from '@/models/panel';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { panelStyles, useListBottom } from './panelParts';
 
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   balance: { color: palette.gold, fontSize: typeScale.title, ...font(700) },
   buttonRow: { flexDirection: 'row', gap: space.sm + 2, marginTop: space.md },
-  entryButton: { flex: 1, borderRadius: space.md },
+  entryButton: { flex: 1, borderRadius: radius.chip },
   entryContent: { minHeight: 48 },
   entryLabel: { fontSize: typeScale.body, ...font(600) },
 });

@@ -10,7 +10,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { monthKey } from '@/models/panel';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { panelStyles, TotalCard, useListBottom } from './panelParts';
 
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderColor: palette.border,
     borderWidth: 1,
-    borderRadius: 14,
+    borderRadius: radius.box,
     padding: 14,
   },
   smallLabel: { color: palette.grey, fontSize: typeScale.label, marginTop: space.sm },

@@ -10,7 +10,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { rangeDays, SALES_RANGES, type SalesReport } from '@/models/panel';
-import { font, gradients, palette, space, typeScale } from '@/theme';
+import { font, gradients, palette, radius, space, typeScale } from '@/theme';
 
 import { panelStyles, TotalCard, useListBottom } from './panelParts';
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   chip: {
     flex: 1,
     alignItems: 'center',
-    borderRadius: space.sm,
+    borderRadius: radius.small,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderColor: palette.border,
     borderWidth: 1,
-    borderRadius: space.md,
+    borderRadius: radius.chip,
     padding: 14,
     marginBottom: space.sm,
   },

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tl } from '@/format/money';
-import { font, overlays, palette, space, typeScale } from '@/theme';
+import { font, overlays, palette, radius, space, typeScale } from '@/theme';
 
 // Pieces the manager panel's pages share.
 
@@ -69,7 +69,7 @@ export const panelStyles = StyleSheet.create({
   },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 14,
+    borderRadius: radius.box,
     borderWidth: 1,
     borderColor: palette.border,
     padding: 14,
@@ -79,7 +79,7 @@ export const panelStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  total: { borderRadius: space.lg, padding: space.xl },
+  total: { borderRadius: radius.card, padding: space.xl },
   totalLabel: { color: overlays.onDarkSubtitle, fontSize: typeScale.label },
   totalAmount: {
     color: palette.white,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     right: space.lg,
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
