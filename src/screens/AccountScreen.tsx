@@ -18,6 +18,7 @@ import { deleteAccount, updateProfile } from '@/api/customer/account';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
+import { Card } from '@/components/Card';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { config } from '@/config';
@@ -137,7 +138,7 @@ export function AccountScreen() {
             </View>
           </View>
 
-          <View style={styles.tiles}>
+          <Card corner="panel" style={styles.tiles}>
             <Tile
               icon="map-marker-outline"
               title="Adreslerim"
@@ -164,7 +165,7 @@ export function AccountScreen() {
               danger
               onPress={() => setConfirmOpen(true)}
             />
-          </View>
+          </Card>
         </ScrollView>
       ) : (
         <View style={styles.prompt}>
@@ -309,10 +310,6 @@ const styles = StyleSheet.create({
   points: { color: palette.text, fontSize: typeScale.display, marginTop: space.xxs, ...font(800) },
   tiles: {
     marginTop: 14,
-    backgroundColor: palette.white,
-    borderRadius: radius.panel,
-    borderWidth: 1,
-    borderColor: palette.border,
     overflow: 'hidden',
   },
   tile: {

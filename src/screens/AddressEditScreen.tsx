@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { saveAddress } from '@/api/customer/addresses';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { surface } from '@/components/Card';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
@@ -131,7 +132,7 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
           onPress={() => void pickLocation()}
           accessibilityRole="button"
           accessibilityLabel={tileText}
-          style={[styles.tile, located && styles.tileLocated]}
+          style={[surface.box, styles.tile, located && styles.tileLocated]}
         >
           <MaterialCommunityIcons
             name={located ? 'map-marker-check' : 'map-search-outline'}
@@ -219,10 +220,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     padding: space.lg,
-    borderRadius: radius.box,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
     marginTop: space.xs,
   },
   tileLocated: { backgroundColor: palette.dangerSurface, borderColor: palette.red },

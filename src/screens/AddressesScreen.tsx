@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deleteAddress, listAddresses, setDefaultAddress } from '@/api/customer/addresses';
 import type { Outcome } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
+import { surface } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { useKeyedAction, useRemote } from '@/hooks';
 import {
@@ -141,7 +142,7 @@ function AddressCard(props: CardProps) {
       <Text style={styles.grey}>{line}</Text>
     </>
   );
-  const cardStyle = [styles.card, address.isDefault && styles.cardDefault];
+  const cardStyle = [surface.card, styles.card, address.isDefault && styles.cardDefault];
 
   if (pickMode) {
     return (
@@ -207,10 +208,6 @@ const styles = StyleSheet.create({
   },
   list: { padding: space.lg, gap: space.md },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: 14,
     gap: 6,
   },

@@ -7,6 +7,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
+import { Card } from '@/components/Card';
 import { Gap } from '@/components/Gap';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -139,7 +140,7 @@ function LineCard({
   onRemove: () => void;
 }) {
   return (
-    <View style={styles.card}>
+    <Card corner="box" style={styles.card}>
       <ProductImage uri={productImageUrl(line.product)} style={styles.picture} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
@@ -170,7 +171,7 @@ function LineCard({
           Kaldır
         </Button>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -212,10 +213,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.box,
     padding: 10,
   },
   picture: { width: 74, height: 74, borderRadius: radius.picture },

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listOrders } from '@/api/customer/orders';
 import { success } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
+import { Card } from '@/components/Card';
 import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -168,7 +169,7 @@ function OrderCard({ order, pulse, onPay, paying }: CardProps) {
   const scale = usePulse(pulse);
   const when = [orderTime(order.createdAt), orderKind(order)].filter((t) => t !== '').join(' · ');
   return (
-    <View style={styles.card} testID={`order-${order.orderNo}`}>
+    <Card style={styles.card} testID={`order-${order.orderNo}`}>
       <View style={styles.row}>
         <Text style={styles.orderNo} numberOfLines={1}>
           {order.orderNo}
@@ -217,7 +218,7 @@ function OrderCard({ order, pulse, onPay, paying }: CardProps) {
       <Text accessibilityLiveRegion="polite" style={styles.announcement}>
         {pulse > 0 ? stateAnnouncement(order) : ''}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -264,10 +265,6 @@ const styles = StyleSheet.create({
   promptButton: { alignSelf: 'stretch' },
   list: { flexGrow: 1, padding: space.lg },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: space.md + 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomBar } from '@/components/BottomBar';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -11,7 +12,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { SummaryRow } from '@/components/SummaryRow';
 import { money } from '@/format/money';
 import type { ScreenProps } from '@/navigation/types';
-import { palette, radius, space } from '@/theme';
+import { palette, space } from '@/theme';
 
 import { AddressChoice } from './AddressChoice';
 import { PaymentChoice } from './PaymentChoice';
@@ -88,7 +89,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
                 </>
               ) : null}
 
-              <View style={styles.summary}>
+              <Card corner="box" style={styles.summary}>
                 <SummaryRow label="Ara Toplam" value={money(amounts.subtotal)} />
                 <SummaryRow
                   label="Teslimat"
@@ -99,7 +100,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
                 ) : null}
                 <Divider style={styles.divider} />
                 <SummaryRow label="Toplam" value={money(amounts.total)} strong />
-              </View>
+              </Card>
             </ScrollView>
             <BottomBar>
               <PrimaryButton
@@ -122,10 +123,6 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, paddingBottom: space.xxl },
   summary: {
     marginTop: space.xl,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.box,
     padding: 14,
   },
   divider: { backgroundColor: palette.border, marginVertical: space.sm },

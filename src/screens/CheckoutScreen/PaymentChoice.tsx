@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { surface } from '@/components/Card';
 import type { PaymentType } from '@/models/orders';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -61,7 +62,7 @@ function MethodRow({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.method, checked && styles.methodChecked]}
+      style={[surface.box, styles.method, checked && styles.methodChecked]}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
@@ -88,10 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.white,
     borderWidth: 1.5,
-    borderColor: palette.border,
-    borderRadius: radius.box,
     padding: 14,
   },
   methodChecked: { borderColor: palette.red },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { surface } from '@/components/Card';
 import { ProductImage } from '@/components/ProductImage';
 import { money } from '@/format/money';
 import { type Product, productImageUrl } from '@/models/catalogue';
@@ -11,8 +12,9 @@ import { font, palette, radius, typeScale } from '@/theme';
 import { cardContainment } from './cardContainment';
 
 const PICTURE_ASPECT = 1.25;
+// The card's surface: its corner and its border's width.
 const CARD_RADIUS = radius.card;
-const BORDER = 1;
+const BORDER = surface.card.borderWidth;
 
 /** One cell of the product grid; the whole card opens the product. */
 export const ProductCard = memo(function ProductCard({
@@ -51,12 +53,7 @@ export const ProductCard = memo(function ProductCard({
 
 const styles = StyleSheet.create({
   // Nothing is clipped: the picture rounds its own top corners inside the border.
-  card: {
-    backgroundColor: palette.white,
-    borderWidth: BORDER,
-    borderColor: palette.border,
-    borderRadius: CARD_RADIUS,
-  },
+  card: surface.card,
   picture: {
     width: '100%',
     aspectRatio: PICTURE_ASPECT,

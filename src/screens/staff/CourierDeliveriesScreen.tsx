@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listDeliveries, takeDelivery } from '@/api/staff/deliveries';
+import { Card, surface } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -248,11 +249,11 @@ const ActiveCard = memo(function ActiveCard({
   );
   // Only a taken delivery's card is a tap target.
   return open ? (
-    <Pressable style={styles.card} onPress={open} testID="delivery-card">
+    <Pressable style={[surface.box, styles.card]} onPress={open} testID="delivery-card">
       {content}
     </Pressable>
   ) : (
-    <View style={styles.card} testID="delivery-card">
+    <View style={[surface.box, styles.card]} testID="delivery-card">
       {content}
     </View>
   );
@@ -260,7 +261,7 @@ const ActiveCard = memo(function ActiveCard({
 
 const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Delivery }) {
   return (
-    <View style={styles.compact}>
+    <Card corner="box" style={styles.compact}>
       <MaterialCommunityIcons name="check-circle" size={24} color={palette.success} />
       <View style={styles.compactText}>
         <Text style={styles.compactTitle} numberOfLines={1}>
@@ -276,7 +277,7 @@ const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Deli
           {deliveredPaymentWord(delivery)}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -296,10 +297,6 @@ const styles = StyleSheet.create({
   pillText: { color: palette.white, fontSize: typeScale.small, ...font(700) },
   emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xs + 2 },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.box,
-    borderWidth: 1,
-    borderColor: palette.border,
     overflow: 'hidden',
   },
   strip: {
@@ -323,10 +320,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.white,
-    borderRadius: radius.box,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: space.md,
   },
   compactText: { flex: 1 },

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PullToRefresh } from '@/components/PullToRefresh';
@@ -45,7 +46,7 @@ export function StaffAttendanceScreen() {
 
   const header = (
     <>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <View style={styles.stateRow}>
           <MaterialCommunityIcons
             name={clockedIn ? 'check-circle' : 'clock-outline'}
@@ -101,7 +102,7 @@ export function StaffAttendanceScreen() {
             {onBreak ? 'Molayı Bitir (QR)' : 'Mola Başlat (QR)'}
           </Button>
         ) : null}
-      </View>
+      </Card>
       <Text style={styles.heading}>Geçmiş Kayıtlar</Text>
     </>
   );
@@ -129,7 +130,7 @@ export function StaffAttendanceScreen() {
 function HistoryRow({ record }: { record: AttendanceRecord }) {
   const duration = durationText(record.workedMinutes);
   return (
-    <View style={styles.row}>
+    <Card corner="chip" style={styles.row}>
       <Text style={styles.date} numberOfLines={1}>
         {record.date}
       </Text>
@@ -138,7 +139,7 @@ function HistoryRow({ record }: { record: AttendanceRecord }) {
         <TimeChip icon="logout" color={palette.staffRed} text={clockTime(record.checkOut)} />
         {duration ? <Text style={styles.duration}>{duration}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -156,10 +157,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   content: { padding: space.lg },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: space.lg,
   },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -189,10 +186,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: radius.chip,
-    borderWidth: 1,
-    borderColor: palette.border,
     paddingHorizontal: 14,
     paddingVertical: space.md,
     marginBottom: space.sm,

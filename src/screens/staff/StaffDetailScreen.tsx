@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { success, type Outcome } from '@/api/outcome';
 import { personnelRecord, staffFile, timeSheet } from '@/api/staff/panel';
 import { AppBar } from '@/components/AppBar';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { clockEntryTime } from '@/format/clockEntryTime';
 import { tl } from '@/format/money';
@@ -19,7 +20,7 @@ import {
   type TimeSheetRow,
 } from '@/models/panel';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 const TABS = ['Özlük', 'Vardiya', 'Giriş-Çıkış', 'Puantaj'] as const;
 
@@ -153,10 +154,10 @@ function Page({ tab, file, record, sheetRow }: FilePages & { tab: number }) {
         keyExtractor={(s) => s.key}
         contentContainerStyle={listStyle}
         renderItem={({ item: s }) => (
-          <View style={[styles.card, styles.row]} testID="shift-card">
+          <Card corner="chip" style={[styles.card, styles.row]} testID="shift-card">
             <Text style={styles.shiftDate}>{s.date}</Text>
             <Text style={styles.shiftTime}>{`${s.startTime} - ${s.endTime}`}</Text>
-          </View>
+          </Card>
         )}
       />
     );
@@ -171,7 +172,7 @@ function Page({ tab, file, record, sheetRow }: FilePages & { tab: number }) {
         keyExtractor={(e) => e.key}
         contentContainerStyle={listStyle}
         renderItem={({ item: e }) => (
-          <View style={[styles.card, styles.row]} testID="clock-card">
+          <Card corner="chip" style={[styles.card, styles.row]} testID="clock-card">
             <View style={styles.clockType}>
               <MaterialCommunityIcons
                 name={e.isClockIn ? 'login' : 'logout'}
@@ -181,7 +182,7 @@ function Page({ tab, file, record, sheetRow }: FilePages & { tab: number }) {
               <Text style={styles.clockLabel}>{e.isClockIn ? 'Giriş' : 'Çıkış'}</Text>
             </View>
             <Text style={styles.clockTime}>{clockEntryTime(e.at)}</Text>
-          </View>
+          </Card>
         )}
       />
     );
@@ -204,7 +205,7 @@ function Page({ tab, file, record, sheetRow }: FilePages & { tab: number }) {
 
 function InfoCard({ title, rows }: { title: string; rows: Rows }) {
   return (
-    <View style={styles.card} testID="info-card">
+    <Card corner="chip" style={styles.card} testID="info-card">
       <Text style={styles.cardTitle} accessibilityRole="header">
         {title}
       </Text>
@@ -215,7 +216,7 @@ function InfoCard({ title, rows }: { title: string; rows: Rows }) {
           <Text style={styles.fieldValue}>{value === '' ? '—' : value}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -237,10 +238,6 @@ const styles = StyleSheet.create({
   list: { padding: space.lg, gap: space.sm + 2 },
   empty: { marginTop: 48, textAlign: 'center', color: palette.grey, ...font(500) },
   card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.chip,
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -5,6 +5,7 @@ import { Appbar, Button, Dialog, Divider, Portal, Text } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOnlineOrders, setOnlineOrderStatus } from '@/api/staff/onlineOrders';
+import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
@@ -164,7 +165,7 @@ const OrderCard = memo(
     const next = order.nextStatus;
     const busy = pending !== null;
     return (
-      <View style={styles.card} testID="online-order">
+      <Card style={styles.card} testID="online-order">
         <View style={styles.head}>
           <Text style={styles.orderNo} numberOfLines={1}>
             {order.orderNo}
@@ -222,7 +223,7 @@ const OrderCard = memo(
             />
           </View>
         ) : null}
-      </View>
+      </Card>
     );
   },
   (a, b) =>
@@ -246,10 +247,6 @@ const styles = StyleSheet.create({
   chips: { alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg },
   list: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.md },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: space.md + 2,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { surface } from '@/components/Card';
 import { Spinner } from '@/components/Spinner';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
 import { font, palette, radius, space, typeScale } from '@/theme';
@@ -93,7 +94,7 @@ export function QuickTileGrid({
         <Pressable
           key={tile.target}
           onPress={() => onOpen(tile.target)}
-          style={styles.tile}
+          style={[surface.card, styles.tile]}
           accessibilityRole="button"
           accessibilityLabel={tile.label}
         >
@@ -139,10 +140,6 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     aspectRatio: 1.5,
-    backgroundColor: palette.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.sm,

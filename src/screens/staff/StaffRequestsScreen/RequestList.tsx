@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { ListGap } from '@/components/Gap';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
@@ -67,7 +68,7 @@ function RequestCard({ row }: { row: RequestRow }) {
   const { label, tone } = requestStatus(row.status);
   const color = TONES[tone];
   return (
-    <View style={styles.card} testID="request-card">
+    <Card corner="box" style={styles.card} testID="request-card">
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{row.title}</Text>
         {row.subtitle !== '' ? <Text style={styles.cardSubtitle}>{row.subtitle}</Text> : null}
@@ -76,7 +77,7 @@ function RequestCard({ row }: { row: RequestRow }) {
       <View style={[styles.chip, { backgroundColor: `${color}1F` }]} testID="status-chip">
         <Text style={[styles.chipText, { color }]}>{label}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -115,10 +116,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: radius.box,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: 14,
   },
   cardText: { flex: 1, marginRight: 10 },

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { accountingSummary } from '@/api/staff/panel';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SectionTitle } from '@/components/SectionTitle';
 import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { monthKey } from '@/models/panel';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 import { panelStyles, TotalCard, useListBottom } from './panelParts';
 
@@ -99,11 +100,11 @@ function CardPair({ title, plus, minus }: { title: string; plus: Figure; minus: 
 
 function SmallCard({ figure, color }: { figure: Figure; color: string }) {
   return (
-    <View style={styles.small}>
+    <Card corner="box" style={styles.small}>
       <MaterialCommunityIcons name={figure.icon} size={22} color={color} />
       <Text style={styles.smallLabel}>{figure.label}</Text>
       <Text style={[styles.smallAmount, { color }]}>{tl(figure.amountKurus)}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -112,10 +113,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   small: {
     flex: 1,
-    backgroundColor: palette.white,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: radius.box,
     padding: 14,
   },
   smallLabel: { color: palette.grey, fontSize: typeScale.label, marginTop: space.sm },

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { salesSummary } from '@/api/staff/panel';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -101,14 +102,14 @@ interface LineProps {
 
 function Line({ icon, label, subtitle, amountKurus }: LineProps) {
   return (
-    <View style={styles.line}>
+    <Card corner="chip" style={styles.line}>
       <MaterialCommunityIcons name={icon} size={22} color={palette.gold} />
       <View style={styles.lineText}>
         <Text style={styles.lineLabel}>{label}</Text>
         {subtitle ? <Text style={styles.lineSub}>{subtitle}</Text> : null}
       </View>
       <Text style={styles.lineAmount}>{tl(amountKurus)}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -139,10 +140,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.white,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: radius.chip,
     padding: 14,
     marginBottom: space.sm,
   },

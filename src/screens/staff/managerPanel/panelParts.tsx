@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { surface } from '@/components/Card';
 import { tl } from '@/format/money';
 import { font, overlays, palette, radius, space, typeScale } from '@/theme';
 
@@ -67,13 +68,7 @@ export const panelStyles = StyleSheet.create({
     marginTop: 200,
     ...font(500),
   },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radius.box,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-  },
+  card: { ...surface.box, padding: 14 },
   // With SectionTitle: a report's section heading.
   heading: { marginTop: space.xl },
 });
