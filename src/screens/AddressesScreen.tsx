@@ -8,6 +8,7 @@ import { deleteAddress, listAddresses, setDefaultAddress } from '@/api/customer/
 import type { Outcome } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
 import { surface } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { LoadedContent } from '@/components/LoadedContent';
 import { useKeyedAction, useRemote } from '@/hooks';
 import {
@@ -98,12 +99,7 @@ export function AddressesScreen({ navigation, route }: ScreenProps<'Addresses'>)
 }
 
 function NoAddresses() {
-  return (
-    <View style={styles.centre}>
-      <MaterialCommunityIcons name="map-marker-off-outline" size={54} color={palette.grey} />
-      <Text style={styles.emptyText}>Kayıtlı adresiniz yok</Text>
-    </View>
-  );
+  return <EmptyState icon="map-marker-off-outline" text="Kayıtlı adresiniz yok" />;
 }
 
 interface CardProps {
@@ -199,13 +195,6 @@ function CardAction({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  emptyText: {
-    color: palette.grey,
-    fontSize: typeScale.bodyLarge,
-    marginTop: space.md,
-    ...font(500),
-  },
   list: { padding: space.lg, gap: space.md },
   card: {
     padding: 14,

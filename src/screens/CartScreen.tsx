@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
 import { Card } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { Gap } from '@/components/Gap';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -63,15 +64,13 @@ export function CartScreen() {
     <View style={styles.page}>
       <AppBar title="Sepetim" />
       {empty ? (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="cart-outline" size={54} color={palette.grey} />
-          <Text style={styles.emptyText}>Sepetiniz boş</Text>
+        <EmptyState icon="cart-outline" text="Sepetiniz boş" textSize={typeScale.title}>
           <PrimaryButton
             label="Menüye Dön"
             onPress={() => shell?.go(0)}
             style={styles.emptyButton}
           />
-        </View>
+        </EmptyState>
       ) : (
         <>
           <FlatList
@@ -200,13 +199,6 @@ function QtyButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  emptyText: {
-    color: palette.grey,
-    fontSize: typeScale.title,
-    marginTop: space.md,
-    ...font(500),
-  },
   emptyButton: { marginTop: space.xl, paddingHorizontal: space.md },
   list: { flex: 1 },
   listContent: { padding: 14 },

@@ -10,6 +10,7 @@ import { listOrders } from '@/api/customer/orders';
 import { success } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
 import { Card } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -244,10 +245,12 @@ function usePulse(pulse: number): Animated.Value {
 
 function Empty() {
   return (
-    <View style={styles.empty}>
-      <MaterialCommunityIcons name="receipt-text-outline" size={64} color={palette.grey} />
-      <Text style={styles.emptyText}>Henüz siparişiniz yok</Text>
-    </View>
+    <EmptyState
+      icon="receipt-text-outline"
+      iconSize={64}
+      text="Henüz siparişiniz yok"
+      style={styles.empty}
+    />
   );
 }
 
@@ -290,11 +293,5 @@ const styles = StyleSheet.create({
   payContent: { minHeight: 48, paddingHorizontal: space.xs },
   payLabel: { fontSize: typeScale.body, ...font(700), letterSpacing: 0 },
   announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  emptyText: {
-    color: palette.grey,
-    fontSize: typeScale.bodyLarge,
-    marginTop: space.md,
-    ...font(500),
-  },
+  empty: { paddingHorizontal: 0, paddingVertical: 80 },
 });
