@@ -6,14 +6,19 @@ import { font, palette, radius, typeScale } from '@/theme';
 
 type Props = Omit<TextInputProps, 'mode' | 'theme'> & { icon?: string };
 
-/** Outlined, white-filled text field with the field radius and a brand-red focus outline. */
+/**
+ * Outlined, white-filled text field with the field radius and a brand-red focus outline.
+ * A text label is also its accessible name unless one is given.
+ */
 export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextInput(
-  { icon, style, ...rest },
+  { icon, style, label, accessibilityLabel, ...rest },
   ref,
 ) {
   return (
     <TextInput
       ref={ref}
+      label={label}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       mode="outlined"
       outlineColor={palette.border}
       activeOutlineColor={palette.red}
@@ -44,7 +49,6 @@ export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'ico
       <AppTextInput
         ref={ref}
         label="Telefon"
-        accessibilityLabel="Telefon"
         icon="phone"
         keyboardType="phone-pad"
         autoComplete="tel"

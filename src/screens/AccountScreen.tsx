@@ -184,7 +184,6 @@ export function AccountScreen() {
         <Text style={styles.sheetTitle}>Profil Bilgileri</Text>
         <AppTextInput
           label="Ad Soyad"
-          accessibilityLabel="Ad Soyad"
           icon="account-outline"
           value={nameText}
           onChangeText={setNameText}
@@ -193,7 +192,6 @@ export function AccountScreen() {
         />
         <AppTextInput
           label="E-posta"
-          accessibilityLabel="E-posta"
           icon="email-outline"
           value={emailText}
           onChangeText={setEmailText}

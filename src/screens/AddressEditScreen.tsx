@@ -74,7 +74,6 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
   ) => (
     <AppTextInput
       label={caption}
-      accessibilityLabel={caption}
       icon={icon}
       value={draft[key]}
       onChangeText={(text) => change({ [key]: text })}

@@ -100,7 +100,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       />
       <PasswordInput
         ref={passwordField}
-        accessibilityLabel="Şifre"
         value={password}
         onChangeText={setPassword}
         autoComplete="current-password"

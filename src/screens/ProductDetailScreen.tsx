@@ -166,7 +166,6 @@ function ProductPage({
             ))}
             <AppTextInput
               label="Sipariş notu"
-              accessibilityLabel="Sipariş notu"
               placeholder="Örn: acılı olsun"
               icon="note-text-outline"
               value={note}

@@ -72,7 +72,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
     >
       <AppTextInput
         label="Ad Soyad"
-        accessibilityLabel="Ad Soyad"
         icon="account"
         value={name}
         onChangeText={setName}
@@ -92,7 +91,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
       <AppTextInput
         ref={emailField}
         label="E-posta"
-        accessibilityLabel="E-posta"
         icon="email"
         value={email}
         onChangeText={setEmail}
@@ -107,7 +105,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
       />
       <PasswordInput
         ref={passwordField}
-        accessibilityLabel="Şifre"
         value={password}
         onChangeText={setPassword}
         autoComplete="new-password"

@@ -64,7 +64,6 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
     >
       <AppTextInput
         label="Telefon veya E-posta"
-        accessibilityLabel="Telefon veya E-posta"
         icon="account"
         value={login}
         onChangeText={setLogin}
@@ -80,7 +79,6 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
       <PasswordInput
         ref={passwordField}
         label="Şifre"
-        accessibilityLabel="Şifre"
         value={password}
         onChangeText={setPassword}
         autoComplete="current-password"

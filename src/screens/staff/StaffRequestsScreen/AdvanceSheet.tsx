@@ -34,7 +34,6 @@ export function AdvanceSheet({
       <AmountField label="Tutar (₺)" value={amount} onChangeText={setAmount} />
       <AppTextInput
         label="Açıklama (ops.)"
-        accessibilityLabel="Açıklama (ops.)"
         value={reason}
         onChangeText={setReason}
         style={sheetStyles.field}

@@ -58,7 +58,6 @@ export function LeaveSheet({
       </View>
       <AppTextInput
         label="Açıklama (ops.)"
-        accessibilityLabel="Açıklama (ops.)"
         value={reason}
         onChangeText={setReason}
         style={sheetStyles.field}

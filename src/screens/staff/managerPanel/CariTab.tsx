@@ -105,7 +105,6 @@ function AddSheet({
   const field = (label: string, key: keyof NewCurrentAccount) => (
     <AppTextInput
       label={label}
-      accessibilityLabel={label}
       value={form[key]}
       onChangeText={set(key)}
       style={sheetStyles.field}
@@ -126,7 +125,6 @@ function AddSheet({
       />
       <AppTextInput
         label="İletişim (telefon)"
-        accessibilityLabel="İletişim (telefon)"
         value={form.phone}
         onChangeText={set('phone')}
         keyboardType="phone-pad"
@@ -139,7 +137,6 @@ function AddSheet({
       {field('Mersis No', 'registryNumber')}
       <AppTextInput
         label="Adres"
-        accessibilityLabel="Adres"
         value={form.address}
         onChangeText={set('address')}
         multiline

@@ -226,14 +226,12 @@ function EntrySheet({
       />
       <AppTextInput
         label="Fatura No (ops.)"
-        accessibilityLabel="Fatura No (ops.)"
         value={invoice}
         onChangeText={setInvoice}
         style={sheetStyles.field}
       />
       <AppTextInput
         label="Açıklama / Ne için"
-        accessibilityLabel="Açıklama / Ne için"
         value={note}
         onChangeText={setNote}
         style={sheetStyles.field}
@@ -251,7 +249,6 @@ function EntrySheet({
       {item !== NONE ? (
         <AppTextInput
           label="Miktar"
-          accessibilityLabel="Miktar"
           value={quantity}
           onChangeText={setQuantity}
           keyboardType="decimal-pad"
