@@ -36,6 +36,12 @@ export const palette = {
   ownPosition: '#1A73E8',
 } as const;
 
+/** The colour (#RRGGBB) at an opacity from 0 to 1, as #RRGGBBAA. */
+export function alpha(color: string, opacity: number): string {
+  const level = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color.slice(0, 7)}${level.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
 /** Two-stop gradients. */
 export const gradients = {
   brand: [palette.red, palette.staffRed],
@@ -46,9 +52,9 @@ export const gradients = {
 
 /** Translucent layers over pictures, the camera and dark headers. */
 export const overlays = {
-  cameraHint: 'rgba(0,0,0,0.6)',
-  onDarkSubtitle: 'rgba(255,255,255,0.7)',
-  onPictureText: 'rgba(255,255,255,0.85)',
+  cameraHint: alpha(palette.black, 0.6),
+  onDarkSubtitle: alpha(palette.white, 0.7),
+  onPictureText: alpha(palette.white, 0.85),
 } as const;
 
 export interface BadgeColors {

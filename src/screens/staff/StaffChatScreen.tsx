@@ -9,11 +9,11 @@ import { localTimeOfDay } from '@/format/chatTime';
 import { useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;
 const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
-const OWN_TIME = `${palette.white}B3`;
+const OWN_TIME = alpha(palette.white, 0.7);
 
 /**
  * The one team chat room; polls every 6 seconds and keeps the newest message in view. Memoised,

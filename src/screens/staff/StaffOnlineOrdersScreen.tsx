@@ -22,7 +22,7 @@ import {
   type OrderFilter,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   },
   pill: {
     // Gold at 15 %.
-    backgroundColor: `${palette.gold}26`,
+    backgroundColor: alpha(palette.gold, 0.15),
     borderRadius: radius.pill,
     paddingHorizontal: space.sm + 2,
     paddingVertical: space.xs,

@@ -7,13 +7,13 @@ import { Button, Text } from 'react-native-paper';
 import { surface } from '@/components/Card';
 import { Spinner } from '@/components/Spinner';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const HEADER_GRADIENT = [palette.staffDark, palette.staffRed] as const;
-const TILE_ICON_BG = `${palette.gold}26`;
-const PILL_OFF_BG = `${palette.white}33`;
+const TILE_ICON_BG = alpha(palette.gold, 0.15);
+const PILL_OFF_BG = alpha(palette.white, 0.2);
 
 const TILE_ICONS: Record<TileTarget, IconName> = {
   manager: 'view-dashboard-outline',

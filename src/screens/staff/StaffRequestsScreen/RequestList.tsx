@@ -7,7 +7,7 @@ import { ListGap } from '@/components/Gap';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { requestStatus, type RequestTone } from '@/models/requests';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 /** One request as its card shows it. */
 export interface RequestRow {
@@ -74,7 +74,7 @@ function RequestCard({ row }: { row: RequestRow }) {
         {row.subtitle !== '' ? <Text style={styles.cardSubtitle}>{row.subtitle}</Text> : null}
       </View>
       {/* The chip: the status colour on the same colour at 12 % opacity. */}
-      <View style={[styles.chip, { backgroundColor: `${color}1F` }]} testID="status-chip">
+      <View style={[styles.chip, { backgroundColor: alpha(color, 0.12) }]} testID="status-chip">
         <Text style={[styles.chipText, { color }]}>{label}</Text>
       </View>
     </Card>
