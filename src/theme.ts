@@ -96,13 +96,18 @@ export const typeScale = {
   displayLarge: 28,
 } as const;
 
-/** Spacing steps. */
+/** Spacing steps; a "Plus" step lies between its neighbours. */
 export const space = {
   xxs: 2,
+  xxsPlus: 3,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
   xxl: 24,
   xxxl: 32,

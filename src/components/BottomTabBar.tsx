@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: space.xxs + 1 },
+  label: { marginTop: space.xxsPlus },
   labelOn: font(700),
   labelOff: font(500),
 });

@@ -45,7 +45,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         colors={CARD_COLORS}
         emptyText="Henüz bildiriminiz yok"
         emptyIconSize={64}
-        gap={space.sm + 2}
+        gap={space.smPlus}
         color={palette.red}
       />
     </View>

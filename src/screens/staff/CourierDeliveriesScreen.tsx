@@ -283,7 +283,7 @@ const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Deli
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  list: { padding: space.lg, gap: space.sm + 2 },
+  list: { padding: space.lg, gap: space.smPlus },
   section: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
   sectionTitle: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   pill: {
@@ -295,20 +295,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pillText: { color: palette.white, fontSize: typeScale.small, ...font(700) },
-  emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xs + 2 },
+  emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xsPlus },
   card: {
     overflow: 'hidden',
   },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.xs + 2,
-    paddingHorizontal: space.md + 2,
+    gap: space.xsPlus,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: space.sm,
   },
   stripLabel: { flex: 1, color: palette.white, fontSize: typeScale.label, ...font(700) },
   stripNo: { color: palette.white, fontSize: typeScale.label, ...font(700) },
-  cardBody: { padding: space.md + 2, gap: space.sm },
+  cardBody: { padding: space.mdPlus, gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(600) },
   amount: { color: palette.staffRed, fontSize: typeScale.headline, ...font(800) },

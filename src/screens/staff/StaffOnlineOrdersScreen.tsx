@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   chips: { alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg },
   list: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.md },
   card: {
-    padding: space.md + 2,
+    padding: space.mdPlus,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orderNo: {
@@ -261,15 +261,15 @@ const styles = StyleSheet.create({
     // Gold at 15 %.
     backgroundColor: alpha(palette.gold, 0.15),
     borderRadius: radius.pill,
-    paddingHorizontal: space.sm + 2,
+    paddingHorizontal: space.smPlus,
     paddingVertical: space.xs,
   },
   pillText: { color: palette.staffRed, fontSize: typeScale.small, ...font(600) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2, marginTop: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: space.sm },
   customer: { flexShrink: 1, color: palette.text, fontSize: typeScale.body, ...font(500) },
   phone: { color: palette.staffRed, fontSize: typeScale.body, ...font(500) },
   address: { flex: 1, color: palette.grey, fontSize: typeScale.body },
-  divider: { marginVertical: space.sm + 2, backgroundColor: palette.border },
+  divider: { marginVertical: space.smPlus, backgroundColor: palette.border },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',

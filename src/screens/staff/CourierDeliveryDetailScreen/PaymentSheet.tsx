@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.md + 2,
-    paddingVertical: space.md + 2,
+    gap: space.mdPlus,
+    paddingVertical: space.mdPlus,
   },
   choiceText: { color: palette.text, fontSize: typeScale.title, ...font(500) },
 });

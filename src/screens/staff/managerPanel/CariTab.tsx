@@ -151,7 +151,7 @@ function AddSheet({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  cardText: { flex: 1, marginRight: space.sm + 2 },
+  cardText: { flex: 1, marginRight: space.smPlus },
   cardTitle: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   cardSubtitle: {
     color: palette.grey,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     ...font(400),
   },
   balance: { fontSize: typeScale.bodyLarge, ...font(700) },
-  row: { flexDirection: 'row', gap: space.sm + 2 },
+  row: { flexDirection: 'row', gap: space.smPlus },
   half: { flex: 1 },
   address: { minHeight: 72 },
 });

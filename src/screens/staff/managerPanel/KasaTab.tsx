@@ -263,10 +263,10 @@ function EntrySheet({
 
 const styles = StyleSheet.create({
   empty: { marginTop: 48 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   cardTitle: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   balance: { color: palette.gold, fontSize: typeScale.title, ...font(700) },
-  buttonRow: { flexDirection: 'row', gap: space.sm + 2, marginTop: space.md },
+  buttonRow: { flexDirection: 'row', gap: space.smPlus, marginTop: space.md },
   entryButton: { flex: 1, borderRadius: radius.chip },
   entryContent: { minHeight: 48 },
   entryLabel: { fontSize: typeScale.body, ...font(600) },

@@ -195,13 +195,13 @@ function DecisionCard({
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.lg, gap: space.sm + 2 },
+  list: { padding: space.lg, gap: space.smPlus },
   empty: { marginTop: 40, textAlign: 'center', color: palette.grey, fontSize: typeScale.body },
   heading: { fontSize: typeScale.title, color: palette.text, ...font(700) },
   gap: { marginTop: space.md },
   card: { gap: 6 },
   title: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
   subtitle: { fontSize: typeScale.label, color: palette.grey },
-  buttons: { flexDirection: 'row', gap: space.sm + 2, marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: space.smPlus, marginTop: 6 },
   button: { flex: 1 },
 });
