@@ -42,6 +42,19 @@ export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextI
   );
 });
 
+/** A field for an e-mail address, or a login that may be one: no capitals, no corrections. */
+export const MailInput = forwardRef<NativeTextInput, Props>(function MailInput(props, ref) {
+  return (
+    <AppTextInput
+      ref={ref}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+    />
+  );
+});
+
 /** The customer's phone number field; return moves on to the next field. */
 export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'icon'>>(
   function PhoneInput(props, ref) {

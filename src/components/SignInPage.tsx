@@ -1,10 +1,19 @@
-import { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, overlays, palette, radius, space, typeScale } from '@/theme';
 
+import { PasswordInput } from './PasswordInput';
 import { PrimaryButton } from './PrimaryButton';
 
 interface Props {
@@ -21,8 +30,15 @@ interface Props {
   busy: boolean;
   /** The submit button's fill; brand red unless given. */
   submitColor?: string;
-  /** The form's fields, top to bottom. */
+  /** The fields above the password, top to bottom. */
   children: ReactNode;
+  /** The password, the form's last field; return submits. */
+  password: string;
+  onPasswordChange: (text: string) => void;
+  /** For the field above, to move on to the password. */
+  passwordRef?: Ref<NativeTextInput>;
+  /** A new password (registration) rather than the current one. */
+  newPassword?: boolean;
   /** Under the submit button (links to the other pages). */
   footer?: ReactNode;
 }
@@ -41,6 +57,10 @@ export function SignInPage({
   busy,
   submitColor,
   children,
+  password,
+  onPasswordChange,
+  passwordRef,
+  newPassword = false,
   footer,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -55,7 +75,18 @@ export function SignInPage({
   );
   const form = (
     <>
-      <View style={styles.fields}>{children}</View>
+      <View style={styles.fields}>
+        {children}
+        <PasswordInput
+          ref={passwordRef}
+          value={password}
+          onChangeText={onPasswordChange}
+          autoComplete={newPassword ? 'new-password' : 'current-password'}
+          textContentType={newPassword ? 'newPassword' : 'password'}
+          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+        />
+      </View>
       <PrimaryButton
         label={submitLabel}
         color={submitColor}

@@ -16,7 +16,7 @@ import {
 
 import { deleteAccount, updateProfile } from '@/api/customer/account';
 import { AppBar } from '@/components/AppBar';
-import { AppTextInput } from '@/components/AppTextInput';
+import { AppTextInput, MailInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Card } from '@/components/Card';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -190,14 +190,11 @@ export function AccountScreen() {
           autoCapitalize="words"
           style={styles.field}
         />
-        <AppTextInput
+        <MailInput
           label="E-posta"
           icon="email-outline"
           value={emailText}
           onChangeText={setEmailText}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           style={styles.field}
         />
         {sheetError !== null ? (

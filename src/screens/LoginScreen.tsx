@@ -4,7 +4,6 @@ import { Button, Divider } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
 import { PhoneInput } from '@/components/AppTextInput';
-import { PasswordInput } from '@/components/PasswordInput';
 import { SignInLink, SignInPage } from '@/components/SignInPage';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
@@ -73,6 +72,9 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       submitLabel="Giriş Yap"
       onSubmit={() => void submit()}
       busy={signIn.busy}
+      password={password}
+      onPasswordChange={setPassword}
+      passwordRef={passwordField}
       footer={
         <>
           <SignInLink first label="Hesabın yok mu? Kayıt ol" onPress={() => void openRegister()} />
@@ -97,15 +99,6 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         value={phone}
         onChangeText={setPhone}
         onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordInput
-        ref={passwordField}
-        value={password}
-        onChangeText={setPassword}
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
       />
     </SignInPage>
   );

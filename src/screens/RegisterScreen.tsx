@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { AppTextInput, PhoneInput } from '@/components/AppTextInput';
-import { PasswordInput } from '@/components/PasswordInput';
+import { AppTextInput, MailInput, PhoneInput } from '@/components/AppTextInput';
 import { SignInLink, SignInPage } from '@/components/SignInPage';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
@@ -68,6 +67,10 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
       submitLabel="Kayıt Ol"
       onSubmit={() => void submit()}
       busy={signUp.busy}
+      password={password}
+      onPasswordChange={setPassword}
+      passwordRef={passwordField}
+      newPassword
       footer={<SignInLink first label="Zaten hesabın var mı? Giriş yap" onPress={back} />}
     >
       <AppTextInput
@@ -88,29 +91,17 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         onChangeText={setPhone}
         onSubmitEditing={() => emailField.current?.focus()}
       />
-      <AppTextInput
+      <MailInput
         ref={emailField}
         label="E-posta"
         icon="email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <PasswordInput
-        ref={passwordField}
-        value={password}
-        onChangeText={setPassword}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
       />
     </SignInPage>
   );

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppTextInput } from '@/components/AppTextInput';
-import { PasswordInput } from '@/components/PasswordInput';
+import { MailInput } from '@/components/AppTextInput';
 import { SignInPage } from '@/components/SignInPage';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
@@ -61,30 +60,20 @@ export function StaffLoginScreen({ navigation }: ScreenProps<'StaffLogin'>) {
       submitColor={palette.gold}
       onSubmit={() => void submit()}
       busy={signing.busy}
+      password={password}
+      onPasswordChange={setPassword}
+      passwordRef={passwordField}
     >
-      <AppTextInput
+      <MailInput
         label="Telefon veya E-posta"
         icon="account"
         value={login}
         onChangeText={setLogin}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="username"
         textContentType="username"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
         submitBehavior="submit"
-      />
-      <PasswordInput
-        ref={passwordField}
-        label="Şifre"
-        value={password}
-        onChangeText={setPassword}
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
       />
     </SignInPage>
   );
