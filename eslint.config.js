@@ -53,6 +53,47 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each layer knows only those below it: screens, hooks, endpoint functions, readers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models', './format', './config.ts'],
+              message: 'Readers use only their own helpers, @/format and @/config.',
+            },
+            {
+              target: './src/api',
+              from: [
+                './src/state',
+                './src/screens',
+                './src/components',
+                './src/hooks',
+                './src/navigation',
+              ],
+              message: 'Endpoint functions and transports know nothing above them.',
+            },
+            {
+              target: './src/hooks',
+              from: ['./src/screens', './src/state'],
+              message: 'Hooks serve screens; they do not know them or the shared state.',
+            },
+            {
+              target: './src/components',
+              from: './src/api',
+              message: 'Shared pieces take records and callbacks; screens reach the back ends.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*', 'bench/**/*', 'e2e/**/*'],
     rules: { 'no-console': 'off' },
   },

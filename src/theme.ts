@@ -45,6 +45,12 @@ export const palette = {
   ownPosition: '#1A73E8',
 } as const;
 
+/** The colour (#RRGGBB) at an opacity from 0 to 1, as #RRGGBBAA. */
+export function alpha(color: string, opacity: number): string {
+  const level = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${color.slice(0, 7)}${level.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
 /** Two-stop gradients. */
 export const gradients = {
   brand: [palette.red, palette.staffRed],
@@ -55,9 +61,9 @@ export const gradients = {
 
 /** Translucent layers over pictures, the camera and dark headers. */
 export const overlays = {
-  cameraHint: 'rgba(0,0,0,0.6)',
-  onDarkSubtitle: 'rgba(255,255,255,0.7)',
-  onPictureText: 'rgba(255,255,255,0.85)',
+  cameraHint: alpha(palette.black, 0.6),
+  onDarkSubtitle: alpha(palette.white, 0.7),
+  onPictureText: alpha(palette.white, 0.85),
 } as const;
 
 export interface BadgeColors {
@@ -143,16 +149,48 @@ export const typeScale = {
   displayLarge: 28,
 } as const;
 
-/** Spacing steps. */
+/** Spacing steps; a "Plus" step lies between its neighbours. */
 export const space = {
   xxs: 2,
+  xxsPlus: 3,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
   xxl: 24,
   xxxl: 32,
+} as const;
+
+/** Corner radii by role. */
+export const radius = {
+  /** Thin bars: the page marks. */
+  mark: 4,
+  /** Small boxes: quantity buttons, badges, compact chips. */
+  small: 8,
+  /** The add square on a product card. */
+  addSquare: 9,
+  /** Pictures inside a card. */
+  picture: 10,
+  /** Chips, small buttons, the message bar, the smaller boxes. */
+  chip: 12,
+  /** Text fields and buttons. */
+  field: 14,
+  /** List rows and boxes drawn like a field. */
+  box: 14,
+  card: 16,
+  /** Dialogs and grouped panels. */
+  panel: 18,
+  /** Banners and large panels. */
+  banner: 20,
+  /** Bottom sheets and full-page pictures. */
+  sheet: 24,
+  /** Round ends: capsules and circles. */
+  pill: 999,
 } as const;
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;

@@ -30,7 +30,6 @@ export function AmountField({
     <>
       <AppTextInput
         label={label}
-        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         keyboardType="decimal-pad"

@@ -2,18 +2,23 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { font, palette, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 type Props = Omit<TextInputProps, 'mode' | 'theme'> & { icon?: string };
 
-/** Outlined, white-filled text field with a 14 radius and a brand-red focus outline. */
+/**
+ * Outlined, white-filled text field with the field radius and a brand-red focus outline.
+ * A text label is also its accessible name unless one is given.
+ */
 export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextInput(
-  { icon, style, ...rest },
+  { icon, style, label, accessibilityLabel, ...rest },
   ref,
 ) {
   return (
     <TextInput
       ref={ref}
+      label={label}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       mode="outlined"
       outlineColor={palette.border}
       activeOutlineColor={palette.red}
@@ -37,6 +42,19 @@ export const AppTextInput = forwardRef<NativeTextInput, Props>(function AppTextI
   );
 });
 
+/** A field for an e-mail address, or a login that may be one: no capitals, no corrections. */
+export const MailInput = forwardRef<NativeTextInput, Props>(function MailInput(props, ref) {
+  return (
+    <AppTextInput
+      ref={ref}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+    />
+  );
+});
+
 /** The customer's phone number field; return moves on to the next field. */
 export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'icon'>>(
   function PhoneInput(props, ref) {
@@ -44,7 +62,6 @@ export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'ico
       <AppTextInput
         ref={ref}
         label="Telefon"
-        accessibilityLabel="Telefon"
         icon="phone"
         keyboardType="phone-pad"
         autoComplete="tel"
@@ -58,7 +75,7 @@ export const PhoneInput = forwardRef<NativeTextInput, Omit<Props, 'label' | 'ico
 );
 
 const styles = StyleSheet.create({
-  outline: { borderRadius: 14, borderWidth: 1 },
+  outline: { borderRadius: radius.field, borderWidth: 1 },
   input: { backgroundColor: palette.white, fontSize: typeScale.bodyLarge },
   content: { ...font(400) },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
-import { palette, space } from '@/theme';
+import { palette, radius, space } from '@/theme';
 
 /**
  * A bottom sheet on white with rounded top corners; it rises above the keyboard and the
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   wrapper: { justifyContent: 'flex-end' },
   surface: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     maxHeight: '90%',
   },
   body: { flexShrink: 1 },

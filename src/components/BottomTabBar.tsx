@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette, space } from '@/theme';
+import { font, palette, radius, space } from '@/theme';
 
 import { CountBadge } from './CountBadge';
 import { CoverPressable } from './CoverPressable';
@@ -126,11 +126,11 @@ const styles = StyleSheet.create({
   marker: {
     width: 52,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: space.xxs + 1 },
+  label: { marginTop: space.xxsPlus },
   labelOn: font(700),
   labelOff: font(500),
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { font, palette } from '@/theme';
+import { font, palette, radius } from '@/theme';
 
 /**
  * One of a row of filter chips: gold when chosen, white with a border otherwise. A button
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 8,
+    borderRadius: radius.small,
   },
   chipSelected: { backgroundColor: palette.gold, borderColor: palette.gold },
-  touchable: { borderRadius: 8 },
+  touchable: { borderRadius: radius.small },
   // The label's margins make the chip a finger-sized target.
   text: {
     color: palette.text,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 /** Red count bubble over an icon's top-right corner; nothing at 0. */
 export function CountBadge({
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radius.pill,
     paddingHorizontal: space.xs,
     backgroundColor: palette.red,
     alignItems: 'center',

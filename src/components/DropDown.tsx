@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CoverPressable } from './CoverPressable';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.field,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   options: {
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.box,
     marginTop: 6,
     overflow: 'hidden',
   },

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { space } from '@/theme';
 
 /** Empty space between rows of a list (its ItemSeparatorComponent) or between blocks. */
-export function Gap({ size = space.sm + 2 }: { size?: number }) {
+export function Gap({ size = space.smPlus }: { size?: number }) {
   return <View style={{ height: size }} />;
 }
 

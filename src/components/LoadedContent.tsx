@@ -7,6 +7,7 @@ import { clockText } from '@/format/clockText';
 import type { Remote } from '@/hooks/useRemote';
 import { font, palette, space, typeScale } from '@/theme';
 
+import { EmptyState } from './EmptyState';
 import { Spinner } from './Spinner';
 
 export const STALE_TEXT = 'Bağlantı sorunu — son liste gösteriliyor';
@@ -45,7 +46,7 @@ export function LoadedContent<T>(props: RemoteProps<T>) {
     );
   }
   const body =
-    isEmpty?.(data) === true ? (empty ?? <EmptyText text={emptyText} />) : props.children(data);
+    isEmpty?.(data) === true ? (empty ?? <EmptyState text={emptyText} />) : props.children(data);
   // The line and the body keep their places among the siblings, so the line coming or going
   // never remounts the list (nor scrolls it back to the top).
   return (
@@ -64,14 +65,6 @@ export function LoadedContent<T>(props: RemoteProps<T>) {
 
 function Centre({ children }: { children: ReactNode }) {
   return <View style={styles.center}>{children}</View>;
-}
-
-function EmptyText({ text }: { text: string }) {
-  return (
-    <Centre>
-      <Text style={styles.empty}>{text}</Text>
-    </Centre>
-  );
 }
 
 /** A first load that failed: what failed and a retry. */
@@ -114,7 +107,6 @@ export function StaleLine({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  empty: { color: palette.grey, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   failed: {
     color: palette.text,
     fontSize: typeScale.bodyLarge,

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { relativeTime } from '@/format/relativeTime';
 import type { NotificationRecord } from '@/models/notifications';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 export interface NotificationColors {
   icon: string;
@@ -51,12 +51,12 @@ export function NotificationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 14, borderWidth: 1, padding: 14 },
+  card: { flexDirection: 'row', borderRadius: radius.box, borderWidth: 1, padding: 14 },
   read: { backgroundColor: palette.white, borderColor: palette.border },
   badge: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: space.md,

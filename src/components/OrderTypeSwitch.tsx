@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { OrderType } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import type { OrderType } from '@/models/orders';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
     minHeight: 48,
     paddingVertical: space.md,
-    borderRadius: space.md,
+    borderRadius: radius.chip,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,

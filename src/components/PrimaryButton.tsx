@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { font, inkOn, labelFill, palette, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, radius, typeScale } from '@/theme';
 
 import { Spinner } from './Spinner';
 
@@ -77,8 +77,8 @@ export function PrimaryButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, minWidth: 64, overflow: 'hidden' },
-  touch: { borderRadius: 14 },
+  button: { borderRadius: radius.field, minWidth: 64, overflow: 'hidden' },
+  touch: { borderRadius: radius.field },
   content: {
     minHeight: 52,
     flexDirection: 'row',

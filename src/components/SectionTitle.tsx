@@ -16,8 +16,8 @@ const styles = StyleSheet.create({
   section: {
     color: palette.text,
     fontSize: typeScale.title,
-    marginTop: space.lg + 2,
-    marginBottom: space.sm + 2,
+    marginTop: space.lgPlus,
+    marginBottom: space.smPlus,
     ...font(700),
   },
 });

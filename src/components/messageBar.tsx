@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 interface MessageState {
   text: string;
@@ -64,6 +64,6 @@ export function MessageBarHost() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.text, borderRadius: 12 },
+  bar: { backgroundColor: palette.text, borderRadius: radius.chip },
   text: { color: palette.white, fontSize: typeScale.body, ...font(500) },
 });

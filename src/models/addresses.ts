@@ -5,7 +5,7 @@ import { isJsonObject, readNumberOrNull, readObject, readOptionalText, readText 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** A point on the map, in degrees. */
-interface LatLng {
+export interface LatLng {
   latitude: number;
   longitude: number;
 }

@@ -12,8 +12,8 @@ import {
 import {
   AppSettings,
   Category,
-  OptionGroup,
-  OptionItem,
+  readOptionGroup,
+  readOptionItem,
   Product,
   asList,
   productImageUrl,
@@ -215,20 +215,20 @@ describe('option groups and items', () => {
   it('reads any group: numbers stay finite, only the number 1 makes it required', () =>
     holds(
       fc.property(group, (g) => {
-        const read = OptionGroup.fromJson(g);
+        const read = readOptionGroup(g);
         expect(Number.isInteger(read.id)).toBe(true);
         expect(typeof read.title).toBe('string');
         expect(read.isSingleChoice).toBe(g.selection_type === 'single');
         expect(read.isRequired).toBe(g.is_required === 1);
         const sent = Array.isArray(g.items) ? (g.items as unknown[]) : [];
-        expect(read.items).toEqual(sent.filter((i) => isObject(i)).map(OptionItem.fromJson));
+        expect(read.items).toEqual(sent.filter((i) => isObject(i)).map(readOptionItem));
       }),
     ));
 
   it('reads any item: a finite id and price, default only for 1 or true', () =>
     holds(
       fc.property(recordOf(itemKeys), (i) => {
-        const read = OptionItem.fromJson(i);
+        const read = readOptionItem(i);
         expect(Number.isInteger(read.id)).toBe(true);
         expect(typeof read.title).toBe('string');
         expect(finite(read.price)).toBe(true);

@@ -1,7 +1,7 @@
 import {
   AppSettings,
   Category,
-  OptionGroup,
+  readOptionGroup,
   Product,
   asList,
   productImageUrl,
@@ -66,7 +66,7 @@ describe('option groups', () => {
     ['1', false],
     [undefined, false],
   ])('is_required %p → required %p', (value, required) => {
-    expect(OptionGroup.fromJson({ is_required: value }).isRequired).toBe(required);
+    expect(readOptionGroup({ is_required: value }).isRequired).toBe(required);
   });
 
   it.each([
@@ -75,13 +75,11 @@ describe('option groups', () => {
     ['1', false],
     [0, false],
   ])('is_default %p → default %p', (value, isDefault) => {
-    expect(OptionGroup.fromJson({ items: [{ is_default: value }] }).items[0]?.isDefault).toBe(
-      isDefault,
-    );
+    expect(readOptionGroup({ items: [{ is_default: value }] }).items[0]?.isDefault).toBe(isDefault);
   });
 
   it('reads ids and prices sent as text, and skips items that are not objects', () => {
-    const group = OptionGroup.fromJson({
+    const group = readOptionGroup({
       id: '4',
       title: 42,
       selection_type: 'single',
@@ -97,7 +95,7 @@ describe('option groups', () => {
         { id: 10, title: '', price: 0, isDefault: false },
       ],
     });
-    expect(OptionGroup.fromJson({ items: 'x', selection_type: 'Single' })).toMatchObject({
+    expect(readOptionGroup({ items: 'x', selection_type: 'Single' })).toMatchObject({
       isSingleChoice: false,
       items: [],
     });

@@ -103,17 +103,16 @@ export interface OptionItem {
   isDefault: boolean;
 }
 
-export const OptionItem = {
-  fromJson(json: unknown): OptionItem {
-    const o = readObject(json);
-    return {
-      id: readIntLenient(o.id),
-      title: readText(o.title),
-      price: readNumberLenient(o.price),
-      isDefault: o.is_default === 1 || o.is_default === true,
-    };
-  },
-};
+/** One option item; anything but an object reads as an item of defaults. */
+export function readOptionItem(json: unknown): OptionItem {
+  const o = readObject(json);
+  return {
+    id: readIntLenient(o.id),
+    title: readText(o.title),
+    price: readNumberLenient(o.price),
+    isDefault: o.is_default === 1 || o.is_default === true,
+  };
+}
 
 /** The choices of one kind a product offers ("Boy", "Ekstra"). */
 export interface OptionGroup {
@@ -127,18 +126,17 @@ export interface OptionGroup {
   items: OptionItem[];
 }
 
-export const OptionGroup = {
-  fromJson(json: unknown): OptionGroup {
-    const o = readObject(json);
-    return {
-      id: readIntLenient(o.id),
-      title: readText(o.title),
-      isSingleChoice: o.selection_type === 'single',
-      isRequired: o.is_required === 1,
-      items: readObjectList(o.items).map(OptionItem.fromJson),
-    };
-  },
-};
+/** One option group; anything but an object reads as an empty group. */
+export function readOptionGroup(json: unknown): OptionGroup {
+  const o = readObject(json);
+  return {
+    id: readIntLenient(o.id),
+    title: readText(o.title),
+    isSingleChoice: o.selection_type === 'single',
+    isRequired: o.is_required === 1,
+    items: readObjectList(o.items).map(readOptionItem),
+  };
+}
 
 /** A product's page: the product and its option groups. */
 export interface ProductDetail {
@@ -151,7 +149,7 @@ export function readProductDetail(data: unknown): ProductDetail | null {
   if (!isJsonObject(data) || !isJsonObject(data.product)) return null;
   return {
     product: Product.fromJson(data.product),
-    optionGroups: readObjectList(data.option_groups).map(OptionGroup.fromJson),
+    optionGroups: readObjectList(data.option_groups).map(readOptionGroup),
   };
 }
 

@@ -3,6 +3,7 @@ import { fc, holds, listOrOdd, oddValue, recordOrOdd } from '@/test/property';
 import {
   hasUnread,
   readCustomerNotifications,
+  readPushType,
   readStaffNotifications,
   readStaffUnreadCount,
 } from './notifications';
@@ -75,4 +76,18 @@ describe('notification records', () => {
         else expect(Number.isInteger(count)).toBe(true);
       }),
     ));
+});
+
+describe('push message kind', () => {
+  it.each([
+    [{ type: 'siparis' }, 'siparis'],
+    [{ type: 7 }, '7'],
+    [{ type: null }, ''],
+    [{}, ''],
+    [null, ''],
+    [['siparis'], ''],
+  ])('%j reads as %j', (data, kind) => expect(readPushType(data)).toBe(kind));
+
+  it('never throws, whatever the data', () =>
+    holds(fc.property(oddValue, (data) => void readPushType(data))));
 });

@@ -51,3 +51,8 @@ export function readStaffNotifications(data: unknown): NotificationRecord[] | nu
 export function readStaffUnreadCount(data: unknown): number | null {
   return isJsonObject(data) ? readIntLenient(data.count) : null;
 }
+
+/** The kind a push message's data names ("siparis", "teslimat" …); '' without one. */
+export function readPushType(data: unknown): string {
+  return isJsonObject(data) ? readText(data.type) : '';
+}

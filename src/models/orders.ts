@@ -1,5 +1,8 @@
 import { isJsonObject, readObject, readText, readWholeNumber } from './read';
 
+/** How an order is served: brought to an address, or to a table. */
+export type OrderType = 'delivery' | 'dinein';
+
 // ---------------------------------------------------------------------------------------------
 // The customer's order list ("orders.php")
 

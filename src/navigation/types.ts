@@ -1,10 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Address } from '@/models/addresses';
+import type { Address, LatLng } from '@/models/addresses';
 import type { Delivery } from '@/models/deliveries';
+import type { OrderType } from '@/models/orders';
 
-export type OrderType = 'delivery' | 'dinein';
+export type { LatLng, OrderType };
 
 /** Screens that close with a value, and the value's type. */
 export interface RouteResults {
@@ -24,11 +25,6 @@ export interface RouteResults {
 
 /** The staff screens a quick tile opens inside a page. */
 export type StaffPageBody = 'deliveries' | 'onlineOrders' | 'attendance' | 'requests' | 'chat';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
 
 /** Added to the params of a route opened with pushForResult. */
 export interface ResultParams {

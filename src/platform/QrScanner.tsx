@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
 import { Linking, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 export interface QrScannerProps {
   /** False stops the camera (it is taken off the screen). */
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: 22,
   },
-  askButton: { marginTop: space.xl, borderRadius: 12 },
+  askButton: { marginTop: space.xl, borderRadius: radius.chip },
   askLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
 });

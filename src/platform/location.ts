@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { LatLng } from '@/navigation/types';
+import type { LatLng } from '@/models/addresses';
 
 /** "blocked": denied and the system will not ask again. */
 export type LocationPermission = 'granted' | 'denied' | 'blocked';

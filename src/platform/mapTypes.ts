@@ -1,7 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng } from '@/navigation/types';
+import type { LatLng } from '@/models/addresses';
 
 export type { LatLng };
 

@@ -19,15 +19,16 @@ import { customerSession } from '@/api/customer/checkout';
 import { failure } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
 import { AppDialog } from '@/components/AppDialog';
-import { AppTextInput } from '@/components/AppTextInput';
+import { AppTextInput, MailInput } from '@/components/AppTextInput';
 import { BottomSheet } from '@/components/BottomSheet';
+import { Card } from '@/components/Card';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { config } from '@/config';
 import { useAction } from '@/hooks';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
-import { font, gradients, palette, space, typeScale } from '@/theme';
+import { font, gradients, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -149,7 +150,7 @@ export function AccountScreen() {
             </View>
           </View>
 
-          <View style={styles.tiles}>
+          <Card corner="panel" style={styles.tiles}>
             <Tile
               icon="map-marker-outline"
               title="Adreslerim"
@@ -176,7 +177,7 @@ export function AccountScreen() {
               danger
               onPress={() => setConfirmOpen(true)}
             />
-          </View>
+          </Card>
         </ScrollView>
       ) : (
         <View style={styles.prompt}>
@@ -195,22 +196,17 @@ export function AccountScreen() {
         <Text style={styles.sheetTitle}>Profil Bilgileri</Text>
         <AppTextInput
           label="Ad Soyad"
-          accessibilityLabel="Ad Soyad"
           icon="account-outline"
           value={nameText}
           onChangeText={setNameText}
           autoCapitalize="words"
           style={styles.field}
         />
-        <AppTextInput
+        <MailInput
           label="E-posta"
-          accessibilityLabel="E-posta"
           icon="email-outline"
           value={emailText}
           onChangeText={setEmailText}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           style={styles.field}
         />
         {sheetError !== null ? (
@@ -279,13 +275,13 @@ const styles = StyleSheet.create({
   profileCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: radius.banner,
     padding: space.lg,
   },
   avatar: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -304,7 +300,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 14,
     padding: space.lg,
-    borderRadius: 18,
+    borderRadius: radius.panel,
     borderWidth: 1,
     borderColor: palette.goldBorder,
     backgroundColor: palette.cream,
@@ -312,7 +308,7 @@ const styles = StyleSheet.create({
   pointsBadge: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -322,10 +318,6 @@ const styles = StyleSheet.create({
   points: { color: palette.text, fontSize: typeScale.display, marginTop: space.xxs, ...font(800) },
   tiles: {
     marginTop: 14,
-    backgroundColor: palette.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.border,
     overflow: 'hidden',
   },
   tile: {
@@ -378,7 +370,7 @@ const styles = StyleSheet.create({
   blocking: {
     alignSelf: 'center',
     padding: space.xxl,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: palette.white,
   },
 });

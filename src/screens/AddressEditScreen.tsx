@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { saveAddress } from '@/api/customer/addresses';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
+import { surface } from '@/components/Card';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
@@ -27,7 +28,7 @@ import {
 } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type TextField =
   'fullName' | 'phone' | 'city' | 'district' | 'neighborhood' | 'street' | 'floor' | 'apartment';
@@ -73,7 +74,6 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
   ) => (
     <AppTextInput
       label={caption}
-      accessibilityLabel={caption}
       icon={icon}
       value={draft[key]}
       onChangeText={(text) => change({ [key]: text })}
@@ -131,7 +131,7 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
           onPress={() => void pickLocation()}
           accessibilityRole="button"
           accessibilityLabel={tileText}
-          style={[styles.tile, located && styles.tileLocated]}
+          style={[surface.box, styles.tile, located && styles.tileLocated]}
         >
           <MaterialCommunityIcons
             name={located ? 'map-marker-check' : 'map-search-outline'}
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 34,
     paddingHorizontal: space.md,
-    borderRadius: 8,
+    borderRadius: radius.small,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
@@ -219,10 +219,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     padding: space.lg,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
     marginTop: space.xs,
   },
   tileLocated: { backgroundColor: palette.dangerSurface, borderColor: palette.red },

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deleteAddress, listAddresses, setDefaultAddress } from '@/api/customer/addresses';
 import type { Outcome } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
+import { surface } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { LoadedContent } from '@/components/LoadedContent';
 import { useKeyedAction, useRemote } from '@/hooks';
 import {
@@ -19,7 +21,7 @@ import {
 } from '@/models/addresses';
 import { pushForResult, useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type Write = (address: Address) => Promise<Outcome<null>>;
 
@@ -97,12 +99,7 @@ export function AddressesScreen({ navigation, route }: ScreenProps<'Addresses'>)
 }
 
 function NoAddresses() {
-  return (
-    <View style={styles.centre}>
-      <MaterialCommunityIcons name="map-marker-off-outline" size={54} color={palette.grey} />
-      <Text style={styles.emptyText}>Kayıtlı adresiniz yok</Text>
-    </View>
-  );
+  return <EmptyState icon="map-marker-off-outline" text="Kayıtlı adresiniz yok" />;
 }
 
 interface CardProps {
@@ -141,7 +138,7 @@ function AddressCard(props: CardProps) {
       <Text style={styles.grey}>{line}</Text>
     </>
   );
-  const cardStyle = [styles.card, address.isDefault && styles.cardDefault];
+  const cardStyle = [surface.card, styles.card, address.isDefault && styles.cardDefault];
 
   if (pickMode) {
     return (
@@ -198,19 +195,8 @@ function CardAction({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  emptyText: {
-    color: palette.grey,
-    fontSize: typeScale.bodyLarge,
-    marginTop: space.md,
-    ...font(500),
-  },
   list: { padding: space.lg, gap: space.md },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: 14,
     gap: 6,
   },
@@ -219,7 +205,7 @@ const styles = StyleSheet.create({
   title: { color: palette.text, fontSize: typeScale.title, flexShrink: 1, ...font(700) },
   badge: {
     backgroundColor: palette.dangerSurface,
-    borderRadius: 8,
+    borderRadius: radius.small,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
   },

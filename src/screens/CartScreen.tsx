@@ -7,6 +7,8 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/components/AppBar';
+import { Card } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { Gap } from '@/components/Gap';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -22,7 +24,7 @@ import type { CartLine } from '@/state/cart';
 import { cartAmounts } from '@/state/cartAmounts';
 import { loadSettings, menuCache } from '@/state/menuCache';
 import { useNotifier } from '@/state/notifier';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
 
@@ -62,15 +64,13 @@ export function CartScreen() {
     <View style={styles.page}>
       <AppBar title="Sepetim" />
       {empty ? (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="cart-outline" size={54} color={palette.grey} />
-          <Text style={styles.emptyText}>Sepetiniz boş</Text>
+        <EmptyState icon="cart-outline" text="Sepetiniz boş" textSize={typeScale.title}>
           <PrimaryButton
             label="Menüye Dön"
             onPress={() => shell?.go(0)}
             style={styles.emptyButton}
           />
-        </View>
+        </EmptyState>
       ) : (
         <>
           <FlatList
@@ -139,7 +139,7 @@ function LineCard({
   onRemove: () => void;
 }) {
   return (
-    <View style={styles.card}>
+    <Card corner="box" style={styles.card}>
       <ProductImage uri={productImageUrl(line.product)} style={styles.picture} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
@@ -170,7 +170,7 @@ function LineCard({
           Kaldır
         </Button>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -199,26 +199,15 @@ function QtyButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  emptyText: {
-    color: palette.grey,
-    fontSize: typeScale.title,
-    marginTop: space.md,
-    ...font(500),
-  },
   emptyButton: { marginTop: space.xl, paddingHorizontal: space.md },
   list: { flex: 1 },
   listContent: { padding: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 14,
     padding: 10,
   },
-  picture: { width: 74, height: 74, borderRadius: 10 },
+  picture: { width: 74, height: 74, borderRadius: radius.picture },
   info: { flex: 1, marginHorizontal: space.md },
   name: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   options: { color: palette.grey, fontSize: typeScale.label, marginTop: space.xxs },
@@ -233,7 +222,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: space.sm,
+    borderRadius: radius.small,
     alignItems: 'center',
     justifyContent: 'center',
   },

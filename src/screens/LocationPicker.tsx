@@ -17,7 +17,7 @@ import {
 } from '@/platform/location';
 import type { MapHandle } from '@/platform/mapTypes';
 import { DEFAULT_CENTRE, normalisePosition } from '@/models/addresses';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 const given = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     backgroundColor: palette.white,
-    borderRadius: 18,
+    borderRadius: radius.panel,
     padding: space.lg,
     gap: space.md,
     elevation: 4,

@@ -9,15 +9,15 @@ import { useRemote } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
 import { useMarkReadWhenShown } from '@/state/notifications';
-import { palette, space } from '@/theme';
+import { alpha, palette, space } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const CARD_COLORS = {
   icon: palette.red,
-  badge: `${palette.red}14`,
+  badge: alpha(palette.red, 0.08),
   unreadBackground: palette.unread,
-  unreadBorder: `${palette.red}4D`,
+  unreadBorder: alpha(palette.red, 0.3),
 };
 
 function kindIcon(type: string): IconName {
@@ -49,7 +49,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         colors={CARD_COLORS}
         emptyText="Henüz bildiriminiz yok"
         emptyIconSize={64}
-        gap={space.sm + 2}
+        gap={space.smPlus}
         color={palette.red}
       />
     </View>

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import type { ScreenProps } from '@/navigation/types';
 import { setBool } from '@/platform/preferences';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { onboardingPictures } from './onboardingPictures';
 
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   skip: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
   pages: { flex: 1 },
   slide: { padding: 28 },
-  picture: { flex: 1, width: '100%', borderRadius: 24 },
+  picture: { flex: 1, width: '100%', borderRadius: radius.sheet },
   title: {
     marginTop: space.xxxl,
     color: palette.text,
@@ -217,6 +217,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   marks: { flexDirection: 'row', justifyContent: 'center' },
-  mark: { height: 8, borderRadius: 4, marginHorizontal: space.xs },
+  mark: { height: 8, borderRadius: radius.mark, marginHorizontal: space.xs },
   action: { padding: space.xxl },
 });

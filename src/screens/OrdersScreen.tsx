@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listOrders } from '@/api/customer/orders';
 import { success } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
+import { Card } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { ListGap } from '@/components/Gap';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -30,7 +32,7 @@ import {
   stateAnnouncement,
   statusBadge,
 } from '@/state/orderList';
-import { font, palette, space, statusColors, typeScale } from '@/theme';
+import { font, palette, radius, space, statusColors, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
 
@@ -168,7 +170,7 @@ function OrderCard({ order, pulse, onPay, paying }: CardProps) {
   const scale = usePulse(pulse);
   const when = [orderTime(order.createdAt), orderKind(order)].filter((t) => t !== '').join(' · ');
   return (
-    <View style={styles.card} testID={`order-${order.orderNo}`}>
+    <Card style={styles.card} testID={`order-${order.orderNo}`}>
       <View style={styles.row}>
         <Text style={styles.orderNo} numberOfLines={1}>
           {order.orderNo}
@@ -220,7 +222,7 @@ function OrderCard({ order, pulse, onPay, paying }: CardProps) {
       <Text accessibilityLiveRegion="polite" style={styles.announcement}>
         {pulse > 0 ? stateAnnouncement(order) : ''}
       </Text>
-    </View>
+    </Card>
   );
 }
 
@@ -246,10 +248,12 @@ function usePulse(pulse: number): Animated.Value {
 
 function Empty() {
   return (
-    <View style={styles.empty}>
-      <MaterialCommunityIcons name="receipt-text-outline" size={64} color={palette.grey} />
-      <Text style={styles.emptyText}>Henüz siparişiniz yok</Text>
-    </View>
+    <EmptyState
+      icon="receipt-text-outline"
+      iconSize={64}
+      text="Henüz siparişiniz yok"
+      style={styles.empty}
+    />
   );
 }
 
@@ -260,25 +264,21 @@ const styles = StyleSheet.create({
     color: palette.grey,
     fontSize: typeScale.bodyLarge,
     textAlign: 'center',
-    marginTop: space.md + 2,
+    marginTop: space.mdPlus,
     marginBottom: space.xl,
     ...font(500),
   },
   promptButton: { alignSelf: 'stretch' },
   list: { flexGrow: 1, padding: space.lg },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: space.lg,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: space.md + 2,
+    padding: space.mdPlus,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  secondRow: { marginTop: space.sm + 2 },
+  secondRow: { marginTop: space.smPlus },
   orderNo: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   badge: {
-    borderRadius: space.sm,
-    paddingHorizontal: space.sm + 2,
+    borderRadius: radius.small,
+    paddingHorizontal: space.smPlus,
     paddingVertical: space.xs,
     marginLeft: space.sm,
   },
@@ -287,20 +287,14 @@ const styles = StyleSheet.create({
     flex: 1,
     color: palette.grey,
     fontSize: typeScale.label,
-    marginLeft: space.xs + 2,
+    marginLeft: space.xsPlus,
     ...font(500),
   },
   total: { color: palette.red, fontSize: typeScale.bodyLarge, marginLeft: space.sm, ...font(700) },
   when: { flex: 1, color: palette.grey, fontSize: typeScale.small, ...font(500) },
-  pay: { marginLeft: space.sm, borderRadius: space.md },
+  pay: { marginLeft: space.sm, borderRadius: radius.chip },
   payContent: { minHeight: 48, paddingHorizontal: space.xs },
   payLabel: { fontSize: typeScale.body, ...font(700), letterSpacing: 0 },
   announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  emptyText: {
-    color: palette.grey,
-    fontSize: typeScale.bodyLarge,
-    marginTop: space.md,
-    ...font(500),
-  },
+  empty: { paddingHorizontal: 0, paddingVertical: 80 },
 });

@@ -12,7 +12,7 @@ import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { SafeWebView } from '@/platform/SafeWebView';
 import { cardPaymentResult, paidAfterAll } from '@/state/cardPayment';
-import { font, palette, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 /** The site's card payment page; closes with true when paid, false otherwise. */
 export function PaytrPaymentScreen({ route }: ScreenProps<'PaytrPayment'>) {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: palette.white, borderRadius: 18 },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.panel },
   dialogTitle: { fontSize: typeScale.titleLarge },
   dialogText: { color: palette.grey, fontSize: typeScale.body, lineHeight: 21, ...font(400) },
 });

@@ -35,7 +35,7 @@ import {
   requiredGroupMessage,
   stepQuantity,
 } from '@/state/productOptions';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 const MAX_CONTENT_WIDTH = 560;
 const OFFLINE_TEXT = 'Çevrimdışı — ürün son bağlantıdaki haliyle';
@@ -216,7 +216,6 @@ function ProductPage({
             ))}
             <AppTextInput
               label="Sipariş notu"
-              accessibilityLabel="Sipariş notu"
               placeholder="Örn: acılı olsun"
               icon="note-text-outline"
               value={note}
@@ -351,7 +350,7 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 14,
+    borderRadius: radius.box,
     overflow: 'hidden',
   },
   groupMissing: { borderColor: palette.red, borderWidth: 2 },
@@ -406,9 +405,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: space.md,
+    borderRadius: radius.chip,
   },
-  quantityButton: { margin: 0, width: 48, height: 48, borderRadius: space.xxl },
+  quantityButton: { margin: 0, width: 48, height: 48, borderRadius: radius.pill },
   quantity: {
     minWidth: 28,
     textAlign: 'center',

@@ -1,33 +1,21 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-} from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type TextInput as NativeTextInput } from 'react-native';
 
 import { AppBar } from '@/components/AppBar';
-import { AppTextInput, PhoneInput } from '@/components/AppTextInput';
-import { PasswordInput } from '@/components/PasswordInput';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { AppTextInput, MailInput, PhoneInput } from '@/components/AppTextInput';
+import { SignInLink, SignInPage } from '@/components/SignInPage';
 import { showMessage } from '@/components/messageBar';
 import { useAction } from '@/hooks';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
-import { font, palette, space, typeScale } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
 
 /** New customer account; closes with true once the customer is signed in. */
 export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const auth = useAuth();
-  const insets = useSafeAreaInsets();
   const close = useCloseWithResult<'Register'>(route.params?.resultKey);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -72,105 +60,49 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+    <SignInPage
+      bar={<AppBar title="Kayıt Ol" onBack={back} />}
+      title="Hesap Oluştur"
+      subtitle="Bilgilerinizle hızlıca üye olun"
+      submitLabel="Kayıt Ol"
+      onSubmit={() => void submit()}
+      busy={signUp.busy}
+      password={password}
+      onPasswordChange={setPassword}
+      passwordRef={passwordField}
+      newPassword
+      footer={<SignInLink first label="Zaten hesabın var mı? Giriş yap" onPress={back} />}
     >
-      <AppBar title="Kayıt Ol" onBack={back} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: space.xxl + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image
-          source={require('../../assets/images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Barsel Lezara"
-        />
-        <Text style={styles.title}>Hesap Oluştur</Text>
-        <Text style={styles.subtitle}>Bilgilerinizle hızlıca üye olun</Text>
-        <AppTextInput
-          label="Ad Soyad"
-          accessibilityLabel="Ad Soyad"
-          icon="account"
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-          autoComplete="name"
-          textContentType="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneField.current?.focus()}
-          style={styles.field}
-        />
-        <PhoneInput
-          ref={phoneField}
-          value={phone}
-          onChangeText={setPhone}
-          onSubmitEditing={() => emailField.current?.focus()}
-          style={styles.field}
-        />
-        <AppTextInput
-          ref={emailField}
-          label="E-posta"
-          accessibilityLabel="E-posta"
-          icon="email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          style={styles.field}
-        />
-        <PasswordInput
-          ref={passwordField}
-          accessibilityLabel="Şifre"
-          value={password}
-          onChangeText={setPassword}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="done"
-          onSubmitEditing={() => void submit()}
-          style={styles.field}
-        />
-        <PrimaryButton
-          label="Kayıt Ol"
-          onPress={() => void submit()}
-          busy={signUp.busy}
-          style={styles.submit}
-        />
-        <Button
-          mode="text"
-          textColor={palette.red}
-          onPress={back}
-          labelStyle={styles.link}
-          style={styles.linkButton}
-        >
-          Zaten hesabın var mı? Giriş yap
-        </Button>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <AppTextInput
+        label="Ad Soyad"
+        icon="account"
+        value={name}
+        onChangeText={setName}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <PhoneInput
+        ref={phoneField}
+        value={phone}
+        onChangeText={setPhone}
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <MailInput
+        ref={emailField}
+        label="E-posta"
+        icon="email"
+        value={email}
+        onChangeText={setEmail}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+    </SignInPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  content: { flexGrow: 1, padding: space.xxl },
-  logo: { width: 150, height: 75, alignSelf: 'center', marginBottom: space.lg },
-  title: { color: palette.text, fontSize: typeScale.headlineLarge, ...font(800) },
-  subtitle: {
-    color: palette.grey,
-    fontSize: typeScale.bodyLarge,
-    marginTop: 6,
-    marginBottom: space.xl,
-  },
-  field: { marginBottom: 14 },
-  submit: { marginTop: 6 },
-  linkButton: { marginTop: 10 },
-  link: { fontSize: typeScale.bodyLarge, letterSpacing: 0, ...font(600) },
-});

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
-import { Api } from '@/api/api';
+import { customerSession } from '@/api/customer/checkout';
 import { markAllNotificationsRead, registerPushToken } from '@/api/customer/notifications';
-import { textForm } from '@/api/http';
 import { markStaffNotificationsRead, registerStaffDevice } from '@/api/staff/notifications';
+import { readPushType } from '@/models/notifications';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -123,7 +123,7 @@ export class PushService {
       subscriptions.push(
         binding.onMessage((message) => {
           // An order's news while the app is open: the orders lists read themselves anew.
-          if (textForm(message.data?.type) === 'siparis') orderEvents.changed();
+          if (readPushType(message.data) === 'siparis') orderEvents.changed();
           void PushService._showLocal(message);
         }),
         binding.onMessageOpened((message) => {
@@ -176,7 +176,7 @@ export class PushService {
 
       let staffOk = false;
       if (isStaffSignedIn()) staffOk = (await registerStaffDevice(token)).ok;
-      if (Api.token) {
+      if (customerSession()) {
         const customer = await registerPushToken(token);
         return staffOk || customer.ok ? REGISTERED : NOT_SIGNED_IN;
       }
@@ -250,7 +250,7 @@ export class PushService {
    */
   static async _handleTapData(data: Record<string, unknown>): Promise<void> {
     try {
-      const type = textForm(data?.type);
+      const type = readPushType(data);
       if (navigatorKey.isReady()) {
         const [name, params] = destinationFor(type);
         navigatorKey.dispatch(StackActions.push(name, params));
@@ -259,6 +259,6 @@ export class PushService {
       // A tap that cannot be followed is dropped.
     }
     if (isStaffSignedIn()) await markStaffNotificationsRead();
-    if (Api.token) await markAllNotificationsRead();
+    if (customerSession()) await markAllNotificationsRead();
   }
 }

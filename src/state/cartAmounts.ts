@@ -1,5 +1,5 @@
 import type { AppSettings } from '@/models/catalogue';
-import type { OrderType } from '@/navigation/types';
+import type { OrderType } from '@/models/orders';
 
 export interface CartAmounts {
   subtotal: number;

@@ -1,4 +1,4 @@
-import { OptionGroup } from '@/models/catalogue';
+import { readOptionGroup } from '@/models/catalogue';
 
 import {
   choose,
@@ -11,7 +11,7 @@ import {
   type OptionChoices,
 } from './productOptions';
 
-const group = (json: Record<string, unknown>) => OptionGroup.fromJson(json);
+const group = (json: Record<string, unknown>) => readOptionGroup(json);
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   title: `i${id}`,

@@ -6,10 +6,10 @@ import {
   readServerCartIds,
   readTables,
   type CreatedOrder,
+  type OrderType,
   type PaymentType,
   type Table,
 } from '@/models/orders';
-import type { OrderType } from '@/navigation/types';
 
 /** GET tables.php: the tables a table order may choose; a failure unless the data is a list. */
 export async function listTables(): Promise<Outcome<Table[]>> {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { CoverPressable } from '@/components/CoverPressable';
 import { addressIcon, addressLine, addressTitle, type Address } from '@/models/addresses';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { cardStyle } from './cardStyle';
 
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   icon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: palette.dangerSurface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomBar } from '@/components/BottomBar';
+import { Card } from '@/components/Card';
 import { LoadedContent, StaleLine } from '@/components/LoadedContent';
 import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -101,7 +102,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
                 </>
               ) : null}
 
-              <View style={styles.summary}>
+              <Card corner="box" style={styles.summary}>
                 <SummaryRow label="Ara Toplam" value={money(amounts.subtotal)} />
                 <SummaryRow
                   label="Teslimat"
@@ -112,7 +113,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
                 ) : null}
                 <Divider style={styles.divider} />
                 <SummaryRow label="Toplam" value={money(amounts.total)} strong />
-              </View>
+              </Card>
             </ScrollView>
             <BottomBar>
               <PrimaryButton
@@ -161,10 +162,6 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, paddingBottom: space.xxl },
   summary: {
     marginTop: space.xl,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 14,
     padding: 14,
   },
   divider: { backgroundColor: palette.border, marginVertical: space.sm },

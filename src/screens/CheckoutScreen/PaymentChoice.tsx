@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { surface } from '@/components/Card';
 import { CoverPressable } from '@/components/CoverPressable';
 import type { PaymentType } from '@/models/orders';
 import { font, palette, space, typeScale } from '@/theme';
@@ -62,7 +63,7 @@ function MethodRow({
   return (
     <CoverPressable
       onPress={onPress}
-      style={[styles.method, checked && styles.methodChecked]}
+      style={[surface.box, styles.method, checked && styles.methodChecked]}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
@@ -89,10 +90,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.white,
     borderWidth: 1.5,
-    borderColor: palette.border,
-    borderRadius: 14,
     padding: 14,
   },
   methodChecked: { borderColor: palette.red },

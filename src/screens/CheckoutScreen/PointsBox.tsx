@@ -3,7 +3,7 @@ import { Switch, Text } from 'react-native-paper';
 
 import { money } from '@/format/money';
 import type { Amounts } from '@/state/checkout';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 /** The switch that spends the usable points, on a pale gold box. */
 export function PointsBox({
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.cream,
     borderWidth: 1.5,
     borderColor: palette.cream,
-    borderRadius: 14,
+    borderRadius: radius.box,
     paddingVertical: 4,
     paddingHorizontal: 14,
     minHeight: 56,

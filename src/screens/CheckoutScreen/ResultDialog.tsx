@@ -4,7 +4,7 @@ import { Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '@/components/AppDialog';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { font, palette, space, statusColors, typeScale } from '@/theme';
+import { font, palette, radius, space, statusColors, typeScale } from '@/theme';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -62,12 +62,12 @@ export function ResultDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 20 },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.banner },
   content: { alignItems: 'center' },
   badge: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,

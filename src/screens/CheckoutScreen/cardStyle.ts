@@ -1,16 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/theme';
+import { surface } from '@/components/Card';
 
 /** The white, bordered card of the checkout's blocks. */
 export const cardStyle = StyleSheet.create({
   card: {
+    ...surface.box,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 14,
     padding: 14,
   },
 });

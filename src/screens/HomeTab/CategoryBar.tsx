@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Category } from '@/models/catalogue';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 /** The row of category chips; the selected one is filled red. */
 export function CategoryBar({
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   chip: {
     height: 48,
     paddingHorizontal: 18,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,

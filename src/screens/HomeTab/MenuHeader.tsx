@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { CoverPressable } from '@/components/CoverPressable';
 import { CountBadge } from '@/components/CountBadge';
-import { font, gradients, overlays, palette, space, typeScale } from '@/theme';
+import { font, gradients, overlays, palette, radius, space, typeScale } from '@/theme';
 
 /** The logo, the customer's points (null: signed out) and the notification bell. */
 export function MenuHeader({
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xs,
     backgroundColor: palette.cream,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   bell: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     backgroundColor: palette.bellBg,
     alignItems: 'center',
     justifyContent: 'center',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   banner: {
     height: 150,
-    borderRadius: 20,
+    borderRadius: radius.banner,
     overflow: 'hidden',
     marginTop: space.lg,
     justifyContent: 'center',

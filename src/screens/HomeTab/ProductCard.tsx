@@ -3,17 +3,19 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { surface } from '@/components/Card';
 import { CoverPressable } from '@/components/CoverPressable';
 import { ProductImage } from '@/components/ProductImage';
 import { money } from '@/format/money';
 import { type Product, productImageUrl } from '@/models/catalogue';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, typeScale } from '@/theme';
 
 import { cardContainment } from './cardContainment';
 
 const PICTURE_ASPECT = 1.25;
-const CARD_RADIUS = space.lg;
-const BORDER = 1;
+// The card's surface: its corner and its border's width.
+const CARD_RADIUS = radius.card;
+const BORDER = surface.card.borderWidth;
 
 /** One cell of the product grid; the whole card opens the product. */
 export const ProductCard = memo(function ProductCard({
@@ -52,12 +54,7 @@ export const ProductCard = memo(function ProductCard({
 
 const styles = StyleSheet.create({
   // Nothing is clipped: the picture rounds its own top corners inside the border.
-  card: {
-    backgroundColor: palette.white,
-    borderWidth: BORDER,
-    borderColor: palette.border,
-    borderRadius: CARD_RADIUS,
-  },
+  card: surface.card,
   picture: {
     width: '100%',
     aspectRatio: PICTURE_ASPECT,
@@ -71,7 +68,7 @@ const styles = StyleSheet.create({
   plus: {
     width: 28,
     height: 28,
-    borderRadius: 9,
+    borderRadius: radius.addSquare,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',

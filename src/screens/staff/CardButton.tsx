@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { font, inkOn, labelFill, palette, space, textShade, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, radius, space, textShade, typeScale } from '@/theme';
 
 interface Props {
   label: string;
@@ -76,7 +76,7 @@ export function CardButton({
 const styles = StyleSheet.create({
   button: {
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     borderWidth: 1,
     justifyContent: 'center',
     paddingHorizontal: space.xxl,

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listDeliveries, takeDelivery } from '@/api/staff/deliveries';
+import { Card, surface } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -21,7 +22,7 @@ import {
 } from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
-import { font, inkOn, labelFill, palette, space, typeScale } from '@/theme';
+import { font, inkOn, labelFill, palette, radius, space, typeScale } from '@/theme';
 
 import { PaymentLine, sourceColor } from './deliveryParts';
 
@@ -248,11 +249,11 @@ const ActiveCard = memo(function ActiveCard({
   );
   // Only a taken delivery's card is a tap target.
   return open ? (
-    <Pressable style={styles.card} onPress={open} testID="delivery-card">
+    <Pressable style={[surface.box, styles.card]} onPress={open} testID="delivery-card">
       {content}
     </Pressable>
   ) : (
-    <View style={styles.card} testID="delivery-card">
+    <View style={[surface.box, styles.card]} testID="delivery-card">
       {content}
     </View>
   );
@@ -260,7 +261,7 @@ const ActiveCard = memo(function ActiveCard({
 
 const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Delivery }) {
   return (
-    <View style={styles.compact}>
+    <Card corner="box" style={styles.compact}>
       <MaterialCommunityIcons name="check-circle" size={24} color={palette.success} />
       <View style={styles.compactText}>
         <Text style={styles.compactTitle} numberOfLines={1}>
@@ -276,42 +277,38 @@ const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Deli
           {deliveredPaymentWord(delivery)}
         </Text>
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  list: { padding: space.lg, gap: space.sm + 2 },
+  list: { padding: space.lg, gap: space.smPlus },
   section: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.sm },
   sectionTitle: { color: palette.text, fontSize: typeScale.title, ...font(700) },
   pill: {
     backgroundColor: palette.gold,
-    borderRadius: 10,
+    borderRadius: radius.pill,
     paddingHorizontal: space.sm,
     paddingVertical: 1,
     minWidth: 24,
     alignItems: 'center',
   },
   pillText: { color: palette.onGold, fontSize: typeScale.small, ...font(700) },
-  emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xs + 2 },
+  emptyLine: { color: palette.grey, fontSize: typeScale.body, paddingVertical: space.xsPlus },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
     overflow: 'hidden',
   },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.xs + 2,
-    paddingHorizontal: space.md + 2,
+    gap: space.xsPlus,
+    paddingHorizontal: space.mdPlus,
     paddingVertical: space.sm,
   },
   stripLabel: { flex: 1, fontSize: typeScale.label, ...font(700) },
   stripNo: { fontSize: typeScale.label, ...font(700) },
-  cardBody: { padding: space.md + 2, gap: space.sm },
+  cardBody: { padding: space.mdPlus, gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(600) },
   amount: { color: palette.staffRed, fontSize: typeScale.headline, ...font(800) },
@@ -323,10 +320,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: space.md,
   },
   compactText: { flex: 1 },

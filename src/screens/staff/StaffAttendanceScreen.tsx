@@ -7,6 +7,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { attendanceParts, PART_FAILED } from '@/api/staff/pages';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PartFailed } from '@/components/PartFailed';
@@ -22,7 +23,7 @@ import {
   useShift,
   useShiftRecorded,
 } from '@/state/shift';
-import { font, palette, space, textShade, typeScale } from '@/theme';
+import { font, palette, radius, space, textShade, typeScale } from '@/theme';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -53,7 +54,7 @@ export function StaffAttendanceScreen() {
 
   const header = (
     <>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <View style={styles.stateRow}>
           <MaterialCommunityIcons
             name={clockedIn ? 'check-circle' : 'clock-outline'}
@@ -109,7 +110,7 @@ export function StaffAttendanceScreen() {
             {onBreak ? 'Molayı Bitir (QR)' : 'Mola Başlat (QR)'}
           </Button>
         ) : null}
-      </View>
+      </Card>
       <Text style={styles.heading}>Geçmiş Kayıtlar</Text>
     </>
   );
@@ -147,7 +148,7 @@ export function StaffAttendanceScreen() {
 function HistoryRow({ record }: { record: AttendanceRecord }) {
   const duration = durationText(record.workedMinutes);
   return (
-    <View style={styles.row}>
+    <Card corner="chip" style={styles.row}>
       <Text style={styles.date} numberOfLines={1}>
         {record.date}
       </Text>
@@ -156,7 +157,7 @@ function HistoryRow({ record }: { record: AttendanceRecord }) {
         <TimeChip icon="logout" color={palette.staffRed} text={clockTime(record.checkOut)} />
         {duration ? <Text style={styles.duration}>{duration}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -174,19 +175,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   content: { padding: space.lg },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: space.lg,
   },
   stateRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   state: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
   since: { color: palette.grey, fontSize: typeScale.body, marginTop: 6 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: space.lg },
-  half: { flex: 1, borderRadius: 12 },
+  half: { flex: 1, borderRadius: radius.chip },
   outlined: { borderColor: palette.border },
-  full: { marginTop: 10, borderRadius: 12 },
+  full: { marginTop: 10, borderRadius: radius.chip },
   breakStart: { borderColor: palette.warning },
   breakEnd: { borderColor: palette.success },
   buttonContent: { minHeight: 46 },
@@ -207,10 +204,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
     paddingHorizontal: 14,
     paddingVertical: space.md,
     marginBottom: space.sm,

@@ -11,7 +11,7 @@ import { useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
 import { checkByReading, checkedBy, recordAppeared, wasChecked } from '@/state/writeCheck';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;
 const EMPTY = 'Henüz mesaj yok. İlk mesajı sen yaz!';
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { padding: space.md, gap: space.sm },
   bubble: {
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: palette.border,
     paddingHorizontal: space.md,

@@ -11,6 +11,7 @@ import {
   type StaffFilePage,
 } from '@/api/staff/pages';
 import { AppBar } from '@/components/AppBar';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PartFailed } from '@/components/PartFailed';
 import { clockEntryTime } from '@/format/clockEntryTime';
@@ -155,10 +156,10 @@ function Page({
         keyExtractor={(s) => s.key}
         contentContainerStyle={listStyle}
         renderItem={({ item: s }) => (
-          <View style={[styles.card, styles.row]} testID="shift-card">
+          <Card corner="chip" style={[styles.card, styles.row]} testID="shift-card">
             <Text style={styles.shiftDate}>{s.date}</Text>
             <Text style={styles.shiftTime}>{`${s.startTime} - ${s.endTime}`}</Text>
-          </View>
+          </Card>
         )}
       />
     );
@@ -173,7 +174,7 @@ function Page({
         keyExtractor={(e) => e.key}
         contentContainerStyle={listStyle}
         renderItem={({ item: e }) => (
-          <View style={[styles.card, styles.row]} testID="clock-card">
+          <Card corner="chip" style={[styles.card, styles.row]} testID="clock-card">
             <View style={styles.clockType}>
               <MaterialCommunityIcons
                 name={e.isClockIn ? 'login' : 'logout'}
@@ -183,7 +184,7 @@ function Page({
               <Text style={styles.clockLabel}>{e.isClockIn ? 'Giriş' : 'Çıkış'}</Text>
             </View>
             <Text style={styles.clockTime}>{clockEntryTime(e.at)}</Text>
-          </View>
+          </Card>
         )}
       />
     );
@@ -206,7 +207,7 @@ function Page({
 
 function InfoCard({ title, rows }: { title: string; rows: Rows }) {
   return (
-    <View style={styles.card} testID="info-card">
+    <Card corner="chip" style={styles.card} testID="info-card">
       <Text style={styles.cardTitle} accessibilityRole="header">
         {title}
       </Text>
@@ -217,7 +218,7 @@ function InfoCard({ title, rows }: { title: string; rows: Rows }) {
           <Text style={styles.fieldValue}>{value === '' ? '—' : value}</Text>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -236,18 +237,14 @@ const styles = StyleSheet.create({
   tabText: { color: palette.grey, fontSize: typeScale.body, ...font(600) },
   tabTextOn: { color: palette.gold },
   body: { flex: 1 },
-  list: { padding: space.lg, gap: space.sm + 2 },
+  list: { padding: space.lg, gap: space.smPlus },
   empty: { marginTop: 48, textAlign: 'center', color: palette.grey, ...font(500) },
   card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: space.md,
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
-  divider: { marginVertical: space.sm + 2 },
+  divider: { marginVertical: space.smPlus },
   field: { flexDirection: 'row', paddingVertical: space.xs },
   fieldLabel: { width: 130, color: palette.grey, fontSize: typeScale.label },
   fieldValue: { flex: 1, color: palette.text, fontSize: typeScale.label, ...font(500) },

@@ -16,7 +16,7 @@ import {
   type KitchenStation,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 import { KitchenBoard } from './kds/KitchenBoard';
@@ -156,14 +156,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: space.sm,
     paddingHorizontal: space.lg,
-    paddingVertical: space.sm + 2,
+    paddingVertical: space.smPlus,
   },
   list: { paddingHorizontal: space.lg, gap: space.md },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1.5,
-    padding: space.md + 2,
+    padding: space.mdPlus,
   },
   queued: { borderColor: palette.staffRed },
   preparing: { borderColor: palette.warning },
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     ...font(700),
     marginRight: space.sm,
   },
-  pill: { borderRadius: 999, paddingHorizontal: space.sm + 2, paddingVertical: space.xs },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
   queuedPill: { backgroundColor: `${palette.staffRed}${TINT}` },
   preparingPill: { backgroundColor: `${palette.warning}${TINT}` },
   pillText: { fontSize: typeScale.small, ...font(600) },
@@ -185,13 +185,13 @@ const styles = StyleSheet.create({
     color: palette.text,
     fontSize: typeScale.titleLarge,
     ...font(600),
-    marginTop: space.sm + 2,
+    marginTop: space.smPlus,
   },
   note: {
     color: palette.staffRed,
     fontStyle: 'italic',
     fontSize: typeScale.body,
-    marginTop: space.xs + 2,
+    marginTop: space.xsPlus,
   },
   button: { marginTop: space.md },
 });

@@ -12,15 +12,15 @@ import { useAction, useRemote } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useMarkReadAfterEachList } from '@/state/notifications';
-import { palette, space } from '@/theme';
+import { alpha, palette, space } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const CARD_COLORS = {
   icon: palette.staffRed,
-  badge: `${palette.staffRed}1A`,
-  unreadBackground: `${palette.gold}14`,
-  unreadBorder: `${palette.gold}66`,
+  badge: alpha(palette.staffRed, 0.1),
+  unreadBackground: alpha(palette.gold, 0.08),
+  unreadBorder: alpha(palette.gold, 0.4),
 };
 
 // The same icons as the staff home's tabs and tiles of each kind.

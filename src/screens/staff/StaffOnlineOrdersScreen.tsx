@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOnlineOrders, setOnlineOrderStatus } from '@/api/staff/onlineOrders';
 import { AppDialog } from '@/components/AppDialog';
+import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
@@ -23,7 +24,7 @@ import {
   type OrderFilter,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { font, palette, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 import { useKeepAwakeWhileShown } from './shownTab';
@@ -190,7 +191,7 @@ const OrderCard = memo(
     const next = order.nextStatus;
     const busy = pending !== null;
     return (
-      <View style={styles.card} testID="online-order">
+      <Card style={styles.card} testID="online-order">
         <View style={styles.head}>
           <Text style={styles.orderNo} numberOfLines={1}>
             {order.orderNo}
@@ -248,7 +249,7 @@ const OrderCard = memo(
             />
           </View>
         ) : null}
-      </View>
+      </Card>
     );
   },
   (a, b) =>
@@ -273,11 +274,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.lg, paddingTop: space.xs, gap: space.md },
   columns: { gap: space.md, alignItems: 'flex-start' },
   card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: space.md + 2,
+    padding: space.mdPlus,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orderNo: {
@@ -289,17 +286,17 @@ const styles = StyleSheet.create({
   },
   pill: {
     // Gold at 15 %.
-    backgroundColor: `${palette.gold}26`,
-    borderRadius: 999,
-    paddingHorizontal: space.sm + 2,
+    backgroundColor: alpha(palette.gold, 0.15),
+    borderRadius: radius.pill,
+    paddingHorizontal: space.smPlus,
     paddingVertical: space.xs,
   },
   pillText: { color: palette.staffRed, fontSize: typeScale.small, ...font(600) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2, marginTop: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus, marginTop: space.sm },
   customer: { flexShrink: 1, color: palette.text, fontSize: typeScale.body, ...font(500) },
   phone: { color: palette.staffRed, fontSize: typeScale.body, ...font(500) },
   address: { flex: 1, color: palette.grey, fontSize: typeScale.body },
-  divider: { marginVertical: space.sm + 2, backgroundColor: palette.border },
+  divider: { marginVertical: space.smPlus, backgroundColor: palette.border },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -15,7 +15,7 @@ import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { QrScanner } from '@/platform/QrScanner';
 import { checkShiftWrite, recordShiftChange } from '@/state/shift';
-import { font, overlays, palette, space, typeScale } from '@/theme';
+import { font, overlays, palette, radius, space, typeScale } from '@/theme';
 
 // A code the back end refused is not sent again for this long.
 const REJECTED_HOLD_MS = 2000;
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     height: 250,
     borderWidth: 3,
     borderColor: palette.gold,
-    borderRadius: 16,
+    borderRadius: radius.card,
   },
   progress: { position: 'absolute' },
   hint: {
@@ -178,13 +178,13 @@ const styles = StyleSheet.create({
     right: space.xxl,
     bottom: 60,
     backgroundColor: overlays.cameraHint,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
   hintText: { color: palette.white, fontSize: typeScale.body, lineHeight: 20, textAlign: 'center' },
-  again: { marginTop: space.md, borderRadius: 12 },
-  dialog: { backgroundColor: palette.white, borderRadius: 20 },
+  again: { marginTop: space.md, borderRadius: radius.chip },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.banner },
   dialogTitle: {
     flexDirection: 'row',
     alignItems: 'center',

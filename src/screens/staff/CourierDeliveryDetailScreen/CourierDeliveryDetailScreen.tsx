@@ -22,7 +22,7 @@ import {
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { openDialer, openDirections } from '@/platform/links';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { DeliveryMap } from './DeliveryMap';
 import { PaymentSheet } from './PaymentSheet';
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1, backgroundColor: palette.white },
   bodyContent: { padding: space.lg, gap: space.xs },
-  divider: { marginVertical: space.sm + 2, backgroundColor: palette.border },
+  divider: { marginVertical: space.smPlus, backgroundColor: palette.border },
   heading: {
     color: palette.text,
     fontSize: typeScale.bodyLarge,
@@ -256,12 +256,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    marginTop: space.sm + 2,
+    marginTop: space.smPlus,
   },
   statusText: { fontSize: typeScale.body, ...font(600) },
-  bottom: { gap: space.sm + 2 },
-  halves: { flexDirection: 'row', gap: space.sm + 2, height: 50 },
-  half: { flex: 1, borderRadius: 14, justifyContent: 'center' },
+  bottom: { gap: space.smPlus },
+  halves: { flexDirection: 'row', gap: space.smPlus, height: 50 },
+  half: { flex: 1, borderRadius: radius.field, justifyContent: 'center' },
   halfContent: { height: 50 },
   halfLabel: { fontSize: typeScale.bodyLarge, ...font(600), letterSpacing: 0 },
   paidBox: {

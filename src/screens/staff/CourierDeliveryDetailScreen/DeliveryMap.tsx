@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: space.sm + 2,
+    gap: space.smPlus,
     backgroundColor: palette.page,
   },
   noPositionText: { color: palette.grey, fontSize: typeScale.bodyLarge, ...font(500) },

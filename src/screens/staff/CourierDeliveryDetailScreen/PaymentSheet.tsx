@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import type { PaymentMethod } from '@/models/deliveries';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.md + 2,
-    paddingVertical: space.md + 2,
+    gap: space.mdPlus,
+    paddingVertical: space.mdPlus,
   },
   choiceText: { color: palette.text, fontSize: typeScale.title, ...font(500) },
 });

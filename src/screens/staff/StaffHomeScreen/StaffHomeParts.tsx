@@ -4,16 +4,17 @@ import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { surface } from '@/components/Card';
 import { Spinner } from '@/components/Spinner';
 import { useWide } from '@/hooks/useWide';
 import type { QuickTile, TileTarget } from '@/state/staffSession';
-import { font, inkOn, palette, space, typeScale } from '@/theme';
+import { alpha, font, inkOn, palette, radius, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const HEADER_GRADIENT = [palette.staffDark, palette.staffRed] as const;
-const TILE_ICON_BG = `${palette.gold}26`;
-const PILL_OFF_BG = `${palette.white}33`;
+const TILE_ICON_BG = alpha(palette.gold, 0.15);
+const PILL_OFF_BG = alpha(palette.white, 0.2);
 
 const TILE_ICONS: Record<TileTarget, IconName> = {
   manager: 'view-dashboard-outline',
@@ -121,7 +122,7 @@ function Tile({
   return (
     <Pressable
       onPress={() => onOpen(tile.target)}
-      style={style}
+      style={[surface.card, style]}
       accessibilityRole="button"
       accessibilityLabel={tile.label}
     >
@@ -140,10 +141,6 @@ const PHONE_TILE_WIDTH = 180;
 
 const tileLook = {
   aspectRatio: 1.5,
-  backgroundColor: palette.white,
-  borderRadius: 16,
-  borderWidth: 1,
-  borderColor: palette.border,
   alignItems: 'center',
   justifyContent: 'center',
   padding: space.sm,
@@ -153,13 +150,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 18,
+    borderRadius: radius.panel,
     padding: space.lg,
   },
   avatar: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
@@ -167,11 +164,11 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, marginHorizontal: space.md },
   hello: { color: palette.white, opacity: 0.8, fontSize: typeScale.label },
   name: { color: palette.white, fontSize: typeScale.titleLarge, ...font(700) },
-  pill: { borderRadius: 999, paddingHorizontal: space.md, paddingVertical: 6 },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: 6 },
   pillOn: { backgroundColor: palette.successDeep },
   pillOff: { backgroundColor: PILL_OFF_BG },
   pillText: { color: palette.white, fontSize: typeScale.label, ...font(600) },
-  shift: { marginTop: space.lg, borderRadius: 14, elevation: 0, shadowOpacity: 0 },
+  shift: { marginTop: space.lg, borderRadius: radius.field, elevation: 0, shadowOpacity: 0 },
   shiftContent: { minHeight: 52 },
   shiftLabel: { fontSize: typeScale.title, ...font(600), letterSpacing: 0 },
   tileRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
@@ -182,7 +179,7 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.chip,
     backgroundColor: TILE_ICON_BG,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { BottomTabBar, type BottomTab, type TabBarLook } from '@/components/BottomTabBar';
 import type { StaffTabKey } from '@/state/staffSession';
-import { palette, typeScale } from '@/theme';
+import { alpha, palette, typeScale } from '@/theme';
 
 const LOOK: TabBarLook = {
   height: 64,
@@ -8,7 +8,7 @@ const LOOK: TabBarLook = {
   labelSize: typeScale.caption,
   selectedColor: palette.text,
   // Gold at 20 % opacity.
-  marker: `${palette.gold}33`,
+  marker: alpha(palette.gold, 0.2),
 };
 
 export const TAB_BAR_HEIGHT = LOOK.height;

@@ -39,7 +39,6 @@ export function AdvanceSheet({
       />
       <AppTextInput
         label="Açıklama (ops.)"
-        accessibilityLabel="Açıklama (ops.)"
         value={reason}
         onChangeText={setReason}
         style={sheetStyles.field}

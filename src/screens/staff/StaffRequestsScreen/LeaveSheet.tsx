@@ -8,7 +8,7 @@ import { DropDown } from '@/components/DropDown';
 import { SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { dayFrom, dayText, isoDay } from '@/format/calendarDay';
 import { LEAVE_TYPES, type NewLeave } from '@/models/requests';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { SendButton } from './SendButton';
 
@@ -58,7 +58,6 @@ export function LeaveSheet({
       </View>
       <AppTextInput
         label="Açıklama (ops.)"
-        accessibilityLabel="Açıklama (ops.)"
         value={reason}
         onChangeText={setReason}
         style={sheetStyles.field}
@@ -100,6 +99,6 @@ function DateButton({ text, onPress }: { text: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', gap: space.md, marginBottom: space.md },
-  dateButton: { flex: 1, borderRadius: 14, borderColor: palette.border },
+  dateButton: { flex: 1, borderRadius: radius.field, borderColor: palette.border },
   dateLabel: { fontSize: typeScale.body, ...font(500) },
 });

@@ -2,12 +2,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { ListGap } from '@/components/Gap';
 import { PartFailed } from '@/components/PartFailed';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { requestStatus, type RequestTone } from '@/models/requests';
-import { font, palette, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 /** One request as its card shows it. */
 export interface RequestRow {
@@ -79,16 +80,16 @@ function RequestCard({ row }: { row: RequestRow }) {
   const { label, tone } = requestStatus(row.status);
   const color = TONES[tone];
   return (
-    <View style={styles.card} testID="request-card">
+    <Card corner="box" style={styles.card} testID="request-card">
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{row.title}</Text>
         {row.subtitle !== '' ? <Text style={styles.cardSubtitle}>{row.subtitle}</Text> : null}
       </View>
       {/* The chip: the status colour on the same colour at 12 % opacity. */}
-      <View style={[styles.chip, { backgroundColor: `${color}1F` }]} testID="status-chip">
+      <View style={[styles.chip, { backgroundColor: alpha(color, 0.12) }]} testID="status-chip">
         <Text style={[styles.chipText, { color }]}>{label}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -127,10 +128,6 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
     padding: 14,
   },
   cardText: { flex: 1, marginRight: 10 },
@@ -141,7 +138,7 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     ...font(400),
   },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: space.xs },
+  chip: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: space.xs },
   chipText: { fontSize: typeScale.small, ...font(600) },
   empty: {
     color: palette.grey,

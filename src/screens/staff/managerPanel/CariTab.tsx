@@ -120,7 +120,6 @@ function AddSheet({
   const field = (label: string, key: keyof NewCurrentAccount) => (
     <AppTextInput
       label={label}
-      accessibilityLabel={label}
       value={form[key]}
       onChangeText={set(key)}
       style={sheetStyles.field}
@@ -141,7 +140,6 @@ function AddSheet({
       />
       <AppTextInput
         label="İletişim (telefon)"
-        accessibilityLabel="İletişim (telefon)"
         value={form.phone}
         onChangeText={set('phone')}
         keyboardType="phone-pad"
@@ -154,7 +152,6 @@ function AddSheet({
       {field('Mersis No', 'registryNumber')}
       <AppTextInput
         label="Adres"
-        accessibilityLabel="Adres"
         value={form.address}
         onChangeText={set('address')}
         multiline
@@ -169,7 +166,7 @@ function AddSheet({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  cardText: { flex: 1, marginRight: space.sm + 2 },
+  cardText: { flex: 1, marginRight: space.smPlus },
   cardTitle: { color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   cardSubtitle: {
     color: palette.grey,
@@ -178,7 +175,7 @@ const styles = StyleSheet.create({
     ...font(400),
   },
   balance: { fontSize: typeScale.bodyLarge, ...font(700) },
-  row: { flexDirection: 'row', gap: space.sm + 2 },
+  row: { flexDirection: 'row', gap: space.smPlus },
   half: { flex: 1 },
   address: { minHeight: 72 },
 });

@@ -165,13 +165,7 @@ function CreateSheet({
   return (
     <View>
       <SheetTitle text="Yeni Görev" />
-      <AppTextInput
-        label="Görev"
-        accessibilityLabel="Görev"
-        value={title}
-        onChangeText={setTitle}
-        style={sheetStyles.field}
-      />
+      <AppTextInput label="Görev" value={title} onChangeText={setTitle} style={sheetStyles.field} />
       <DropDown
         label="Kime (ops.)"
         value={assignee}

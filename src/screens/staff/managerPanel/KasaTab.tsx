@@ -26,7 +26,7 @@ import type {
   EntryDirection,
   StockItem,
 } from '@/models/panel';
-import { font, palette, space, textShade, typeScale } from '@/theme';
+import { font, palette, radius, space, textShade, typeScale } from '@/theme';
 
 import { COLUMN_GAP, usePanelColumns } from './panelColumns';
 import { panelStyles, useListBottom } from './panelParts';
@@ -252,14 +252,12 @@ function EntrySheet({
       />
       <AppTextInput
         label="Fatura No (ops.)"
-        accessibilityLabel="Fatura No (ops.)"
         value={invoice}
         onChangeText={setInvoice}
         style={sheetStyles.field}
       />
       <AppTextInput
         label="Açıklama / Ne için"
-        accessibilityLabel="Açıklama / Ne için"
         value={note}
         onChangeText={setNote}
         style={sheetStyles.field}
@@ -292,11 +290,11 @@ function EntrySheet({
 const styles = StyleSheet.create({
   empty: { marginTop: 48 },
   columns: { gap: COLUMN_GAP },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm + 2 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   cardTitle: { flex: 1, color: palette.text, fontSize: typeScale.bodyLarge, ...font(700) },
   balance: { color: palette.gold, fontSize: typeScale.title, ...font(700) },
-  buttonRow: { flexDirection: 'row', gap: space.sm + 2, marginTop: space.md },
-  entryButton: { flex: 1, borderRadius: space.md },
+  buttonRow: { flexDirection: 'row', gap: space.smPlus, marginTop: space.md },
+  entryButton: { flex: 1, borderRadius: radius.chip },
   entryContent: { minHeight: 48 },
   entryLabel: { fontSize: typeScale.body, ...font(600) },
 });

@@ -238,7 +238,7 @@ function DecisionCard({
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.lg, gap: space.sm + 2 },
+  list: { padding: space.lg, gap: space.smPlus },
   empty: { marginTop: 40, textAlign: 'center', color: palette.grey, fontSize: typeScale.body },
   heading: { fontSize: typeScale.title, color: palette.text, ...font(700) },
   gap: { marginTop: space.md },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.bodyLarge, color: palette.text, ...font(700) },
   subtitle: { fontSize: typeScale.label, color: palette.grey },
   refusal: { fontSize: typeScale.label, color: palette.staffRed, ...font(500) },
-  buttons: { flexDirection: 'row', gap: space.sm + 2, marginTop: 6 },
+  buttons: { flexDirection: 'row', gap: space.smPlus, marginTop: 6 },
   button: { flex: 1 },
   // Paper's buttons are 40 dp high; a finger needs 48.
   buttonContent: { minHeight: 48 },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { accountingSummary } from '@/api/staff/panel';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -105,11 +106,11 @@ function CardPair({ title, plus, minus }: { title: string; plus: Figure; minus: 
 
 function SmallCard({ figure, color }: { figure: Figure; color: string }) {
   return (
-    <View style={styles.small}>
+    <Card corner="box" style={styles.small}>
       <MaterialCommunityIcons name={figure.icon} size={22} color={color} />
       <Text style={styles.smallLabel}>{figure.label}</Text>
       <Text style={[styles.smallAmount, { color }]}>{tl(figure.amountKurus)}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -118,10 +119,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   small: {
     flex: 1,
-    backgroundColor: palette.white,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 14,
     padding: 14,
   },
   smallLabel: { color: palette.grey, fontSize: typeScale.label, marginTop: space.sm },

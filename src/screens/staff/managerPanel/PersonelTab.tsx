@@ -11,7 +11,7 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { useRemote } from '@/hooks';
 import { initialOf, type StaffMember } from '@/models/panel';
 import type { RootStackParamList } from '@/navigation/types';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { panelStyles, useListBottom } from './panelParts';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { salesSummary } from '@/api/staff/panel';
+import { Card } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { SectionTitle } from '@/components/SectionTitle';
@@ -11,7 +12,7 @@ import { tl } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { useWide } from '@/hooks/useWide';
 import { rangeDays, SALES_RANGES, type SalesReport } from '@/models/panel';
-import { font, gradients, palette, space, typeScale } from '@/theme';
+import { font, gradients, palette, radius, space, typeScale } from '@/theme';
 
 import { DailySalesChart, ShareBar } from './charts';
 import { panelStyles, TotalCard, useListBottom } from './panelParts';
@@ -145,14 +146,14 @@ interface LineProps {
 
 function Line({ icon, label, subtitle, amountKurus }: LineProps) {
   return (
-    <View style={styles.line}>
+    <Card corner="chip" style={styles.line}>
       <MaterialCommunityIcons name={icon} size={22} color={palette.gold} />
       <View style={styles.lineText}>
         <Text style={styles.lineLabel}>{label}</Text>
         {subtitle ? <Text style={styles.lineSub}>{subtitle}</Text> : null}
       </View>
       <Text style={styles.lineAmount}>{tl(amountKurus)}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   chip: {
     flex: 1,
     alignItems: 'center',
-    borderRadius: space.sm,
+    borderRadius: radius.small,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
@@ -183,10 +184,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    backgroundColor: palette.white,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: space.md,
     padding: 14,
     marginBottom: space.sm,
   },

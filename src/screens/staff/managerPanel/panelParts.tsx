@@ -4,8 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { surface } from '@/components/Card';
 import { tl } from '@/format/money';
-import { font, inkOn, palette, space, typeScale } from '@/theme';
+import { font, inkOn, palette, radius, space, typeScale } from '@/theme';
 
 // Pieces the manager panel's pages share.
 
@@ -69,19 +70,13 @@ export const panelStyles = StyleSheet.create({
     marginTop: 200,
     ...font(500),
   },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-  },
+  card: { ...surface.box, padding: 14 },
   // With SectionTitle: a report's section heading.
   heading: { marginTop: space.xl },
 });
 
 const styles = StyleSheet.create({
-  total: { borderRadius: space.lg, padding: space.xl },
+  total: { borderRadius: radius.card, padding: space.xl },
   totalLabel: { fontSize: typeScale.label },
   totalAmount: {
     fontSize: typeScale.displayLarge,
@@ -94,7 +89,7 @@ const styles = StyleSheet.create({
     right: space.lg,
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     backgroundColor: palette.gold,
     alignItems: 'center',
     justifyContent: 'center',
