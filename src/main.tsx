@@ -183,7 +183,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
                 <Stack.Screen name="StaffDetail" component={StaffDetailScreen} />
               </Stack.Navigator>
             </NavigationContainer>
-            <MessageBarHost />
+            <MessageBarHost navigation={navigatorKey} />
           </SplashCover>
         </AppStateProvider>
       </PaperProvider>

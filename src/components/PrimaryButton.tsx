@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { font, palette, typeScale } from '@/theme';
@@ -14,6 +14,8 @@ interface Props {
   /** Fill colour; brand red unless given. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Adjustments of the label (a button sharing its row may give it less room). */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** The filled button (brand red by default): 52 high, radius 14, label 16/600; a busy one shows a spinner. */
@@ -25,6 +27,7 @@ export function PrimaryButton({
   icon,
   color = palette.red,
   style,
+  labelStyle,
 }: Props) {
   return (
     <Button
@@ -36,7 +39,7 @@ export function PrimaryButton({
       textColor={palette.white}
       style={[styles.button, style]}
       contentStyle={styles.content}
-      labelStyle={styles.label}
+      labelStyle={[styles.label, labelStyle]}
       accessibilityState={{ disabled: !!(disabled || busy), busy: !!busy }}
       accessibilityLabel={label}
     >

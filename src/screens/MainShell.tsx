@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar, type BottomTab, type TabBarLook } from '@/components/BottomTabBar';
-import { setMessageBarOffset } from '@/components/messageBar';
+import { PageShownContext, useMessageBarSpace } from '@/components/messageBar';
 import type { ScreenProps } from '@/navigation/types';
 import { useCart } from '@/state/appState';
 import { palette, typeScale } from '@/theme';
@@ -52,12 +51,7 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
   const go = useCallback((next: number) => setIndex(clampTab(next)), []);
   const shell = useMemo(() => ({ index, go }), [index, go]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setMessageBarOffset(TAB_BAR_HEIGHT);
-      return () => setMessageBarOffset(0);
-    }, []),
-  );
+  useMessageBarSpace(TAB_BAR_HEIGHT);
 
   const pages = [HomeTab, CartScreen, OrdersScreen, AccountScreen];
 
@@ -72,7 +66,9 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              <Page />
+              <PageShownContext.Provider value={i === index}>
+                <Page />
+              </PageShownContext.Provider>
             </View>
           ))}
         </View>

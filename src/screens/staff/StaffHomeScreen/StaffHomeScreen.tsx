@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { getStaffUnreadCount } from '@/api/staff/notifications';
 import { AppBar } from '@/components/AppBar';
 import { CountBadge } from '@/components/CountBadge';
-import { setMessageBarOffset } from '@/components/messageBar';
+import { useMessageBarSpace } from '@/components/messageBar';
 import { useAction, useRemote } from '@/hooks';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
@@ -50,12 +49,7 @@ export function StaffHomeScreen({ navigation }: ScreenProps<'StaffHome'>) {
     PushService.registerToken().catch(() => undefined);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      setMessageBarOffset(TAB_BAR_HEIGHT);
-      return () => setMessageBarOffset(0);
-    }, []),
-  );
+  useMessageBarSpace(TAB_BAR_HEIGHT);
 
   async function logOut() {
     if (await logout.run()) navigation.replace('StaffLogin');
