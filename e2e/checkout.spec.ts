@@ -11,6 +11,7 @@ import {
   openAppAsNewCustomer,
   setCustomerPoints,
   shot,
+  shotAtBothSizes,
   test,
 } from './helpers';
 
@@ -106,7 +107,7 @@ test.describe('a delivery order', () => {
     await expect(page.getByLabel('Teslimat Ücretsiz').filter({ visible: true })).toBeVisible();
     await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 525,00 ₺');
     await field(page, 'Sipariş Notu').fill('  Zili çalmayın ');
-    await shot(page, 'checkout-delivery');
+    await shotAtBothSizes(page, 'checkout-delivery');
 
     const order = await confirmOrder(page);
     expect(order.status).toBe('success');

@@ -130,6 +130,69 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
+/** The smallest phone the app is laid out for. */
+export const NARROW = { width: 360, height: 640 };
+
+/** Visible buttons whose label is cut (an ellipsis or text clipped by its box). */
+export function cutButtonLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const button of Array.from(document.querySelectorAll('button, [role="button"]'))) {
+      if (button.getClientRects().length === 0) continue;
+      for (const el of [button, ...Array.from(button.querySelectorAll('*'))]) {
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === 3 && n.textContent?.trim(),
+        );
+        if (own && el.scrollWidth > el.clientWidth + 1) cut.push(el.textContent?.trim() ?? '');
+      }
+    }
+    return cut;
+  });
+}
+
+/** The message bar's box, when one is on screen. */
+async function messageBarBox(page: Page) {
+  const bar = page.getByTestId('message-bar').filter({ visible: true });
+  return (await bar.count()) > 0 ? bar.first().boundingBox() : null;
+}
+
+/** Bottom action bars the message bar lies over. */
+async function coveredBottomBars(page: Page): Promise<string[]> {
+  const bar = await messageBarBox(page);
+  if (!bar) return [];
+  const covered: string[] = [];
+  for (const actions of await page.getByTestId('bottom-actions').filter({ visible: true }).all()) {
+    const box = await actions.boundingBox();
+    if (!box) continue;
+    const apart =
+      bar.x + bar.width <= box.x ||
+      box.x + box.width <= bar.x ||
+      bar.y + bar.height <= box.y ||
+      box.y + box.height <= bar.y;
+    if (!apart) covered.push((await actions.innerText()).replace(/\s+/g, ' ').trim());
+  }
+  return covered;
+}
+
+/**
+ * Screenshots at the journey's phone size and at 360×640; at both, no button label may be cut
+ * and the message bar may lie over no bottom action bar.
+ */
+export async function shotAtBothSizes(page: Page, name: string) {
+  const size = page.viewportSize();
+  for (const [viewport, file] of [
+    [NARROW, `${name}-360`],
+    [size, name],
+  ] as const) {
+    if (viewport) await page.setViewportSize(viewport);
+    await expect.poll(() => cutButtonLabels(page), { message: `cut labels (${file})` }).toEqual([]);
+    await expect
+      .poll(() => coveredBottomBars(page), { message: `message bar over actions (${file})` })
+      .toEqual([]);
+    await shot(page, file);
+  }
+}
+
 export async function expectMessage(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { button, expect, expectMessage, openApp, shot, test } from './helpers';
+import { button, expect, expectMessage, openApp, shot, shotAtBothSizes, test } from './helpers';
 
 test('a first run shows the introduction once', async ({ page }) => {
   await openApp(page, { onboarded: false });
@@ -32,7 +32,7 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   await button(page, 'Adana Kebap').click();
   const add = button(page, /^Sepete Ekle · /);
   await expect(add).toHaveText('Sepete Ekle · 280,00 ₺');
-  await shot(page, 'product-detail');
+  await shotAtBothSizes(page, 'product-detail');
   await expect(
     page.getByRole('radio', { name: '1 Porsiyon', exact: true, checked: true }),
   ).toBeVisible();
@@ -84,7 +84,7 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   await expect(page.getByText('130,00 ₺ daha ekleyin, teslimat ücretsiz!')).toBeVisible();
   await expect(page.getByText('190,00 ₺', { exact: true })).toBeVisible();
   await expect(button(page, 'Siparişi Tamamla')).toBeEnabled();
-  await shot(page, 'cart');
+  await shotAtBothSizes(page, 'cart');
 
   await page.getByRole('radio', { name: 'Masada' }).click();
   await expect(button(page, 'Masada Sipariş Ver')).toBeEnabled();

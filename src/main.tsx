@@ -207,7 +207,7 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
                 <Stack.Screen name="StaffDetail" component={guarded.StaffDetail} />
               </Stack.Navigator>
             </NavigationContainer>
-            <MessageBarHost />
+            <MessageBarHost navigation={navigatorKey} />
           </SplashCover>
         </AppStateProvider>
       </PaperProvider>

@@ -2,9 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMeasuredMessageBarSpace } from '@/components/messageBar';
+
 import { palette, space } from '@/theme';
 
-/** The white bar under a page's content, holding its actions clear of the navigation bar. */
+/**
+ * The white bar under a page's content, holding its actions clear of the navigation bar; the
+ * message bar shows above it.
+ */
 export function BottomBar({
   children,
   style,
@@ -13,8 +18,15 @@ export function BottomBar({
   style?: StyleProp<ViewStyle>;
 }) {
   const insets = useSafeAreaInsets();
+  const onLayout = useMeasuredMessageBarSpace(insets.bottom);
   return (
-    <View style={[styles.bar, { paddingBottom: space.md + insets.bottom }, style]}>{children}</View>
+    <View
+      onLayout={onLayout}
+      testID="bottom-actions"
+      style={[styles.bar, { paddingBottom: space.md + insets.bottom }, style]}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { font, inkOn, labelFill, palette, radius, typeScale } from '@/theme';
@@ -14,6 +14,8 @@ interface Props {
   /** Fill colour; brand red unless given. Gold takes dark text, green and orange deepen. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Adjustments of the label (a button sharing its row may give it less room). */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /**
@@ -29,6 +31,7 @@ export function PrimaryButton({
   icon,
   color = palette.red,
   style,
+  labelStyle,
 }: Props) {
   const theme = useTheme();
   const inactive = !!(disabled || busy);
@@ -64,7 +67,7 @@ export function PrimaryButton({
                 variant="labelLarge"
                 selectable={false}
                 numberOfLines={1}
-                style={[styles.label, { color: text }]}
+                style={[styles.label, { color: text }, labelStyle]}
               >
                 {label}
               </Text>

@@ -14,7 +14,7 @@ import { OrderTypeSwitch } from '@/components/OrderTypeSwitch';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductImage } from '@/components/ProductImage';
 import { SummaryRow } from '@/components/SummaryRow';
-import { showMessage } from '@/components/messageBar';
+import { showMessage, useMessageBarSpace } from '@/components/messageBar';
 import { money } from '@/format/money';
 import { useRemote } from '@/hooks';
 import { productImageUrl } from '@/models/catalogue';
@@ -44,6 +44,9 @@ export function CartScreen() {
   const [orderType, setOrderType] = useState<OrderType>('delivery');
 
   const empty = cart.isEmpty;
+  // The message bar stays above the panel (none without lines).
+  const [panelHeight, setPanelHeight] = useState(0);
+  useMessageBarSpace(empty ? 0 : panelHeight);
   const dineIn = orderType === 'dinein';
   const amounts = cartAmounts({ subtotal: cart.subtotal, isEmpty: empty, orderType, settings });
 
@@ -89,7 +92,13 @@ export function CartScreen() {
               />
             )}
           />
-          <View style={[styles.panel, { paddingBottom: space.lg + bottomInset }]}>
+          <View
+            style={[styles.panel, { paddingBottom: space.lg + bottomInset }]}
+            testID="bottom-actions"
+            onLayout={(event) =>
+              setPanelHeight(Math.round(event.nativeEvent.layout.height) - bottomInset)
+            }
+          >
             <OrderTypeSwitch value={orderType} onChange={setOrderType} style={styles.types} />
             <SummaryRow label="Ara Toplam" value={money(amounts.subtotal)} />
             {dineIn ? null : (

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar, type BottomTab, type TabBarLook } from '@/components/BottomTabBar';
-import { setMessageBarOffset } from '@/components/messageBar';
+import { PageShownContext, useMessageBarSpace } from '@/components/messageBar';
 import { MAIN_TABS } from '@/navigation/linking';
 import { useTabHistory } from '@/navigation/tabHistory';
 import type { ScreenProps } from '@/navigation/types';
@@ -63,12 +62,7 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
   );
   const shell = useMemo(() => ({ index, go }), [index, go]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setMessageBarOffset(TAB_BAR_HEIGHT);
-      return () => setMessageBarOffset(0);
-    }, []),
-  );
+  useMessageBarSpace(TAB_BAR_HEIGHT);
 
   const pages = [HomeTab, CartScreen, OrdersScreen, AccountScreen];
 
@@ -83,7 +77,9 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
-              <Page />
+              <PageShownContext.Provider value={i === index}>
+                <Page />
+              </PageShownContext.Provider>
             </View>
           ))}
         </View>

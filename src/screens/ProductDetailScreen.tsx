@@ -1,7 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +16,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { LoadedContent, StaleLine } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ProductImage } from '@/components/ProductImage';
-import { setMessageBarOffset, showMessage } from '@/components/messageBar';
+import { showMessage, useMeasuredMessageBarSpace } from '@/components/messageBar';
 import { money } from '@/format/money';
 import { useRemote } from '@/hooks';
 import {
@@ -38,6 +44,8 @@ import {
 import { font, palette, radius, space, typeScale } from '@/theme';
 
 const MAX_CONTENT_WIDTH = 560;
+// Phones narrower than this get the compact bottom bar.
+const NARROW_WIDTH = 400;
 const OFFLINE_TEXT = 'Çevrimdışı — ürün son bağlantıdaki haliyle';
 const MISSING_CHOICE = 'Lütfen bir seçim yapın';
 
@@ -113,6 +121,9 @@ function ProductPage({
   const { product, optionGroups: groups } = detail;
   const cart = useCartActions();
   const insets = useSafeAreaInsets();
+  // On a narrow phone the quantity box and the button's label margins give up some room, so
+  // that the whole price shows on the add button.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const [choices, setChoices] = useState<OptionChoices>(() => initialChoices(groups));
   // The answer changed the kept page's options: the choices start again from its defaults.
   const [choicesFor, setChoicesFor] = useState(groups);
@@ -126,15 +137,7 @@ function ProductPage({
   const added = useRef(false);
 
   // While this page is shown, the message bar rises above its bottom bar.
-  const [barHeight, setBarHeight] = useState(0);
-  useFocusEffect(
-    useCallback(() => {
-      if (barHeight <= 0) return undefined;
-      setMessageBarOffset(Math.max(0, barHeight - insets.bottom));
-      return () => setMessageBarOffset(0);
-    }, [barHeight, insets.bottom]),
-  );
-  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  const onBarLayout = useMeasuredMessageBarSpace(insets.bottom);
 
   const line = new CartLine(
     product,
@@ -230,8 +233,9 @@ function ProductPage({
       <View
         style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}
         onLayout={onBarLayout}
+        testID="bottom-actions"
       >
-        <View style={styles.bottomRow}>
+        <View style={[styles.bottomRow, narrow && styles.bottomRowNarrow]}>
           <View style={styles.quantityBox}>
             <IconButton
               icon="minus"
@@ -239,22 +243,23 @@ function ProductPage({
               iconColor={palette.text}
               onPress={() => setQuantity((q) => stepQuantity(q, -1))}
               accessibilityLabel="Azalt"
-              style={styles.quantityButton}
+              style={[styles.quantityButton, narrow && styles.quantityButtonNarrow]}
             />
-            <Text style={styles.quantity}>{quantity}</Text>
+            <Text style={[styles.quantity, narrow && styles.quantityNarrow]}>{quantity}</Text>
             <IconButton
               icon="plus"
               size={20}
               iconColor={palette.text}
               onPress={() => setQuantity((q) => stepQuantity(q, 1))}
               accessibilityLabel="Artır"
-              style={styles.quantityButton}
+              style={[styles.quantityButton, narrow && styles.quantityButtonNarrow]}
             />
           </View>
           <PrimaryButton
             label={`Sepete Ekle · ${money(line.lineTotal)}`}
             onPress={addToCart}
             style={styles.addButton}
+            labelStyle={narrow ? styles.addLabelNarrow : styles.addLabel}
           />
         </View>
       </View>
@@ -407,7 +412,9 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: radius.chip,
   },
+  bottomRowNarrow: { gap: space.sm },
   quantityButton: { margin: 0, width: 48, height: 48, borderRadius: radius.pill },
+  quantityButtonNarrow: { width: 44, height: 44 },
   quantity: {
     minWidth: 28,
     textAlign: 'center',
@@ -415,5 +422,8 @@ const styles = StyleSheet.create({
     color: palette.text,
     ...font(700),
   },
+  quantityNarrow: { minWidth: 24 },
   addButton: { flex: 1 },
+  addLabel: { marginHorizontal: space.md },
+  addLabelNarrow: { marginHorizontal: space.sm, fontSize: typeScale.bodyLarge },
 });

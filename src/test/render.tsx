@@ -97,7 +97,7 @@ export function renderScreen<N extends RouteName>(options: RenderOptions<N>) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <MessageBarHost />
+          <MessageBarHost navigation={navigation} />
         </AppStateProvider>
       </PaperProvider>
     </SafeAreaProvider>

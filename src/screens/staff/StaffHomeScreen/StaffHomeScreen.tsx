@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, useCallback, useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { getStaffUnreadCount } from '@/api/staff/notifications';
 import { AppBar } from '@/components/AppBar';
 import { CountBadge } from '@/components/CountBadge';
-import { setMessageBarOffset } from '@/components/messageBar';
+import { useMessageBarSpace } from '@/components/messageBar';
 import { useAction, useRemote } from '@/hooks';
 import { STAFF_TABS } from '@/navigation/linking';
 import { useTabHistory } from '@/navigation/tabHistory';
@@ -58,12 +57,7 @@ export function StaffHomeScreen({ navigation }: ScreenProps<'StaffHome'>) {
     PushService.registerToken().catch(() => undefined);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      setMessageBarOffset(TAB_BAR_HEIGHT);
-      return () => setMessageBarOffset(0);
-    }, []),
-  );
+  useMessageBarSpace(TAB_BAR_HEIGHT);
 
   async function logOut() {
     if (await logout.run()) navigation.replace('StaffLogin');
