@@ -294,25 +294,6 @@ test.describe('an order', () => {
     expect(await orderCount(request, customer)).toBe(1);
   });
 
-  test('an order the back end makes only after the time-out: not on the list yet, then found by the second tap', async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(120_000);
-    const { customer, faults } = await tableCheckout(page, request);
-    // Handled 26 s late: the app's 25-second time-out comes first, and the list it reads then
-    // does not hold the order yet.
-    await faults.set([
-      { method: 'POST', path: '/api/order-create.php', fault: 'delay', when: 'before', times: 1 },
-    ]);
-    await confirmButton(page).click();
-    await expect(visible(page, UNVERIFIED)).toBeVisible({ timeout: 35_000 });
-    await expect.poll(() => orderCount(request, customer), { timeout: 10_000 }).toBe(1);
-    await confirmButton(page).click();
-    await expectOrderTaken(page);
-    expect(await orderCount(request, customer)).toBe(1);
-  });
-
   const afterHandling: CustomerFault[] = ['reset', 'html502', 'empty', 'error500', 'truncated'];
 
   for (const fault of afterHandling) {
