@@ -232,6 +232,23 @@ test.describe('card payment on the site’s page', () => {
     await expectShellWithEmptyCart(page);
   });
 
+  test('the payment frame cannot reach the app’s storage, where the tokens are', async ({
+    page,
+  }) => {
+    await startCardOrder(page);
+    const frame = page.frames().find((f) => f.url().includes('/paytr-odeme.php'));
+    expect(frame).toBeDefined();
+    const reach = await frame!.evaluate(() => {
+      try {
+        return `read: ${String(window.parent.localStorage.getItem('api_token'))}`;
+      } catch (error) {
+        return `blocked: ${(error as Error).name}`;
+      }
+    });
+    expect(reach).toBe('blocked: SecurityError');
+    expect(await page.evaluate(() => localStorage.getItem('api_token'))).toBeTruthy();
+  });
+
   test('leaving through "Çık" shows "Ödeme Tamamlanmadı"', async ({ page }) => {
     await startCardOrder(page);
     await button(page, 'Kapat').click();

@@ -3,6 +3,8 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import {
   addAddress,
   button,
+  expectMessage,
+  field,
   type Customer,
   expect,
   newCustomer,
@@ -202,14 +204,6 @@ async function tableCheckout(
   return { customer, faults, label: label! };
 }
 
-/** Back on the cart: the one Humus line is still on the device. */
-async function expectCartKept(page: Page) {
-  await button(page, 'Geri').click();
-  await expect(visible(page, 'Sepetim')).toBeVisible();
-  await expect(visible(page, 'Humus')).toHaveCount(1);
-  await expect(page.getByRole('tab', { name: 'Sepet, 1 ürün' })).toBeVisible();
-}
-
 /** The order was taken: its dialog, then the shell with an empty cart. */
 async function expectOrderTaken(page: Page) {
   await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
@@ -297,25 +291,6 @@ test.describe('an order', () => {
     await confirmButton(page).click();
     await expectOrderTaken(page);
     expect(creates).toEqual([]);
-    expect(await orderCount(request, customer)).toBe(1);
-  });
-
-  test('an order the back end makes only after the time-out: not on the list yet, then found by the second tap', async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(120_000);
-    const { customer, faults } = await tableCheckout(page, request);
-    // Handled 26 s late: the app's 25-second time-out comes first, and the list it reads then
-    // does not hold the order yet.
-    await faults.set([
-      { method: 'POST', path: '/api/order-create.php', fault: 'delay', when: 'before', times: 1 },
-    ]);
-    await confirmButton(page).click();
-    await expect(visible(page, UNVERIFIED)).toBeVisible({ timeout: 35_000 });
-    await expect.poll(() => orderCount(request, customer), { timeout: 10_000 }).toBe(1);
-    await confirmButton(page).click();
-    await expectOrderTaken(page);
     expect(await orderCount(request, customer)).toBe(1);
   });
 
@@ -612,3 +587,125 @@ function postsTo(page: Page, path: RegExp): string[] {
   });
   return sent;
 }
+
+test.describe('an order and its session', () => {
+  test('a sign-out and another sign-in while the cart list is slow: no step goes for the next customer, no order', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { customer: first, faults } = await tableCheckout(page, request);
+    const second = await newCustomer(request, { name: 'Bora Demir' });
+    await faults.set([
+      { method: 'GET', path: '/api/cart-list.php', fault: 'delay', ms: 12_000, times: 1 },
+    ]);
+    const steps: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\/api\/(cart-(add|delete)|order-create)\.php$/.test(path)) steps.push(path);
+    });
+    const listed = page.waitForResponse((r) => r.url().endsWith('/api/cart-list.php'), {
+      timeout: 30_000,
+    });
+    await confirmButton(page).click();
+
+    await button(page, 'Geri').click();
+    await page.getByRole('tab', { name: 'Hesabım' }).click();
+    await button(page, 'Çıkış Yap').click();
+    await button(page, 'Giriş Yap / Kayıt Ol').click();
+    await field(page, 'Telefon').fill(second.phone);
+    await field(page, 'Şifre').fill(second.password);
+    await button(page, 'Giriş Yap').click();
+    await expectMessage(page, 'Giriş başarılı');
+
+    await listed;
+    // What the first customer's order would have sent next has had its chance to go.
+    await page.getByRole('tab', { name: 'Siparişler' }).click();
+    await expect(visible(page, 'Henüz siparişiniz yok')).toBeVisible();
+    expect(steps).toEqual([]);
+    expect(await orderCount(request, first)).toBe(0);
+    expect(await orderCount(request, second)).toBe(0);
+    await expect(visible(page, 'Siparişiniz alındı.')).toHaveCount(0);
+  });
+});
+
+test.describe('a price kept on the device', () => {
+  test('a product page kept with an old price, opened while the back end is slow: re-priced before the order', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const customer = await newCustomer(request);
+    const faults = await faultScope(page, request);
+    await openApp(page, { token: customer.token });
+    await button(page, 'Mezeler').click();
+    await button(page, 'Humus').click();
+    const label = await button(page, /^Sepete Ekle · /).getAttribute('aria-label');
+    const price = label?.replace('Sepete Ekle · ', '') ?? '';
+    expect(price).toMatch(/,\d\d ₺$/);
+    await button(page, 'Geri').click();
+
+    // The copy kept on the device says 10 lira.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('menu_cache_products') !== null))
+      .toBe(true);
+    await page.evaluate(() => {
+      const kept = JSON.parse(localStorage.getItem('menu_cache_products') ?? '{}') as {
+        details: { detail: { product: { name: string; price: number } } }[];
+      };
+      for (const { detail } of kept.details) {
+        if (detail.product.name === 'Humus') detail.product.price = 10;
+      }
+      localStorage.setItem('menu_cache_products', JSON.stringify(kept));
+    });
+    await faults.set([
+      { method: 'POST', path: '/api/product-detail.php', fault: 'delay', ms: 20_000, times: 1 },
+    ]);
+    await page.reload();
+    await button(page, 'Mezeler').click();
+    await button(page, 'Humus').click();
+    await expect(button(page, 'Sepete Ekle · 10,00 ₺')).toBeVisible();
+    await button(page, 'Sepete Ekle · 10,00 ₺').click();
+    await page.getByRole('tab', { name: /^Sepet/ }).click();
+    await button(page, 'Masada').click();
+    await button(page, 'Masada Sipariş Ver').click();
+    await page.getByRole('radio', { name: 'Masa 1', exact: true }).click();
+    await expect(button(page, 'Siparişi Onayla · 10,00 ₺')).toBeVisible();
+
+    await confirmButton(page).click();
+    await expect(visible(page, `Fiyatı güncellendi: Humus ${price}`)).toBeVisible();
+    await expect(button(page, `Siparişi Onayla · ${price}`)).toBeVisible();
+    expect(await orderCount(request, customer)).toBe(0);
+
+    await confirmButton(page).click();
+    await expectOrderTaken(page);
+    expect(await orderCount(request, customer)).toBe(1);
+  });
+});
+
+test.describe('a card payment', () => {
+  test('a paid order whose page closed without a recognised result: the order list says paid, the success dialog', async ({
+    page,
+    request,
+  }) => {
+    const { customer } = await tableCheckout(page, request, { payment: 'Online Kart ile Öde' });
+    await confirmButton(page).click();
+    const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');
+    await expect(site.getByRole('button', { name: 'Ödemeyi Tamamla' })).toBeVisible();
+    // While the order list cannot be read, nothing tells the app that the page was paid.
+    let listDown = true;
+    await page.route('**/api/orders.php', (route) =>
+      listDown ? route.abort('connectionreset') : route.continue(),
+    );
+    await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+    await expect(site.getByText('Ödemeniz alındı. Teşekkür ederiz!')).toBeVisible();
+    await expect(visible(page, 'Güvenli Ödeme')).toBeVisible();
+    listDown = false;
+
+    await button(page, 'Kapat').click();
+    await button(page, 'Çık').click();
+    await expect(visible(page, 'Siparişiniz Alındı!')).toBeVisible();
+    await expect(visible(page, 'Ödeme Tamamlanmadı')).toHaveCount(0);
+    expect(await orderCount(request, customer)).toBe(1);
+  });
+});

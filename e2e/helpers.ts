@@ -88,6 +88,8 @@ export async function openApp(page: Page, opts: { onboarded?: boolean; token?: s
   guard(page);
   await page.addInitScript(
     ({ onboarded, token }) => {
+      // The app's page only: a sandboxed frame in it (the payment page) has no storage at all.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       localStorage.clear();
