@@ -39,9 +39,18 @@ const STAND_IN_ENV = {
 const SETTINGS = ['APP_VARIANT', ...Object.keys(RELEASE_ENV)];
 
 // What the app uses; WAKE_LOCK and ACCESS_NETWORK_STATE are Firebase messaging's own
-// (delivering a push message while the device sleeps, and its connectivity checks).
+// (delivering a push message while the device sleeps, and its connectivity checks);
+// MODIFY_AUDIO_SETTINGS is the audio player's own (the kitchen chime; granted at install,
+// never asked). Recording audio is not among them.
 const NEEDED = ['INTERNET', 'CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
-const ALLOWED = [...NEEDED, 'POST_NOTIFICATIONS', 'VIBRATE', 'WAKE_LOCK', 'ACCESS_NETWORK_STATE'];
+const ALLOWED = [
+  ...NEEDED,
+  'POST_NOTIFICATIONS',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'ACCESS_NETWORK_STATE',
+  'MODIFY_AUDIO_SETTINGS',
+];
 // Firebase's receiver of push messages: only Google Play services hold this permission.
 const PUSH_SENDER = 'com.google.android.c2dm.permission.SEND';
 const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'] as const;

@@ -1,5 +1,6 @@
 // Writes assets/sounds/chime.wav: the kitchen display's two-note chime (E6 then A6 with soft
 // bell overtones, 0.7 s, 22,050 Hz mono 16-bit). Run with `node scripts/assets/make-chime.mjs`.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
