@@ -14,6 +14,8 @@ if (!existsSync(chromium)) {
   );
   process.exit(1);
 }
+// The build the journeys' server serves (playwright.config.ts reads the same E2E_DIST).
+const distDir = process.env.E2E_DIST ?? 'dist';
 if (process.env.E2E_SKIP_BUILD !== '1')
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
