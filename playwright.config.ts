@@ -1,7 +1,19 @@
+import { execFileSync } from 'node:child_process';
+
 import { defineConfig, devices } from '@playwright/test';
 
-// E2E_PORT and E2E_DIST let several runs share a machine.
-const port = Number(process.env.E2E_PORT ?? 18080);
+/** A port free on 127.0.0.1 now, as the system hands them out. */
+function freePort(): string {
+  const script =
+    "const s = require('node:net').createServer();" +
+    "s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
+// Several runs share a machine: each serves on its own port (E2E_PORT, else one that is free,
+// kept in the environment so the test workers read the same) and from its own build (E2E_DIST).
+process.env.E2E_PORT ||= freePort();
+const port = Number(process.env.E2E_PORT);
 const distDir = process.env.E2E_DIST ?? 'dist';
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 

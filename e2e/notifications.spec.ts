@@ -1,6 +1,15 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { button, expect, newCustomer, openApp, staffLogin, staffToken, test } from './helpers';
+import {
+  button,
+  expect,
+  newCustomer,
+  newStaffMember,
+  openApp,
+  staffLogin,
+  staffToken,
+  test,
+} from './helpers';
 
 // Notifications are marked read only once a loaded list was shown: under a failed load the
 // back end keeps them unread, and "Tekrar Dene" shows them before they are marked.
@@ -65,8 +74,12 @@ test('staff: a failed list marks nothing read; the retry shows it, then marks it
   page,
   request,
 }) => {
-  // No other journey opens this account's notifications.
-  const email = 'mutfak@barsellezara.com';
+  // The kitchen's notifications, one of them unread, on a member of this journey alone.
+  const { email } = await newStaffMember(request, {
+    firstName: 'Batu',
+    lastName: 'Keskin',
+    like: 'kitchen',
+  });
   const token = await staffToken(request, email);
   const unread = async () => {
     const res = await request.get('/panel-api/notifications/unread-count', {
@@ -75,6 +88,7 @@ test('staff: a failed list marks nothing read; the retry shows it, then marks it
     return ((await res.json()) as { count: number }).count;
   };
   const before = await unread();
+  expect(before).toBe(1);
   const setFaults = await faultScope(page, request);
   await staffLogin(page, email);
 
@@ -94,7 +108,5 @@ test('staff: a failed list marks nothing read; the retry shows it, then marks it
     before,
   );
   await expect.poll(unread).toBe(0);
-  expect(sent.filter((r) => r === 'POST /panel-api/notifications/read-all')).toHaveLength(
-    before > 0 ? 1 : 0,
-  );
+  expect(sent.filter((r) => r === 'POST /panel-api/notifications/read-all')).toHaveLength(1);
 });

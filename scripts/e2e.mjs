@@ -14,5 +14,7 @@ if (!existsSync(chromium)) {
   );
   process.exit(1);
 }
-if (process.env.E2E_SKIP_BUILD !== '1') run('node', ['scripts/buildWeb.mjs', 'dist']);
+// The build the journeys' server serves (playwright.config.ts reads the same E2E_DIST).
+const distDir = process.env.E2E_DIST ?? 'dist';
+if (process.env.E2E_SKIP_BUILD !== '1') run('node', ['scripts/buildWeb.mjs', distDir]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -193,7 +193,9 @@ describe('Api answers', () => {
   it('gives up after the time-out', async () => {
     Api.timeoutMs = 200;
     server.handle((_req, res) => {
-      setTimeout(() => reply(res, 200, '{"status":"success"}', json), 1500);
+      // The answer the client no longer waits for is dropped with its connection.
+      const late = setTimeout(() => reply(res, 200, '{"status":"success"}', json), 1500);
+      res.on('close', () => clearTimeout(late));
     });
     const res = await Api.get('slow.php');
     expect(res.message).toBe('Bağlantı hatası');

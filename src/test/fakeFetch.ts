@@ -47,7 +47,19 @@ export function fakeBackend(base = 'http://test.local'): FakeBackend {
   const handlers = new Map<string, Handler>();
   const requests: FakeRequest[] = [];
   const pending: Promise<unknown>[] = [];
+  // Requests whose answer is still held back: restore() drops them, as a closed app's
+  // connections go, so that no client time-out outlives its test.
+  const held = new Set<() => void>();
   const original = global.fetch;
+
+  const untilDropped = <T>(answer: T | Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const drop = () => reject(new DOMException('Aborted', 'AbortError'));
+      held.add(drop);
+      Promise.resolve(answer)
+        .then(resolve, reject)
+        .finally(() => held.delete(drop));
+    });
 
   const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const url = new URL(String(input));
@@ -69,7 +81,7 @@ export function fakeBackend(base = 'http://test.local'): FakeBackend {
     requests.push(req);
     const handler = handlers.get(`${method} ${raw}`);
     if (!handler) throw new TypeError(`unexpected request ${method} ${raw}`);
-    const answer = await (typeof handler === 'function' ? handler(req) : handler);
+    const answer = await untilDropped(typeof handler === 'function' ? handler(req) : handler);
     if (answer === 'network-error') throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
     const text = 'raw' in answer ? answer.raw : JSON.stringify(answer.body);
@@ -97,6 +109,8 @@ export function fakeBackend(base = 'http://test.local'): FakeBackend {
       await Promise.all(pending);
     },
     restore() {
+      for (const drop of held) drop();
+      held.clear();
       global.fetch = original;
     },
   };
