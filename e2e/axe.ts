@@ -23,7 +23,8 @@ function lines(violations: Result[]): string[] {
     );
     for (const n of nodes) {
       const why = n.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? '';
-      out.push(`${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.html.slice(0, 140)} — ${why}`);
+      const html = n.html.replace(/ (class|style)="[^"]*"/g, '').slice(0, 120);
+      out.push(`${v.id} (${v.impact}): ${html} — ${why}`);
     }
   }
   return out;

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import { button, expect, expectMessage, shot, staffLogin, test } from './helpers';
 
 // A seeded Getir delivery waiting for a courier; no other journey takes it.
@@ -35,6 +36,7 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   const taken = card(page, `#${ORDER_NO}`, 'Haritada Aç · Yol Tarifi · Teslim');
   await expect(taken.getByText('Tahsilat bekliyor', { exact: true })).toBeVisible();
   await shot(page, 'courier-deliveries');
+  await checkScreen(page, 'courier-deliveries');
   await taken.getByRole('button', { name: 'Haritada Aç · Yol Tarifi · Teslim' }).click();
 
   await expect(visibleText(page, `#${ORDER_NO} Teslimat`)).toBeVisible();
@@ -52,6 +54,7 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   await expect(visibleText(page, 'Ödeme alındı (Kart)').first()).toBeVisible();
   await expect(button(page, 'Ödeme Al').filter({ visible: true })).toHaveCount(0);
   await shot(page, 'courier-delivery-paid');
+  await checkScreen(page, 'courier-delivery-paid');
 
   await button(page, 'Teslim Edildi').filter({ visible: true }).click();
   await expect(
@@ -73,4 +76,5 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   // No active card of it is left in the other sections.
   await expect(visibleText(page, `#${ORDER_NO}`)).toHaveCount(0);
   await shot(page, 'courier-delivered-today');
+  await checkScreen(page, 'courier-delivered-today');
 });
