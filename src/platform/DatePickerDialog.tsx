@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   Modal,
   Platform,
@@ -7,7 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { type MD3Theme, ThemeProvider, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { DatePickerModalContent, registerTranslation, tr } from 'react-native-paper-dates';
 
 import { palette } from '@/theme';
@@ -19,8 +18,8 @@ const WIDE = 650;
 
 /**
  * The date picker's own modal, around the package's content: the dialog carries a name, the
- * week starts on Monday, the typed-date field is named, and the sheet is white so that today's
- * red mark reads on it. The package's modal names neither the dialog nor the field.
+ * week starts on Monday and the typed-date field is named. The package's modal names neither
+ * the dialog nor the field.
  */
 export function DatePickerDialog({
   label,
@@ -39,7 +38,6 @@ export function DatePickerDialog({
 }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const sheetTheme = useMemo(() => whiteSheet(theme), [theme]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Modal
@@ -56,39 +54,26 @@ export function DatePickerDialog({
         </TouchableWithoutFeedback>
         <View style={styles.centre} pointerEvents="box-none">
           <View style={[styles.sheet, width > WIDE && styles.sheetWide]}>
-            <ThemeProvider theme={sheetTheme}>
-              <DatePickerModalContent
-                locale={LOCALE}
-                mode="single"
-                date={date}
-                validRange={validRange}
-                startWeekOnMonday
-                label={label}
-                // The field's only name on the web: the package passes no label to it.
-                placeholder={label}
-                onDismiss={onDismiss}
-                onConfirm={({ date: chosen }) => {
-                  if (chosen) onConfirm(chosen);
-                  else onDismiss();
-                }}
-              />
-            </ThemeProvider>
+            <DatePickerModalContent
+              locale={LOCALE}
+              mode="single"
+              date={date}
+              validRange={validRange}
+              startWeekOnMonday
+              label={label}
+              // The field's only name on the web: the package passes no label to it.
+              placeholder={label}
+              onDismiss={onDismiss}
+              onConfirm={({ date: chosen }) => {
+                if (chosen) onConfirm(chosen);
+                else onDismiss();
+              }}
+            />
           </View>
         </View>
       </Modal>
     </View>
   );
-}
-
-/** The app's theme with a white sheet under the calendar (Paper's tinted one dims the red). */
-function whiteSheet(theme: MD3Theme): MD3Theme {
-  return {
-    ...theme,
-    colors: {
-      ...theme.colors,
-      elevation: { ...theme.colors.elevation, level3: palette.white },
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -146,7 +146,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         />
         <Button
           mode="text"
-          textColor={palette.red}
+          textColor={palette.redText}
           onPress={back}
           labelStyle={styles.link}
           style={styles.linkButton}
