@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   button,
   customerToken,
@@ -53,6 +54,7 @@ test('registration signs the new customer in and reaches the shell', async ({ pa
   await button(page, 'Kayıt Ol').click();
   await expectMessage(page, 'Şifre en az 6 karakter olmalı');
   await shot(page, 'register');
+  await checkScreen(page, 'register');
 
   await field(page, 'Şifre').fill('güvenli-şifre');
   await button(page, 'Kayıt Ol').click();
@@ -90,7 +92,8 @@ test('points, the bell and the cart belong to whoever is signed in', async ({ pa
   await expect(visibleText(page, `${points} puan`)).toBeVisible();
   await expect(tab(page, 'Sepet, 1 ürün')).toBeVisible();
   await tab(page, 'Ana Sayfa').click();
-  const bell = button(page, 'Bildirimler');
+  // The bell's box: the button lies over the icon and its count.
+  const bell = button(page, 'Bildirimler').locator('..');
   if (unread > 0) await expect(bell).toHaveText(new RegExp(`(^|\\D)${unread}$`));
   else await expect(bell).not.toHaveText(/\d/);
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   addAddress,
   button,
@@ -48,10 +49,12 @@ test('a new customer adds an address with a map position, edits it and deletes i
   await expect(page.getByText('Pini teslimat noktanıza getirin', { exact: true })).toBeVisible();
   // Moves to the device's position on its own; tiles may not load offline.
   await shot(page, 'location-picker');
+  await checkScreen(page, 'location-picker');
   await button(page, 'Bu Konumu Kullan').click();
   await button(page, 'Konum seçildi · değiştirmek için dokunun').waitFor();
   await page.getByRole('switch', { name: 'Varsayılan adres yap' }).click();
   await shot(page, 'address-edit');
+  await checkScreen(page, 'address-edit');
   await button(page, 'Kaydet').click();
 
   await expect(
@@ -59,6 +62,7 @@ test('a new customer adds an address with a map position, edits it and deletes i
   ).toBeVisible();
   await expect(page.getByText('Varsayılan', { exact: true })).toBeVisible();
   await shot(page, 'addresses');
+  await checkScreen(page, 'addresses');
 
   const [saved] = await storedAddresses(page, customer);
   expect(saved).toMatchObject({ title: 'İş', full_name: 'Ece Kaya', is_default: 1 });

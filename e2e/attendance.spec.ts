@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import { button, expect, expectMessage, newStaffMember, shot, staffLogin, test } from './helpers';
 
 /** The code the stand-in's workplace page shows now, and its seconds left. */
@@ -63,6 +64,7 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
   await scanUntil(page, first.code, 'Mola Başladı');
   await expect(page.getByText('Mola kaydınız alındı.', { exact: true })).toBeVisible();
   await shot(page, 'attendance-scan-recorded');
+  await checkScreen(page, 'attendance-scan-recorded');
   await button(page, 'Tamam').click();
   await expect(button(page, 'Molayı Bitir (QR)')).toBeVisible();
 
@@ -94,6 +96,7 @@ test('a shift by button, a break by the workplace QR, a stale code refused', asy
   await expect(page.getByText(arrival, { exact: true }).first()).toBeVisible();
   await expect(page.getByText('—', { exact: true })).toHaveCount(0);
   await shot(page, 'attendance-history');
+  await checkScreen(page, 'attendance-history');
 });
 
 test('a recorded scan dismissed without "Tamam" still shows on the page and the home', async ({

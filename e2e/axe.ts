@@ -23,33 +23,45 @@ function lines(violations: Result[]): string[] {
     );
     for (const n of nodes) {
       const why = n.failureSummary?.split('\n').slice(1, 2).join('').trim() ?? '';
-      out.push(`${v.id} (${v.impact}) ${n.target.join(' ')}: ${n.html.slice(0, 140)} — ${why}`);
+      const html = n.html.replace(/ (class|style)="[^"]*"/g, '').slice(0, 120);
+      out.push(`${v.id} (${v.impact}): ${html} — ${why}`);
     }
   }
   return out;
 }
 
 /**
- * Resolves once the page has not changed for a few frames: colours half-way through an
- * opening animation are not the screen's colours. Gives up waiting after two seconds.
+ * Resolves once the page has not changed for a few frames and no finite transition runs (a
+ * ripple fading out of a button just tapped): colours half-way through an animation are not the
+ * screen's colours. Spinners turn forever and are not waited for. Gives up after two seconds.
  */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        let quiet: ReturnType<typeof setTimeout>;
-        const done = () => {
-          observer.disconnect();
-          clearTimeout(limit);
-          resolve();
-        };
+        const started = performance.now();
+        let changed = performance.now();
         const observer = new MutationObserver(() => {
-          clearTimeout(quiet);
-          quiet = setTimeout(done, 200);
+          changed = performance.now();
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        quiet = setTimeout(done, 200);
-        const limit = setTimeout(done, 2000);
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        const look = () => {
+          const now = performance.now();
+          if (now - started > 2000 || (now - changed > 200 && !moving())) {
+            observer.disconnect();
+            resolve();
+          } else {
+            setTimeout(look, 50);
+          }
+        };
+        look();
       }),
   );
 }

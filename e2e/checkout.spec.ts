@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   addAddress,
   button,
@@ -108,6 +109,7 @@ test.describe('a delivery order', () => {
     await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 525,00 ₺');
     await field(page, 'Sipariş Notu').fill('  Zili çalmayın ');
     await shotAtBothSizes(page, 'checkout-delivery');
+    await checkScreen(page, 'checkout-delivery');
 
     const order = await confirmOrder(page);
     expect(order.status).toBe('success');
@@ -128,6 +130,7 @@ test.describe('a delivery order', () => {
     ]);
     await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
     await shot(page, 'order-success');
+    await checkScreen(page, 'order-success');
     await expectShellWithEmptyCart(page);
   });
 });
@@ -152,6 +155,7 @@ test('a table order paid at the door by card', async ({ page }) => {
   await expect(page.getByLabel('Teslimat Ücretsiz').filter({ visible: true })).toBeVisible();
   await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 190,00 ₺');
   await shot(page, 'checkout-table');
+  await checkScreen(page, 'checkout-table');
 
   const order = await confirmOrder(page);
   expect(order.status).toBe('success');
@@ -200,6 +204,7 @@ test.describe('card payment on the site’s page', () => {
     const site = await startCardOrder(page);
     await site.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
     await shot(page, 'payment-page');
+    await checkScreen(page, 'payment-page');
     await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
     await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
     await expectShellWithEmptyCart(page);
@@ -259,6 +264,7 @@ test.describe('card payment on the site’s page', () => {
     await button(page, 'Çık').click();
     await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();
     await shot(page, 'payment-pending');
+    await checkScreen(page, 'payment-pending');
     await expectShellWithEmptyCart(page);
   });
 });
@@ -281,6 +287,7 @@ test('spent points lower the total', async ({ page }) => {
   await expect(page.getByLabel('Puan İndirimi -25,00 ₺')).toBeVisible();
   await expect(page.getByLabel('Toplam 182,50 ₺')).toBeVisible();
   await shot(page, 'checkout-points');
+  await checkScreen(page, 'checkout-points');
 
   const order = await confirmOrder(page);
   expect(order.data.total).toBe(182.5);

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   button,
   dialog,
@@ -61,6 +62,7 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   const taken = card(page, `#${orderNo}`, 'Haritada Aç · Yol Tarifi · Teslim');
   await expect(taken.getByText('Tahsilat bekliyor', { exact: true })).toBeVisible();
   await shot(page, 'courier-deliveries');
+  await checkScreen(page, 'courier-deliveries');
   await taken.getByRole('button', { name: 'Haritada Aç · Yol Tarifi · Teslim' }).click();
 
   await expect(visibleText(page, `#${orderNo} Teslimat`)).toBeVisible();
@@ -78,6 +80,7 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   await expect(visibleText(page, 'Ödeme alındı (Kart)').first()).toBeVisible();
   await expect(button(page, 'Ödeme Al').filter({ visible: true })).toHaveCount(0);
   await shot(page, 'courier-delivery-paid');
+  await checkScreen(page, 'courier-delivery-paid');
 
   await button(page, 'Teslim Edildi').filter({ visible: true }).click();
   await expect(
@@ -99,4 +102,5 @@ test('the courier takes a delivery, collects by card and delivers it', async ({ 
   // No active card of it is left in the other sections.
   await expect(visibleText(page, `#${orderNo}`)).toHaveCount(0);
   await shot(page, 'courier-delivered-today');
+  await checkScreen(page, 'courier-delivered-today');
 });

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   button,
   dialog,
@@ -40,6 +41,7 @@ test('an order placed by the customer shows on "Siparişler", and a reload shows
   await expect(visibleText(page, 'Kapıda Nakit')).toBeVisible();
   await expect(visibleText(page, '680,00 ₺')).toBeVisible();
   await shot(page, 'account-orders');
+  await checkScreen(page, 'account-orders');
 
   // The stand-in's kitchen takes a waiting order a few seconds after it was placed.
   await expect(async () => {
@@ -64,6 +66,7 @@ test('editing the profile name updates the profile card and the home greeting', 
   await expect(field(page, 'E-posta')).toHaveValue('');
   await field(page, 'Ad Soyad').fill('  Deniz Yıldız ');
   await shot(page, 'account-profile-sheet');
+  await checkScreen(page, 'account-profile-sheet');
   await button(page, 'Kaydet').click();
 
   await expectMessage(page, 'Güncellendi');
@@ -90,6 +93,7 @@ test('a legal page opens in the web page screen and closes back to the account',
   await expect(frame.getByText(/örnek metnidir/)).toBeVisible();
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
   await shot(page, 'account-legal-page');
+  await checkScreen(page, 'account-legal-page');
 
   await button(page, 'Geri').click();
   await expect(button(page, 'Gizlilik ve KVKK')).toBeVisible();
@@ -99,7 +103,8 @@ test('notifications show with relative times, are read on the next visit and the
   page,
 }) => {
   await openAppAsNewCustomer(page);
-  const bell = button(page, 'Bildirimler');
+  // The bell's box: the button lies over the icon and its count.
+  const bell = button(page, 'Bildirimler').locator('..');
   await expect(bell).toHaveText(/1$/);
 
   await bell.click();
@@ -107,6 +112,7 @@ test('notifications show with relative times, are read on the next visit and the
   await expect(visibleText(page, /^(şimdi|\d+ dk önce)$/)).toBeVisible();
   await expect(page.getByTestId('notification-unread')).toHaveCount(1);
   await shot(page, 'account-notifications');
+  await checkScreen(page, 'account-notifications');
 
   await button(page, 'Geri').click();
   await expect(visibleText(page, 'Merhaba, Deniz Çelik')).toBeVisible();
@@ -143,6 +149,7 @@ test('deleting the account signs out, and the same login then fails', async ({ p
   await button(page, 'Hesabımı Sil').click();
   await expect(visibleText(page, /^Hesabınız ve kişisel bilgileriniz/)).toBeVisible();
   await shot(page, 'account-delete');
+  await checkScreen(page, 'account-delete');
 
   await button(page, 'Vazgeç').click();
   await expect(visibleText(page, /^Hesabınız ve kişisel bilgileriniz/)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { devices, type APIRequestContext, type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   addAddress,
   button,
@@ -70,6 +71,7 @@ test('a delivery order runs from the approver through the kitchen to the courier
   await expect(waiting.getByText('Ihlamurdere Cad. No: 5', { exact: false })).toBeVisible();
   await expect(waiting.getByText('₺680.00', { exact: true }).first()).toBeVisible();
   await shot(page, 'staff-online-orders');
+  await checkScreen(page, 'staff-online-orders');
   await waiting.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
   await expect(waiting).toHaveCount(0);
   await chip(page, 'Hazırlanan').click();
@@ -87,6 +89,7 @@ test('a delivery order runs from the approver through the kitchen to the courier
   await expect(item.getByText('2× Kuzu Şiş', { exact: true })).toBeVisible();
   await expect(item.getByText('Yeni', { exact: true })).toBeVisible();
   await shot(cook, 'staff-kds');
+  await checkScreen(cook, 'staff-kds');
   await item.getByRole('button', { name: 'Hazırlamaya Başla' }).click();
   await expect(item.getByText('Hazırlanıyor', { exact: true })).toBeVisible();
   await item.getByRole('button', { name: 'Hazır' }).click();
@@ -108,6 +111,7 @@ test('a delivery order runs from the approver through the kitchen to the courier
   await expect(visible(customer, orderNo)).toBeVisible();
   await expect(visible(customer, 'Kuryede')).toBeVisible();
   await shot(customer, 'customer-orders-courier');
+  await checkScreen(customer, 'customer-orders-courier');
   await customerContext.close();
 });
 

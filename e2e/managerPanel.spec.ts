@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   addAddress,
   button,
@@ -60,6 +61,7 @@ test('today’s sales include an order paid online', async ({ page, request }) =
   expect(kurusOf(await total.textContent())).toBeGreaterThanOrEqual(68_000);
   await expect(visible(page, 'Online Kart (PayTR)')).toBeVisible();
   await shot(page, 'manager-sales');
+  await checkScreen(page, 'manager-sales');
 });
 
 type Fault = 'delay' | 'reset' | 'html502' | 'empty' | 'truncated' | 'error500' | 'created201';
@@ -139,6 +141,7 @@ test.describe('the books', () => {
     await expect(wide('Toplam Kasa & Banka')).toHaveText(tl(totalBefore + amount));
     await expect(income).toHaveText(tl(incomeBefore + amount));
     await shot(page, 'manager-summary');
+    await checkScreen(page, 'manager-summary');
   });
 
   test('a refused entry keeps its sheet, its input and the reason; the corrected one books', async ({
@@ -166,6 +169,7 @@ test.describe('the books', () => {
     await expect(field(page, 'Miktar')).toHaveValue('100000');
     await expect(button(page, 'Kaydet')).toBeEnabled();
     await shot(page, 'manager-entry-refused');
+    await checkScreen(page, 'manager-entry-refused');
 
     await field(page, 'Miktar').fill('1');
     await button(page, 'Kaydet').click();
@@ -329,6 +333,7 @@ test('a task assigned to a member is toggled done and struck through', async ({ 
     'line-through',
   );
   await shot(page, 'manager-tasks');
+  await checkScreen(page, 'manager-tasks');
 });
 
 test('a staff file shows its four pages; back, the panel shows its staff list as it was', async ({
@@ -415,6 +420,7 @@ test('approvals keep the last list when a reload fails, and a failed first load 
   await expect(page.getByText(STALE).filter({ visible: true })).toBeVisible();
   await expect(card).toBeVisible();
   await shot(page, 'manager-approvals-stale');
+  await checkScreen(page, 'manager-approvals-stale');
   await button(page, 'Tekrar Dene').filter({ visible: true }).click();
   await expect(card).toHaveCount(0);
   await expect(page.getByText(STALE).filter({ visible: true })).toHaveCount(0);

@@ -1,14 +1,17 @@
+import { checkScreen } from './axe';
 import { button, expect, expectMessage, openApp, shot, shotAtBothSizes, test } from './helpers';
 
 test('a first run shows the introduction once', async ({ page }) => {
   await openApp(page, { onboarded: false });
   await expect(page.getByText('Ateşten Sofraya', { exact: true })).toBeVisible();
   await shot(page, 'onboarding');
+  await checkScreen(page, 'onboarding');
   await button(page, 'Devam').click();
   await expect(page.getByText('Hızlı Teslimat', { exact: true })).toBeInViewport();
   await button(page, 'Atla').click();
   await expect(page.getByText('Telefon numaran ve şifrenle giriş yap')).toBeVisible();
   await shot(page, 'login');
+  await checkScreen(page, 'login');
 
   await page.reload();
   await expect(page.getByText('Telefon numaran ve şifrenle giriş yap')).toBeVisible();
@@ -21,6 +24,7 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   await expect(page.getByText('Hoş geldin', { exact: true })).toBeVisible();
   await expect(button(page, 'Adana Kebap')).toBeVisible();
   await shot(page, 'home');
+  await checkScreen(page, 'home');
 
   // Another category, then back.
   await button(page, 'Çorbalar').click();
@@ -33,6 +37,7 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   const add = button(page, /^Sepete Ekle · /);
   await expect(add).toHaveText('Sepete Ekle · 280,00 ₺');
   await shotAtBothSizes(page, 'product-detail');
+  await checkScreen(page, 'product-detail');
   await expect(
     page.getByRole('radio', { name: '1 Porsiyon', exact: true, checked: true }),
   ).toBeVisible();
@@ -85,6 +90,7 @@ test('a guest builds a cart that follows the shop settings', async ({ page }) =>
   await expect(page.getByText('190,00 ₺', { exact: true })).toBeVisible();
   await expect(button(page, 'Siparişi Tamamla')).toBeEnabled();
   await shotAtBothSizes(page, 'cart');
+  await checkScreen(page, 'cart');
 
   await page.getByRole('radio', { name: 'Masada' }).click();
   await expect(button(page, 'Masada Sipariş Ver')).toBeEnabled();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   button,
   expect,
@@ -48,19 +49,22 @@ test('customer: a failed list marks nothing read; the retry shows it, then marks
   };
   const setFaults = await faultScope(page, request);
   await openApp(page, { token: customer.token });
-  const bell = button(page, 'Bildirimler');
+  // The bell's box: the button lies over the icon and its count.
+  const bell = button(page, 'Bildirimler').locator('..');
   await expect(bell).toHaveText(/1$/);
 
   await setFaults([{ method: 'GET', path: '/api/notifications.php', fault: 'html502', times: 1 }]);
   const sent = recordRequests(page);
   await bell.click();
   await expect(visible(page, 'Sunucu hatası (502)')).toBeVisible();
+  await checkScreen(page, 'notifications failed');
   await expect(visible(page, 'Henüz bildiriminiz yok')).toHaveCount(0);
   expect(sent).not.toContain('POST /api/notification-read-all.php');
   expect(await unread()).toBe(1);
 
   await button(page, 'Tekrar Dene').click();
   await expect(visible(page, "Barsel Lezara'ya hoş geldiniz")).toBeVisible();
+  await checkScreen(page, 'notifications');
   await expect(page.getByTestId('notification-unread').filter({ visible: true })).toHaveCount(1);
   await expect.poll(unread).toBe(0);
   expect(sent.filter((r) => r === 'POST /api/notification-read-all.php')).toHaveLength(1);
@@ -104,6 +108,7 @@ test('staff: a failed list marks nothing read; the retry shows it, then marks it
 
   await button(page, 'Tekrar Dene').click();
   await expect(visible(page, 'Mutfağa yeni sipariş')).toBeVisible();
+  await checkScreen(page, 'staff notifications');
   await expect(page.getByTestId('notification-unread').filter({ visible: true })).toHaveCount(
     before,
   );

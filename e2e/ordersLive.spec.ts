@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { staffEmail } from '../server/testKit';
 
+import { checkScreen } from './axe';
 import {
   addAddress,
   button,
@@ -69,6 +70,7 @@ test('the orders tab follows a delivery order as it moves on, and reads nothing 
     'polite',
   );
   await shot(page, 'orders-live-preparing');
+  await checkScreen(page, 'orders-live-preparing');
 
   await moveOn(page.request, orderId, 'courier');
   await page.clock.fastForward(FOLLOW_MS);
@@ -102,6 +104,7 @@ test('a card order waiting for its payment is paid from the orders tab', async (
   const card = page.getByTestId(`order-${orderNo}`);
   await expect(card.getByText('Ödeme Bekliyor', { exact: true })).toBeVisible();
   await shot(page, 'orders-pending-payment');
+  await checkScreen(page, 'orders-pending-payment');
   await card.getByRole('button', { name: `${orderNo} siparişini öde`, exact: true }).click();
 
   const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');

@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import {
   button,
   expect,
@@ -87,16 +88,19 @@ test('a leave and an advance are filed and listed as waiting', async ({ page }) 
 
   await button(page, 'Yeni İzin Talebi').click();
   await button(page, 'İzin Türü').click();
+  await checkScreen(page, 'leave types');
   await page.getByRole('radio', { name: 'Mazeret' }).click();
   const day = await today(page);
   // The picker opens on today, already chosen.
   await button(page, 'Başlangıç').click();
+  await checkScreen(page, 'leave date picker');
   await button(page, 'Kaydet').click();
   await expect(button(page, day.text)).toBeVisible();
   await button(page, 'Bitiş').click();
   await button(page, 'Kaydet').click();
   await expect(button(page, day.text)).toHaveCount(2);
   await shot(page, 'requests-leave-sheet');
+  await checkScreen(page, 'requests-leave-sheet');
   await button(page, 'Gönder').click();
 
   const leave = page.getByTestId('request-card').filter({ hasText: 'Mazeret İzni' });
@@ -114,6 +118,7 @@ test('a leave and an advance are filed and listed as waiting', async ({ page }) 
   await expect(advance).toContainText('₺1.01 Avans');
   await expect(advance).toContainText('Bekliyor');
   await shot(page, 'requests-advances');
+  await checkScreen(page, 'requests-advances');
 });
 
 async function openChat(browser: Browser, email: string) {
@@ -170,6 +175,7 @@ test('two staff members see each other’s messages within one poll', async ({ b
     'Zeynep Demir',
   );
   await shot(courier, 'chat-courier');
+  await checkScreen(courier, 'chat-courier');
 
   await courier.context().close();
   await kitchen.context().close();
@@ -200,6 +206,7 @@ test('a refused advance keeps its sheet and amount; "1.500" is sent as fifteen h
   await field(page, 'Tutar (₺)').fill('1.500');
   await expect(visible(page, '₺1.500,00 gönderilecek')).toBeVisible();
   await shot(page, 'requests-advance-amount');
+  await checkScreen(page, 'requests-advance-amount');
   await button(page, 'Gönder').click();
 
   await expect(field(page, 'Tutar (₺)')).toHaveCount(0);
@@ -280,6 +287,7 @@ test('a chat poll failing keeps the messages under a failure line until one succ
   await expect(seeded).toBeVisible();
   await expect(visible(page, 'Henüz mesaj yok. İlk mesajı sen yaz!')).toHaveCount(0);
   await shot(page, 'chat-stale');
+  await checkScreen(page, 'chat-stale');
 
   // The next poll, six seconds on, succeeds.
   await expect(stale).toBeHidden({ timeout: 9_000 });

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { checkScreen } from './axe';
 import { button, expect, field, newStaffMember, shot, staffLogin, test } from './helpers';
 
 /** Accessible names of the visible elements of a role, in page order. */
@@ -86,6 +87,7 @@ for (const account of accounts) {
       )
       .toEqual([...FRAME_BUTTONS, ...account.tiles]);
     if (account.who === 'manager') await shot(page, 'staff-home-manager');
+    await checkScreen(page, `staff-home-${account.who}`);
   });
 }
 
@@ -134,6 +136,7 @@ test('the bell badge drops after the notifications screen', async ({ page }) => 
   await expect(page.getByText('Bildirimler', { exact: true })).toBeVisible();
   await expect(page.getByTestId('notification-unread').filter({ visible: true })).toHaveCount(2);
   await shot(page, 'staff-notifications');
+  await checkScreen(page, 'staff-notifications');
 
   await button(page, 'Geri').filter({ visible: true }).click();
   await expect(button(page, 'Çıkış')).toBeVisible();
@@ -149,6 +152,7 @@ test('logout returns to the staff login, and back to the customer login', async 
   ).toBeVisible();
   await expect(field(page, 'Telefon veya E-posta')).toHaveValue('');
   await shot(page, 'staff-login');
+  await checkScreen(page, 'staff-login');
 
   await button(page, 'Geri').filter({ visible: true }).click();
   await expect(page.getByText('Telefon numaran ve şifrenle giriş yap')).toBeVisible();

@@ -1,5 +1,5 @@
-// What the app takes from react-native-paper-dates (see LeaveSheet), from the modules that
+// What the app takes from react-native-paper-dates (see DatePickerDialog), from the modules that
 // hold it: the package's own entry also pulls in its time pickers and thirty languages.
-export { default as DatePickerModal } from 'react-native-paper-dates/src/Date/DatePickerModal';
+export { default as DatePickerModalContent } from 'react-native-paper-dates/src/Date/DatePickerModalContent';
 export { registerTranslation } from 'react-native-paper-dates/src/translations/utils';
 export { default as tr } from 'react-native-paper-dates/src/translations/tr';

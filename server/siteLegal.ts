@@ -60,7 +60,7 @@ export function legalHtml(page: LegalPage): string {
   body { margin: 0; padding: 20px 18px 32px; font: 16px/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #1D1D1F; background: #FFFFFF; }
   h1 { font-size: 22px; line-height: 1.3; margin: 0 0 16px; }
   p { margin: 0 0 14px; }
-  .note { margin-top: 24px; padding: 12px 14px; border-radius: 12px; background: #FFF8E6; color: #B26B00; font-size: 14px; }
+  .note { margin-top: 24px; padding: 12px 14px; border-radius: 12px; background: #FFF8E6; color: #955A00; font-size: 14px; }
 </style>
 </head>
 <body>

@@ -53,6 +53,7 @@ const PAIRS: [string, string, string][] = [
   ['onPrimary on primary', colors.onPrimary, colors.primary],
   ['primary text on surface', colors.primary, colors.surface],
   ['onSurface on surface', colors.onSurface, colors.surface],
+  ['primary text buttons on dialogs', colors.primary, colors.elevation.level3],
   ['onBackground on background', colors.onBackground, colors.background],
   ['onSurfaceVariant on surfaceVariant', colors.onSurfaceVariant, colors.surfaceVariant],
   ['onSurfaceVariant on surface', colors.onSurfaceVariant, colors.surface],

@@ -262,7 +262,8 @@ export const AppTheme = {
           level0: 'transparent',
           level1: '#FEF5F4',
           level2: '#FDEFED',
-          level3: '#FCEAE7',
+          // Dialogs and sheets: white, so the red of their text buttons reads on them.
+          level3: palette.white,
           level4: '#FBE8E5',
           level5: '#FAE4E1',
         },

@@ -13,7 +13,12 @@ interface Props {
  * The platform's own progress indicator: animated by the browser or the OS, so a screen full of
  * loading pages spends no script time per frame on it.
  */
-export function Spinner({ color = palette.red, size = 'small', accessibilityLabel, style }: Props) {
+export function Spinner({
+  color = palette.red,
+  size = 'small',
+  accessibilityLabel = 'Yükleniyor',
+  style,
+}: Props) {
   return (
     <ActivityIndicator
       color={color}

@@ -166,7 +166,7 @@ function TimeChip({ icon, color, text }: { icon: IconName; color: string; text: 
   return (
     <View style={styles.chip}>
       <MaterialCommunityIcons name={icon} size={16} color={color} />
-      <Text style={[styles.chipText, { color }]}>{text}</Text>
+      <Text style={[styles.chipText, { color: textShade(color) }]}>{text}</Text>
     </View>
   );
 }

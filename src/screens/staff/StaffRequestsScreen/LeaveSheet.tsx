@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
 
 import { AppTextInput } from '@/components/AppTextInput';
 import { DropDown } from '@/components/DropDown';
 import { SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { dayFrom, dayText, isoDay } from '@/format/calendarDay';
 import { LEAVE_TYPES, type NewLeave } from '@/models/requests';
+import { DatePickerDialog } from '@/platform/DatePickerDialog';
 import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { SendButton } from './SendButton';
-
-registerTranslation('tr', tr);
 
 /** "Yeni İzin Talebi": the type, the first and last day, a note. */
 export function LeaveSheet({
@@ -64,15 +62,13 @@ export function LeaveSheet({
       />
       <SendButton busy={busy} error={error} onPress={submit} />
       {picking ? (
-        <DatePickerModal
-          locale="tr"
-          mode="single"
-          visible
+        <DatePickerDialog
+          label={picking === 'start' ? 'Başlangıç' : 'Bitiş'}
           date={today}
           validRange={{ startDate: dayFrom(today, -1), endDate: dayFrom(today, 365) }}
           onDismiss={() => setPicking(null)}
-          onConfirm={({ date }) => {
-            if (date) (picking === 'start' ? setStartDate : setEndDate)(date);
+          onConfirm={(date) => {
+            (picking === 'start' ? setStartDate : setEndDate)(date);
             setPicking(null);
           }}
         />

@@ -444,6 +444,14 @@ describe('StaffRequestsScreen leave sheet', () => {
     });
   }
 
+  it('starts the week on Monday, as a Turkish calendar does', async () => {
+    await openLeaveSheet();
+    openPicker('Başlangıç');
+    // Pazartesi, Salı, Çarşamba, Perşembe, Cuma, Cumartesi, Pazar.
+    const names = screen.getAllByText(/^[PSÇC]$/).map((t) => t.props.children as string);
+    expect(names.join(' ')).toBe('P S Ç P C C P');
+  });
+
   it('sends nothing until both dates are chosen', async () => {
     await openLeaveSheet();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gönder' })));
