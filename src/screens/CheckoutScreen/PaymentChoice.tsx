@@ -62,7 +62,7 @@ function MethodRow({
   return (
     <Pressable
       onPress={onPress}
-      style={[surface.box, styles.method, checked && styles.methodChecked]}
+      style={[surface.tile, styles.method, checked && styles.methodChecked]}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.cream,
     borderWidth: 1.5,
     borderColor: palette.cream,
-    borderRadius: radius.box,
+    borderRadius: radius.tile,
     padding: 14,
   },
   boxOn: { borderColor: palette.gold },
