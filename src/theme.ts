@@ -181,7 +181,7 @@ export const radius = {
   /** Text fields and buttons. */
   field: 14,
   /** List rows and boxes drawn like a field. */
-  box: 14,
+  tile: 14,
   card: 16,
   /** Dialogs and grouped panels. */
   panel: 18,

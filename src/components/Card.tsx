@@ -11,7 +11,7 @@ const edge = {
 /** The white, thinly bordered surface of cards, list rows and boxes, by corner. */
 export const surface = StyleSheet.create({
   chip: { ...edge, borderRadius: radius.chip },
-  box: { ...edge, borderRadius: radius.box },
+  tile: { ...edge, borderRadius: radius.tile },
   card: { ...edge, borderRadius: radius.card },
   panel: { ...edge, borderRadius: radius.panel },
 });

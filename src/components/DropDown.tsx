@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   options: {
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: radius.box,
+    borderRadius: radius.tile,
     marginTop: 6,
     overflow: 'hidden',
   },

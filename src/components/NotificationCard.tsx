@@ -51,7 +51,7 @@ export function NotificationCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: radius.box, borderWidth: 1, padding: 14 },
+  card: { flexDirection: 'row', borderRadius: radius.tile, borderWidth: 1, padding: 14 },
   read: { backgroundColor: palette.white, borderColor: palette.border },
   badge: {
     width: 42,

@@ -131,7 +131,7 @@ export function AddressEditScreen({ navigation, route }: ScreenProps<'AddressEdi
           onPress={() => void pickLocation()}
           accessibilityRole="button"
           accessibilityLabel={tileText}
-          style={[surface.box, styles.tile, located && styles.tileLocated]}
+          style={[surface.tile, styles.tile, located && styles.tileLocated]}
         >
           <MaterialCommunityIcons
             name={located ? 'map-marker-check' : 'map-search-outline'}

@@ -148,7 +148,7 @@ function LineCard({
   onRemove: () => void;
 }) {
   return (
-    <Card corner="box" style={styles.card}>
+    <Card corner="tile" style={styles.card}>
       <ProductImage uri={productImageUrl(line.product)} style={styles.picture} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>

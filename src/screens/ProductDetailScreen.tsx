@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: radius.box,
+    borderRadius: radius.tile,
     overflow: 'hidden',
   },
   groupMissing: { borderColor: palette.red, borderWidth: 2 },

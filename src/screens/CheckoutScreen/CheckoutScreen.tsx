@@ -102,7 +102,7 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
                 </>
               ) : null}
 
-              <Card corner="box" style={styles.summary}>
+              <Card corner="tile" style={styles.summary}>
                 <SummaryRow label="Ara Toplam" value={money(amounts.subtotal)} />
                 <SummaryRow
                   label="Teslimat"

@@ -63,7 +63,7 @@ function MethodRow({
   return (
     <CoverPressable
       onPress={onPress}
-      style={[surface.box, styles.method, checked && styles.methodChecked]}
+      style={[surface.tile, styles.method, checked && styles.methodChecked]}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked }}

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.cream,
     borderWidth: 1.5,
     borderColor: palette.cream,
-    borderRadius: radius.box,
+    borderRadius: radius.tile,
     paddingVertical: 4,
     paddingHorizontal: 14,
     minHeight: 56,

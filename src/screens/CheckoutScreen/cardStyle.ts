@@ -5,7 +5,7 @@ import { surface } from '@/components/Card';
 /** The white, bordered card of the checkout's blocks. */
 export const cardStyle = StyleSheet.create({
   card: {
-    ...surface.box,
+    ...surface.tile,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,

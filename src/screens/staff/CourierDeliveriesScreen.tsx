@@ -249,11 +249,11 @@ const ActiveCard = memo(function ActiveCard({
   );
   // Only a taken delivery's card is a tap target.
   return open ? (
-    <Pressable style={[surface.box, styles.card]} onPress={open} testID="delivery-card">
+    <Pressable style={[surface.tile, styles.card]} onPress={open} testID="delivery-card">
       {content}
     </Pressable>
   ) : (
-    <View style={[surface.box, styles.card]} testID="delivery-card">
+    <View style={[surface.tile, styles.card]} testID="delivery-card">
       {content}
     </View>
   );
@@ -261,7 +261,7 @@ const ActiveCard = memo(function ActiveCard({
 
 const DeliveredCard = memo(function DeliveredCard({ delivery }: { delivery: Delivery }) {
   return (
-    <Card corner="box" style={styles.compact}>
+    <Card corner="tile" style={styles.compact}>
       <MaterialCommunityIcons name="check-circle" size={24} color={palette.success} />
       <View style={styles.compactText}>
         <Text style={styles.compactTitle} numberOfLines={1}>

@@ -80,7 +80,7 @@ function RequestCard({ row }: { row: RequestRow }) {
   const { label, tone } = requestStatus(row.status);
   const color = TONES[tone];
   return (
-    <Card corner="box" style={styles.card} testID="request-card">
+    <Card corner="tile" style={styles.card} testID="request-card">
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{row.title}</Text>
         {row.subtitle !== '' ? <Text style={styles.cardSubtitle}>{row.subtitle}</Text> : null}

@@ -106,7 +106,7 @@ function CardPair({ title, plus, minus }: { title: string; plus: Figure; minus: 
 
 function SmallCard({ figure, color }: { figure: Figure; color: string }) {
   return (
-    <Card corner="box" style={styles.small}>
+    <Card corner="tile" style={styles.small}>
       <MaterialCommunityIcons name={figure.icon} size={22} color={color} />
       <Text style={styles.smallLabel}>{figure.label}</Text>
       <Text style={[styles.smallAmount, { color }]}>{tl(figure.amountKurus)}</Text>

@@ -70,7 +70,7 @@ export const panelStyles = StyleSheet.create({
     marginTop: 200,
     ...font(500),
   },
-  card: { ...surface.box, padding: 14 },
+  card: { ...surface.tile, padding: 14 },
   // With SectionTitle: a report's section heading.
   heading: { marginTop: space.xl },
 });
