@@ -6,7 +6,7 @@ import { button, expect, field, staffLogin, staffToken, test } from './helpers';
 // staff writes whose answer is lost (STANDIN_FAULTS=1): every part that loaded is drawn, and a
 // write is checked before anything is offered again.
 
-type Fault = 'reset' | 'error500';
+type Fault = 'reset' | 'error500' | 'empty';
 
 interface Rule {
   method?: string;
@@ -219,4 +219,21 @@ test('a QR clock-in whose answer is lost is not sent again: the shift stays on',
   await setFaults([]);
   await shiftButton(page, 'Çıkış').click();
   await expect(visible(page, 'Vardiya kapalı')).toBeVisible();
+});
+
+test('the kitchen display says an empty answer failed instead of "Bekleyen ürün yok"', async ({
+  page,
+  request,
+}) => {
+  const setFaults = await faultScope(page, request);
+  // Every read of the bar's station answers 200 with an empty body.
+  await setFaults([{ method: 'GET', path: '/panel-api/orders/station/BAR', fault: 'empty' }]);
+  await staffLogin(page, 'mutfak@barsellezara.com');
+  await page.getByRole('tab', { name: 'Mutfak' }).click();
+  await button(page, 'Bar').filter({ visible: true }).click();
+  await expect(visible(page, 'Sunucu hatası (200)')).toBeVisible();
+  await expect(visible(page, 'Bekleyen ürün yok')).toHaveCount(0);
+  await setFaults([]);
+  await button(page, 'Tekrar Dene').filter({ visible: true }).click();
+  await expect(visible(page, 'Sunucu hatası (200)')).toHaveCount(0);
 });
