@@ -401,8 +401,11 @@ test('approvals keep the last list when a reload fails, and a failed first load 
   });
   expect(filed.ok()).toBe(true);
 
-  // The first load of the page fails: it says so, and "Tekrar Dene" loads it.
-  await setFaults([{ method: 'GET', path: '/panel-api/hr/leaves', fault: 'reset', times: 1 }]);
+  // The first load of both request lists fails: the page says so, and "Tekrar Dene" loads it.
+  await setFaults([
+    { method: 'GET', path: '/panel-api/hr/leaves', fault: 'reset', times: 1 },
+    { method: 'GET', path: '/panel-api/hr/advances', fault: 'reset', times: 1 },
+  ]);
   await openPanel(page);
   await tab(page, 'Onaylar').click();
   await expect(visible(page, 'Bağlantı hatası')).toBeVisible();
@@ -415,8 +418,12 @@ test('approvals keep the last list when a reload fails, and a failed first load 
   await expect(card.getByText('Ali Şahin · ₺123.45 Avans', { exact: true })).toBeVisible();
 
   // The decision goes through, the reload after it fails: the cards stay under the failure line.
-  await setFaults([{ method: 'GET', path: '/panel-api/hr/leaves', fault: 'error500', times: 1 }]);
+  await setFaults([
+    { method: 'GET', path: '/panel-api/hr/leaves', fault: 'error500', times: 1 },
+    { method: 'GET', path: '/panel-api/hr/advances', fault: 'error500', times: 1 },
+  ]);
   await card.getByRole('button', { name: 'Onayla' }).click();
+  await expect(visible(page, 'Avans onaylandı')).toBeVisible();
   await expect(page.getByText(STALE).filter({ visible: true })).toBeVisible();
   await expect(card).toBeVisible();
   await shot(page, 'manager-approvals-stale');

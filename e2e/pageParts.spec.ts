@@ -6,7 +6,7 @@ import { button, expect, field, staffLogin, staffToken, test } from './helpers';
 // staff writes whose answer is lost (STANDIN_FAULTS=1): every part that loaded is drawn, and a
 // write is checked before anything is offered again.
 
-type Fault = 'reset' | 'error500';
+type Fault = 'reset' | 'error500' | 'empty';
 
 interface Rule {
   method?: string;
@@ -39,6 +39,12 @@ async function openPanel(page: Page, pageTab: string) {
   await button(page, 'Yönetim').click();
   await tab(page, pageTab).click();
 }
+
+/** The attendance page's own shift button (the staff home's sign-out icon has the same name). */
+const shiftButton = (page: Page, name: string | RegExp) =>
+  button(page, name)
+    .filter({ visible: true })
+    .filter({ hasText: /Giriş|Çıkış/ });
 
 /** Posts of `path` the page sends, counted as they leave the browser. */
 function postsTo(page: Page, path: RegExp) {
@@ -143,7 +149,7 @@ test.describe('a page with a secondary request refused', () => {
     await page.getByRole('tab', { name: 'Vardiya' }).click();
     await expect(visible(page, 'Geçmiş kayıtlar yüklenemedi')).toBeVisible();
     await expect(button(page, 'QR Okut').filter({ visible: true })).toBeEnabled();
-    await expect(button(page, /^(Giriş|Çıkış)$/).filter({ visible: true })).toBeEnabled();
+    await expect(shiftButton(page, /^(Giriş|Çıkış)$/)).toBeEnabled();
     await expect(visible(page, 'Kayıt yok')).toHaveCount(0);
   });
 
@@ -153,7 +159,7 @@ test.describe('a page with a secondary request refused', () => {
   }) => {
     const setFaults = await faultScope(page, request);
     await setFaults([refused('/panel-api/me/advances')]);
-    await staffLogin(page, 'kurye@barsellezara.com');
+    await staffLogin(page, 'mutfak@barsellezara.com');
     await button(page, 'İzin & Avans').click();
     await expect(button(page, 'Yeni İzin Talebi').filter({ visible: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Avanslarım' }).click();
@@ -211,6 +217,23 @@ test('a QR clock-in whose answer is lost is not sent again: the shift stays on',
   await button(page, 'Tamam').click();
   await expect(visible(page, 'Vardiyadasınız')).toBeVisible();
   await setFaults([]);
-  await button(page, 'Çıkış').filter({ visible: true }).click();
+  await shiftButton(page, 'Çıkış').click();
   await expect(visible(page, 'Vardiya kapalı')).toBeVisible();
+});
+
+test('the kitchen display says an empty answer failed instead of "Bekleyen ürün yok"', async ({
+  page,
+  request,
+}) => {
+  const setFaults = await faultScope(page, request);
+  // Every read of the bar's station answers 200 with an empty body.
+  await setFaults([{ method: 'GET', path: '/panel-api/orders/station/BAR', fault: 'empty' }]);
+  await staffLogin(page, 'mutfak@barsellezara.com');
+  await page.getByRole('tab', { name: 'Mutfak' }).click();
+  await button(page, 'Bar').filter({ visible: true }).click();
+  await expect(visible(page, 'Sunucu hatası (200)')).toBeVisible();
+  await expect(visible(page, 'Bekleyen ürün yok')).toHaveCount(0);
+  await setFaults([]);
+  await button(page, 'Tekrar Dene').filter({ visible: true }).click();
+  await expect(visible(page, 'Sunucu hatası (200)')).toHaveCount(0);
 });

@@ -185,19 +185,32 @@ test('a refused advance keeps its sheet and amount; "1.500" is sent as fifteen h
   page,
   request,
 }) => {
+  const faults = await faultScope(page, request);
   const reason = `Avans ret ${Date.now()}`;
   const email = 'siparis@barsellezara.com';
   await openRequests(page, email);
   await page.getByRole('tab', { name: 'Avanslarım' }).click();
   await button(page, 'Yeni Avans Talebi').click();
 
-  // Half a kuruş rounds to none: the stand-in refuses a 0-kuruş advance.
+  // Half a kuruş rounds to none: refused under the field, nothing is sent.
   await field(page, 'Tutar (₺)').fill('0,004');
   await field(page, 'Açıklama (ops.)').fill(reason);
-  await expect(visible(page, '₺0,00 gönderilecek')).toBeVisible();
+  await expect(visible(page, 'Tutar en az 0,01 ₺ olmalı')).toBeVisible();
   await button(page, 'Gönder').click();
-  await expect(visible(page, 'Geçersiz tutar')).toBeVisible();
-  await expect(field(page, 'Tutar (₺)')).toHaveValue('0,004');
+  // Above the bound of an advance, likewise.
+  await field(page, 'Tutar (₺)').fill('12.345.678');
+  await expect(visible(page, 'Tutar en fazla ₺100.000 olabilir')).toBeVisible();
+  await button(page, 'Gönder').click();
+
+  // The back end refuses one: the sheet keeps its amount and note.
+  await faults.set([
+    { method: 'POST', path: '/panel-api/me/advances', fault: 'error500', times: 1 },
+  ]);
+  await field(page, 'Tutar (₺)').fill('12,5');
+  await button(page, 'Gönder').click();
+  await faults.spent();
+  await expect(visible(page, 'Sunucu hatası')).toBeVisible();
+  await expect(field(page, 'Tutar (₺)')).toHaveValue('12,5');
   await expect(field(page, 'Açıklama (ops.)')).toHaveValue(reason);
 
   // Text that is no amount says why under the field and sends nothing.

@@ -136,8 +136,18 @@ describe('PanelApi loads sent ahead', () => {
 
   it('sends once: the screen gets the answer, the caller inside gets none, the next GET is sent', async () => {
     expect(await ahead()).toEqual({ ok: false, message: '', answered: false });
-    expect(await PanelApi.get('chat/messages')).toEqual({ ok: true, message: '', data: { n: 1 }, status: 200 });
-    expect(await PanelApi.get('chat/messages')).toEqual({ ok: true, message: '', data: { n: 2 }, status: 200 });
+    expect(await PanelApi.get('chat/messages')).toEqual({
+      ok: true,
+      message: '',
+      data: { n: 1 },
+      status: 200,
+    });
+    expect(await PanelApi.get('chat/messages')).toEqual({
+      ok: true,
+      message: '',
+      data: { n: 2 },
+      status: 200,
+    });
     expect(server.requests.map((r) => r.url)).toEqual([
       '/panel-api/chat/messages',
       '/panel-api/chat/messages',

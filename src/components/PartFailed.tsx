@@ -31,7 +31,7 @@ export function PartFailed({
   };
   return (
     <View style={styles.line} accessibilityRole="alert" testID="part-failed">
-      <MaterialCommunityIcons name="alert-circle-outline" size={16} color={palette.amber} />
+      <MaterialCommunityIcons name="alert" size={16} color={palette.amber} />
       <Text style={styles.text}>{text}</Text>
       <Button
         compact

@@ -118,7 +118,7 @@ describe.each<[string, string, string, 'fails' | 'part fails' | 'loads']>([
   ['own requests', 'GET me/leaves', 'leaves', 'part fails'],
   ['own requests', 'GET me/advances', 'advances', 'part fails'],
   ['staff file', 'GET hr/users/7', '', 'fails'],
-  ['staff file', 'GET hr/users/7/ozluk', 'record', 'part fails'],
+  ['staff file', 'GET hr/users/7/ozluk', 'personnel', 'part fails'],
   ['staff file', 'GET hr/puantaj', 'sheetRow', 'part fails'],
 ])('the %s page with %s refused', (page, route, part, result) => {
   const { load, routes } = CASES.find((c) => c.page === page)!;
@@ -187,7 +187,7 @@ describe('fallbacks of the parts that failed', () => {
       .on('GET hr/puantaj', { body: { rows: [{ userId: '7', calisilanGun: 3 }] } });
     const outcome = await loadStaffFilePage('7', MARCH);
     expect(backend.calls('GET hr/puantaj')[0]?.query).toEqual({ month: '2026-03' });
-    expect(outcome.ok && outcome.value.record).toMatchObject({ ok: true, value: { iban: '' } });
+    expect(outcome.ok && outcome.value.personnel).toMatchObject({ ok: true, value: { iban: '' } });
     expect(outcome.ok && outcome.value.sheetRow).toMatchObject({
       ok: true,
       value: { daysWorked: '3' },

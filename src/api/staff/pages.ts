@@ -56,7 +56,7 @@ export const PART_FAILED = {
   history: 'Geçmiş kayıtlar yüklenemedi',
   leaves: 'İzin talepleri yüklenemedi',
   advances: 'Avans talepleri yüklenemedi',
-  record: 'Özlük bilgileri yüklenemedi',
+  personnel: 'Özlük bilgileri yüklenemedi',
   timeSheet: 'Puantaj yüklenemedi',
 } as const;
 
@@ -175,13 +175,13 @@ export async function loadOwnRequests(shown?: OwnRequests): Promise<Outcome<OwnR
 
 export interface StaffFilePage {
   file: StaffFile;
-  record: Part<PersonnelRecord>;
+  personnel: Part<PersonnelRecord>;
   sheetRow: Part<TimeSheetRow | null>;
 }
 
 export function staffFileParts(userId: string, now: () => Date = () => new Date()) {
   return {
-    record: () => partOf(personnelRecord(userId), readPersonnelRecord({})),
+    personnel: () => partOf(personnelRecord(userId), readPersonnelRecord({})),
     sheetRow: async (): Promise<Part<TimeSheetRow | null>> => {
       const rows = await partOf(timeSheet(monthKey(now())), []);
       return { ...rows, value: timeSheetRowOf(rows.value, userId) };
@@ -196,7 +196,7 @@ export async function loadStaffFilePage(
   const parts = staffFileParts(userId, now);
   const file = await staffFile(userId);
   if (!file.ok) return file;
-  const record = await parts.record();
+  const personnel = await parts.personnel();
   const sheetRow = await parts.sheetRow();
-  return success({ file: file.value, record, sheetRow });
+  return success({ file: file.value, personnel, sheetRow });
 }

@@ -92,9 +92,9 @@ export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetai
           {(pages) => (
             <>
               <PartFailed
-                text={PART_FAILED.record}
-                failed={!pages.record.ok}
-                onRetry={remote.retryPart('record', parts.record)}
+                text={PART_FAILED.personnel}
+                failed={!pages.personnel.ok}
+                onRetry={remote.retryPart('personnel', parts.personnel)}
               />
               <PartFailed
                 text={PART_FAILED.timeSheet}
@@ -113,7 +113,7 @@ export function StaffDetailScreen({ navigation, route }: ScreenProps<'StaffDetai
 function Page({
   tab,
   file,
-  record: recordPart,
+  personnel: recordPart,
   sheetRow: rowPart,
 }: StaffFilePage & { tab: number }) {
   const record = recordPart.value;

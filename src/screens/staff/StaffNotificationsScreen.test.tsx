@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showMessage } from '@/components/messageBar';
 import type { FakeAnswer } from '@/test/fakeFetch';
@@ -101,9 +101,8 @@ describe('StaffNotificationsScreen', () => {
     await pullToRefresh();
     expect(await screen.findByText('Yeni teslimat atandı')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0);
-    await act(async () => undefined);
+    await waitFor(() => expect(backend.calls('POST notifications/read-all')).toHaveLength(2));
     expect(backend.calls('GET notifications')).toHaveLength(2);
-    expect(backend.calls('POST notifications/read-all')).toHaveLength(2);
 
     // A reload that fails keeps the list and marks nothing.
     backend.on('GET notifications', 'network-error');
@@ -117,8 +116,7 @@ describe('StaffNotificationsScreen', () => {
     backend.on('POST notifications/read-all', { body: {} }).on('GET notifications', { body: [] });
     renderNotifications();
     expect(await screen.findByText('Bildirim yok')).toBeOnTheScreen();
-    await act(async () => undefined);
-    expect(backend.calls('POST notifications/read-all')).toHaveLength(1);
+    await waitFor(() => expect(backend.calls('POST notifications/read-all')).toHaveLength(1));
   });
 
   it.each<[string, FakeAnswer, string]>([
