@@ -10,7 +10,7 @@ import { buildAndroid, buildApp, buildBlank, printTable, QUICK, RUNS } from './l
 const dir = import.meta.dirname;
 const skip = new Set(['run.mjs', 'lib.mjs']);
 // Start-up and sizes first, the long memory and idle windows last; any new file after them.
-const order = ['menu', 'grid', 'kds', 'charts', 'chat', 'memory', 'idle'];
+const order = ['menu', 'lighthouse', 'grid', 'kds', 'charts', 'chat', 'memory', 'idle'];
 const rank = (f) => {
   const i = order.indexOf(path.basename(f, '.mjs'));
   return i === -1 ? order.length : i;

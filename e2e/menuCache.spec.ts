@@ -39,6 +39,11 @@ test('the menu seen last shows without a network, and a product still goes into 
   await expect(button(page, /^Sepete Ekle · /)).toHaveText('Sepete Ekle · 280,00 ₺');
   await button(page, 'Geri').click();
   await expect(button(page, 'Adana Kebap')).toBeVisible();
+  // Once installed, the service worker serves the app's files (and the page's routes no longer
+  // see them); until then the reload would race its installation.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 
   await context.setOffline(true);
   await page.route('**/*', fromDevice);

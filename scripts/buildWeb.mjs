@@ -19,7 +19,15 @@ const REGISTER =
   "<script>if('serviceWorker' in navigator)addEventListener('load',function(){" +
   "navigator.serviceWorker.register('/sw.js').catch(function(){})})</script>";
 const indexFile = path.join(outDir, 'index.html');
-writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</body>', `${REGISTER}</body>`));
+let html = readFileSync(indexFile, 'utf8').replace('</body>', `${REGISTER}</body>`);
+// Leaflet's stylesheet comes with the first map (src/platform/LeafletMap.tsx), not with every start.
+const mapStyles = html.match(/href="(\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css)"/)?.[1];
+if (mapStyles) {
+  html = html
+    .replace(new RegExp(`<link[^>]+href="${mapStyles}"[^>]*>`, 'g'), '')
+    .replace('</head>', `<meta name="lezara-map-styles" content="${mapStyles}" /></head>`);
+}
+writeFileSync(indexFile, html);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,

@@ -103,6 +103,10 @@ const guarded = {
   StaffDetail: needsSession('staff', StaffDetailScreen),
 };
 
+const hideNativeSplash = () => {
+  SplashScreen.hideAsync().catch(() => undefined);
+};
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme = AppTheme.light();
 
@@ -169,6 +173,8 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
               theme={navTheme}
               documentTitle={{ formatter: () => 'Barsel Lezara' }}
               linking={linking}
+              // A link may open a screen other than the splash, which would otherwise hide it.
+              onReady={hideNativeSplash}
               onStateChange={preloadStaffEntry}
             >
               <StatusBar style="dark" />

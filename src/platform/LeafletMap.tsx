@@ -11,6 +11,21 @@ import type { MapMarker, MapViewComponent } from './mapTypes';
 
 const OSM_ATTRIBUTION = '&copy; OpenStreetMap';
 
+/**
+ * Leaflet's stylesheet, added to the page with the first map. The web build takes it out of the
+ * start page and names it in a meta tag; where there is none (the development server), the
+ * import above has already added it.
+ */
+function addMapStyles(): void {
+  const href = document.querySelector<HTMLMetaElement>('meta[name="lezara-map-styles"]')?.content;
+  if (!href || document.querySelector(`link[data-map-styles]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  link.dataset.mapStyles = '1';
+  document.head.appendChild(link);
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -85,6 +100,7 @@ export const LeafletMap: MapViewComponent = function LeafletMap({
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
+    addMapStyles();
     const { centre: start, zoom: startZoom } = initial.current;
     const leaflet = L.map(node, {
       zoomControl: false,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { renderScreen } from '@/test/render';
 import { testPreferences } from '@/test/stores';
@@ -36,6 +36,16 @@ afterEach(() => {
 });
 
 describe('OnboardingScreen', () => {
+  it('loads each picture when its page is first reached, and keeps it', () => {
+    renderOnboarding();
+    const pictures = () => screen.UNSAFE_getAllByType(Image).length;
+    expect(pictures()).toBe(1);
+    press('Devam');
+    expect(pictures()).toBe(2);
+    press('Devam');
+    expect(pictures()).toBe(3);
+  });
+
   it('shows the three pages', () => {
     renderOnboarding();
     for (const title of ['Ateşten Sofraya', 'Hızlı Teslimat', 'Kolay Sipariş']) {
