@@ -4,7 +4,7 @@ import type { Outcome } from '@/api/outcome';
 
 import { showMessage } from '@/components/messageBar';
 
-import { settle, wasChecked, type WriteCheck } from '@/state/writeCheck';
+import { settle, wasChecked, type WriteCheck } from '@/api/writeCheck';
 
 export interface Action<A extends unknown[], T> {
   /**

@@ -3,7 +3,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { Outcome } from '@/api/outcome';
 import { showMessage } from '@/components/messageBar';
 
-import { settle, WRITE_FOUND, type WriteCheck } from '@/state/writeCheck';
+import { settle, WRITE_FOUND, type WriteCheck } from '@/api/writeCheck';
 
 /** A ref that is true while the component is mounted. */
 function useMounted(): RefObject<boolean> {

@@ -16,8 +16,7 @@ import { failure, success, type Failure, type Outcome } from '@/api/outcome';
 import { money } from '@/format/money';
 import type { Address } from '@/models/addresses';
 import type { AppSettings, ProductDetail } from '@/models/catalogue';
-import type { CreatedOrder, CustomerOrder, PaymentType, Table } from '@/models/orders';
-import type { OrderType } from '@/navigation/types';
+import type { CreatedOrder, CustomerOrder, PaymentType, Table, OrderType } from '@/models/orders';
 
 import type { CartLine, CartProvider } from './cart';
 

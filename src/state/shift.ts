@@ -3,10 +3,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Outcome } from '@/api/outcome';
 import { clockIn, clockOut, getAttendanceToday } from '@/api/staff/attendance';
 import { type AttendancePage, loadAttendancePage } from '@/api/staff/pages';
+import { checkByReading, checkedBy, type WriteCheck } from '@/api/writeCheck';
 import type { AttendanceToday } from '@/models/attendance';
 
 import { ChangeNotifier, useNotifier } from './notifier';
-import { checkByReading, checkedBy, scanState, shiftChanged, type WriteCheck } from './writeCheck';
+import { scanState, shiftChanged } from './writeCheck';
 
 /**
  * Today's shift of the signed-in staff member, one for the whole staff side: the staff home's

@@ -13,7 +13,7 @@ import { SummaryRow } from '@/components/SummaryRow';
 import { money } from '@/format/money';
 import type { ScreenProps } from '@/navigation/types';
 import { PART_FAILED, type CheckoutPart } from '@/state/checkout';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { AddressChoice } from './AddressChoice';
 import { PaymentChoice } from './PaymentChoice';
@@ -154,7 +154,7 @@ const MAYBE_PLACED_TEXT =
   'Önceki siparişinizin yanıtı gelmedi ve sipariş listenizde henüz görünmüyor. Siparişlerim ekranından kontrol edin; yine de gönderirseniz yeni bir sipariş oluşturulur.';
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 18 },
+  dialog: { backgroundColor: palette.white, borderRadius: radius.panel },
   dialogTitle: { color: palette.text, fontSize: typeScale.titleLarge, ...font(700) },
   dialogText: { color: palette.grey, fontSize: typeScale.body, lineHeight: 21, ...font(400) },
   page: { flex: 1, backgroundColor: palette.page },

@@ -10,7 +10,8 @@ import { localTimeOfDay } from '@/format/chatTime';
 import { useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
-import { checkByReading, checkedBy, recordAppeared, wasChecked } from '@/state/writeCheck';
+import { checkByReading, checkedBy, wasChecked } from '@/api/writeCheck';
+import { recordAppeared } from '@/state/writeCheck';
 import { font, palette, radius, space, typeScale } from '@/theme';
 
 const POLL_MS = 6000;

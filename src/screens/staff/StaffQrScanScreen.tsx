@@ -9,7 +9,7 @@ import { AppDialog } from '@/components/AppDialog';
 import { showMessage } from '@/components/messageBar';
 import { Spinner } from '@/components/Spinner';
 import { useAction } from '@/hooks';
-import { wasChecked } from '@/state/writeCheck';
+import { wasChecked } from '@/api/writeCheck';
 import { type ScanResult, scanResult } from '@/models/attendance';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import type { PaymentMethod } from '@/models/deliveries';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { font, palette, space, typeScale } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

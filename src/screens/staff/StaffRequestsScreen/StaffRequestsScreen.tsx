@@ -7,7 +7,8 @@ import { fileLeave, requestAdvance } from '@/api/staff/requests';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LoadedContent } from '@/components/LoadedContent';
 import { usePage, useSheet } from '@/hooks';
-import { checkByReading, checkedBy, recordAppeared, type WriteCheck } from '@/state/writeCheck';
+import { checkByReading, checkedBy, type WriteCheck } from '@/api/writeCheck';
+import { recordAppeared } from '@/state/writeCheck';
 import {
   advanceTitle,
   leavePeriod,

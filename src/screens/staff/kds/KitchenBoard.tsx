@@ -16,7 +16,7 @@ import { KITCHEN_STATIONS, type KitchenItem, type KitchenStation } from '@/model
 import { chime } from '@/platform/chime';
 import { ageLevel, ageMinutes, type AgeLevel, type SeenTimes } from '@/state/kitchenSeen';
 import { groupTickets, type KitchenTicket } from '@/state/kitchenTickets';
-import { font, palette, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from '../CardButton';
 import { useHandsFree } from './useHandsFree';
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space.lg,
-    paddingVertical: space.sm + 2,
+    paddingVertical: space.smPlus,
   },
   chips: { flexDirection: 'row', gap: space.sm },
   legend: { flex: 1, textAlign: 'right', color: palette.grey, fontSize: typeScale.small },
@@ -361,7 +361,7 @@ const styles = StyleSheet.create({
     gap: space.xs,
     minHeight: 48,
     paddingHorizontal: space.md,
-    borderRadius: 24,
+    borderRadius: radius.sheet,
     borderWidth: 1,
     borderColor: palette.gold,
     backgroundColor: palette.white,
@@ -386,10 +386,10 @@ const styles = StyleSheet.create({
   row: { gap: GAP },
   ticket: {
     backgroundColor: palette.white,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1.5,
     borderColor: palette.border,
-    padding: space.md + 2,
+    padding: space.mdPlus,
     gap: space.sm,
   },
   ticketNew: { borderColor: palette.gold, borderWidth: 3, backgroundColor: palette.cream },
@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   newBadge: {
     color: palette.white,
     backgroundColor: palette.staffRed,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
     fontSize: typeScale.small,
@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
   },
   itemHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   product: { flex: 1, color: palette.text, fontSize: typeScale.titleLarge, ...font(600) },
-  pill: { borderRadius: 999, paddingHorizontal: space.sm + 2, paddingVertical: space.xs },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
   queuedPill: { backgroundColor: `${palette.staffRed}${TINT}` },
   preparingPill: { backgroundColor: `${palette.warning}${TINT}` },
   pillText: { fontSize: typeScale.small, ...font(600) },

@@ -13,7 +13,8 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { useRemote, useSheet } from '@/hooks';
-import { checkByReading, checkedBy, recordAppeared } from '@/state/writeCheck';
+import { checkByReading, checkedBy } from '@/api/writeCheck';
+import { recordAppeared } from '@/state/writeCheck';
 import {
   CURRENT_ACCOUNT_TYPES,
   currentAccountLine,

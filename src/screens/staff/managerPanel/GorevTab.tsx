@@ -16,7 +16,8 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { Spinner } from '@/components/Spinner';
 import { useKeyedAction, usePage, useSheet } from '@/hooks';
-import { checkByReading, checkedBy, recordAppeared, taskToggled } from '@/state/writeCheck';
+import { checkByReading, checkedBy } from '@/api/writeCheck';
+import { recordAppeared, taskToggled } from '@/state/writeCheck';
 import type { NewTask, PanelUser, Task } from '@/models/panel';
 import { font, palette, space, typeScale } from '@/theme';
 

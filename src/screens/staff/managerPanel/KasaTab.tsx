@@ -17,7 +17,8 @@ import { PullToRefresh } from '@/components/PullToRefresh';
 import { SheetError, SheetTitle, sheetStyles } from '@/components/sheetParts';
 import { tl } from '@/format/money';
 import { usePage, useSheet } from '@/hooks';
-import { balanceMoved, checkByReading, checkedBy } from '@/state/writeCheck';
+import { checkByReading, checkedBy } from '@/api/writeCheck';
+import { balanceMoved } from '@/state/writeCheck';
 import { CASH_ENTRY_BOUND, readLiraText, readQuantityText } from '@/models/kurus';
 import type {
   CashAccount,

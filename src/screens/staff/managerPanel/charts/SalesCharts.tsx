@@ -14,7 +14,7 @@ import {
   weekdayName,
   type DaySales,
 } from '@/state/dailySales';
-import { font, palette, space, statusColors, typeScale } from '@/theme';
+import { font, palette, radius, space, statusColors, typeScale } from '@/theme';
 
 const MONTHS = [
   'Ocak',
@@ -227,12 +227,13 @@ const styles = StyleSheet.create({
   stack: {
     flexDirection: 'row',
     height: 18,
-    borderRadius: 9,
+    // A capsule.
+    borderRadius: radius.pill,
     overflow: 'hidden',
     marginBottom: space.sm,
   },
   legend: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.xs },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: 10, height: 10, borderRadius: radius.pill },
   legendLabel: { flex: 1, color: palette.text, fontSize: typeScale.label },
   legendShare: { color: palette.grey, fontSize: typeScale.label, ...font(600) },
   legendAmount: {
