@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { customerSession } from '@/api/customer/checkout';
+import { customerSignedIn } from '@/api/customer/checkout';
 import { markAllNotificationsRead, registerPushToken } from '@/api/customer/notifications';
 import { markStaffNotificationsRead, registerStaffDevice } from '@/api/staff/notifications';
 import { readPushType } from '@/models/notifications';
@@ -176,7 +176,7 @@ export class PushService {
 
       let staffOk = false;
       if (isStaffSignedIn()) staffOk = (await registerStaffDevice(token)).ok;
-      if (customerSession()) {
+      if (customerSignedIn()) {
         const customer = await registerPushToken(token);
         return staffOk || customer.ok ? REGISTERED : NOT_SIGNED_IN;
       }
@@ -259,6 +259,6 @@ export class PushService {
       // A tap that cannot be followed is dropped.
     }
     if (isStaffSignedIn()) await markStaffNotificationsRead();
-    if (customerSession()) await markAllNotificationsRead();
+    if (customerSignedIn()) await markAllNotificationsRead();
   }
 }

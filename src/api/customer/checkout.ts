@@ -109,3 +109,8 @@ export type { ApiSession };
 export function customerSession(): ApiSession {
   return Api.session;
 }
+
+/** Whether a customer is signed in now. */
+export function customerSignedIn(): boolean {
+  return Api.session.token !== null;
+}

@@ -16,7 +16,7 @@ import {
   type KitchenStation,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 import { KitchenBoard } from './kds/KitchenBoard';
@@ -148,7 +148,6 @@ const ItemCard = memo(
 );
 
 // The status colours on a 12 % tint.
-const TINT = '1F';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
@@ -176,8 +175,8 @@ const styles = StyleSheet.create({
     marginRight: space.sm,
   },
   pill: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
-  queuedPill: { backgroundColor: `${palette.staffRed}${TINT}` },
-  preparingPill: { backgroundColor: `${palette.warning}${TINT}` },
+  queuedPill: { backgroundColor: alpha(palette.staffRed, 0.12) },
+  preparingPill: { backgroundColor: alpha(palette.warning, 0.12) },
   pillText: { fontSize: typeScale.small, ...font(600) },
   queuedText: { color: palette.staffRed },
   preparingText: { color: palette.warning },

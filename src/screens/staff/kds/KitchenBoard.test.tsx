@@ -7,6 +7,7 @@ import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch
 import { renderScreen } from '@/test/render';
 import { pointAtTestBackends, signInStaff } from '@/test/sessions';
 import { testPreferences } from '@/test/stores';
+import { palette } from '@/theme';
 
 import { StaffKdsScreen } from '../StaffKdsScreen';
 
@@ -134,7 +135,7 @@ describe('the kitchen board on a wide screen', () => {
     });
     await poll();
     const amber = within(ticketOf(1007)).getByText('10 dk');
-    expect(amber).toHaveStyle({ color: '#B26B00' });
+    expect(amber).toHaveStyle({ color: palette.amber });
     // Order 8 left the list: its time is dropped from the device.
     const kept = JSON.parse(testPreferences.snapshot()[SEEN_KEY]!) as Record<string, object>;
     expect(Object.keys(kept.KITCHEN!)).toEqual(['7/1', '7/3']);
@@ -145,7 +146,7 @@ describe('the kitchen board on a wide screen', () => {
     });
     renderKds();
     const red = await screen.findByText('20 dk');
-    expect(red).toHaveStyle({ color: '#B81805' });
+    expect(red).toHaveStyle({ color: palette.staffRed });
   });
 
   describe('taking back "Hazır"', () => {

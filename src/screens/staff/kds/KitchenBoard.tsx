@@ -16,7 +16,7 @@ import { KITCHEN_STATIONS, type KitchenItem, type KitchenStation } from '@/model
 import { chime } from '@/platform/chime';
 import { ageLevel, ageMinutes, type AgeLevel, type SeenTimes } from '@/state/kitchenSeen';
 import { groupTickets, type KitchenTicket } from '@/state/kitchenTickets';
-import { font, palette, radius, space, typeScale } from '@/theme';
+import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from '../CardButton';
 import { useHandsFree } from './useHandsFree';
@@ -342,7 +342,6 @@ function UndoBar({
 }
 
 // The status colours on a 12 % tint.
-const TINT = '1F';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
@@ -415,8 +414,8 @@ const styles = StyleSheet.create({
   itemHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   product: { flex: 1, color: palette.text, fontSize: typeScale.titleLarge, ...font(600) },
   pill: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
-  queuedPill: { backgroundColor: `${palette.staffRed}${TINT}` },
-  preparingPill: { backgroundColor: `${palette.warning}${TINT}` },
+  queuedPill: { backgroundColor: alpha(palette.staffRed, 0.12) },
+  preparingPill: { backgroundColor: alpha(palette.warning, 0.12) },
   pillText: { fontSize: typeScale.small, ...font(600) },
   queuedText: { color: palette.staffRed },
   preparingText: { color: palette.warning },
