@@ -145,13 +145,14 @@ test('a table order paid at the door by card', async ({ page }) => {
   await expectMessage(page, 'Lütfen masa seçin');
   // Screen readers hear which table and which payment are chosen.
   await expect(radio(page, 'Kapıda Nakit', true)).toBeVisible();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  // The order type and the payment; no table yet.
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
   await radio(page, 'Masa 3').click();
   await radio(page, 'Kapıda Kredi Kartı').click();
   await expect(radio(page, 'Masa 3', true)).toBeVisible();
   await expect(radio(page, 'Kapıda Kredi Kartı', true)).toBeVisible();
   await expect(radio(page, 'Kapıda Nakit', false)).toBeVisible();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(3);
   await expect(page.getByLabel('Teslimat Ücretsiz').filter({ visible: true })).toBeVisible();
   await expect(confirmButton(page)).toHaveText('Siparişi Onayla · 190,00 ₺');
   await shot(page, 'checkout-table');

@@ -95,7 +95,7 @@ test('checkout and payment: the order result and leaving the card page', async (
   await button(page, 'Humus').click();
   await button(page, /^Sepete Ekle · /).click();
   await page.getByRole('tab', { name: /^Sepet/ }).click();
-  await button(page, 'Masada').click();
+  await page.getByRole('radio', { name: 'Masada' }).click();
   await button(page, 'Masada Sipariş Ver').click();
   await page.getByRole('radio', { name: 'Masa 2', exact: true }).click();
   await button(page, /^Siparişi Onayla · /).click();

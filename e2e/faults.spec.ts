@@ -667,7 +667,7 @@ test.describe('a price kept on the device', () => {
     await expect(button(page, 'Sepete Ekle · 10,00 ₺')).toBeVisible();
     await button(page, 'Sepete Ekle · 10,00 ₺').click();
     await page.getByRole('tab', { name: /^Sepet/ }).click();
-    await button(page, 'Masada').click();
+    await page.getByRole('radio', { name: 'Masada' }).click();
     await button(page, 'Masada Sipariş Ver').click();
     await page.getByRole('radio', { name: 'Masa 1', exact: true }).click();
     await expect(button(page, 'Siparişi Onayla · 10,00 ₺')).toBeVisible();

@@ -73,8 +73,8 @@ test.describe('a page with a secondary request refused', () => {
       .filter({ has: page.getByText('Merkez Kasa', { exact: true }) });
     await cash.getByRole('button', { name: 'Gelir' }).click();
     await button(page, 'Cari (ops.) — kime/kimden').click();
-    await expect(page.getByRole('menuitem')).toHaveCount(1);
-    await expect(page.getByRole('menuitem', { name: '— Cari yok —' })).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(1);
+    await expect(page.getByRole('radio', { name: '— Cari yok —' })).toBeVisible();
   });
 
   test('approvals: a pending advance shows under "Personel" and can be decided', async ({

@@ -271,7 +271,8 @@ test('a leave the back end fails keeps its sheet and choices; sent again it is f
   await faults.spent();
   await expect(visible(page, 'Sunucu hatası')).toBeVisible();
   await expect(button(page, day.text)).toHaveCount(2);
-  await expect(button(page, 'İzin Türü')).toContainText('Hastalık');
+  // The chosen type is drawn beside the field's button.
+  await expect(button(page, 'İzin Türü').locator('..')).toContainText('Hastalık');
 
   await button(page, 'Gönder').click();
   await expect(button(page, 'İzin Türü')).toHaveCount(0);

@@ -106,7 +106,7 @@ test('the shift button changes the pill', async ({ page }) => {
 
   // The state comes from the back end: it survives a fresh start, which opens on the customer
   // login; the staff button goes straight to the staff home while the staff token is held.
-  await page.reload();
+  await page.goto('/');
   await button(page, 'Personel Girişi').click();
   await expect(page.getByText('Vardiyada', { exact: true })).toBeVisible();
 

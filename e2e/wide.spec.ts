@@ -185,7 +185,7 @@ test.describe('the kitchen board, hands-free', () => {
 
     await bell(page).click();
     await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
-    await page.reload();
+    await page.goto('/');
     await button(page, 'Personel Girişi').click();
     await openKitchen(page);
     await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
@@ -214,7 +214,7 @@ test.describe('the kitchen board, hands-free', () => {
     await expect(minutes('0 dk')).toHaveCSS('color', 'rgb(107, 114, 128)');
 
     await page.clock.fastForward('10:00');
-    await expect(minutes('10 dk')).toHaveCSS('color', 'rgb(178, 107, 0)');
+    await expect(minutes('10 dk')).toHaveCSS('color', 'rgb(149, 90, 0)');
     await page.clock.fastForward('10:00');
     await expect(minutes('20 dk')).toHaveCSS('color', 'rgb(184, 24, 5)');
     await shot(page, 'wide-kitchen-ages');

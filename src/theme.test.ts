@@ -44,7 +44,7 @@ const LIGHT_SURFACES = {
   cream: palette.cream,
   unread: palette.unread,
   // staff notifications: unread cards are gold at 8 %
-  staffUnread: over(palette.gold, 0x14 / 255),
+  staffUnread: palette.staffUnread,
 } as const;
 
 /** [where it is drawn, text, background]: every text colour of the theme on what it sits on. */

@@ -29,6 +29,8 @@ export const palette = {
   separator: '#F4F5F6',
   bellBg: '#F3F4F6',
   unread: '#FFF6F4',
+  /** Unread staff cards: gold at 8 % on white, opaque so their text keeps its contrast on any page. */
+  staffUnread: '#FBF8EE',
   // outcomes
   // The seeds fill surfaces without text (icons, dots, borders); the deep shades carry text.
   success: '#4CAF50',

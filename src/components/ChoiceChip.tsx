@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     ...font(600),
   },
-  textSelected: { color: palette.white },
+  textSelected: { color: palette.onGold },
 });

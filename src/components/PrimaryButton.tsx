@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { font, inkOn, labelFill, palette, radius, typeScale } from '@/theme';
+import { alpha, font, inkOn, labelFill, palette, radius, typeScale } from '@/theme';
 
 import { Spinner } from './Spinner';
 
@@ -45,7 +45,7 @@ export function PrimaryButton({
         borderless
         onPress={onPress}
         disabled={inactive}
-        rippleColor="rgba(255, 255, 255, 0.12)"
+        rippleColor={alpha(palette.black, 0.12)}
         style={styles.touch}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -133,6 +133,8 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         keyExtractor={(page) => page.title}
         horizontal
         pagingEnabled
+        // A keyboard reaches the pages too, and pages them with its arrow keys.
+        tabIndex={0}
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

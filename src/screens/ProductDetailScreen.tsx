@@ -312,7 +312,7 @@ function OptionGroupBlock({
             accessibilityState={{ checked: chosen }}
             // react-native-web reads only the aria form of the checked state.
             aria-checked={chosen}
-            accessibilityLabel={item.title}
+            accessibilityLabel={item.price > 0 ? `${item.title} +${money(item.price)}` : item.title}
           >
             <MaterialCommunityIcons
               name={mark}

@@ -19,7 +19,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const CARD_COLORS = {
   icon: palette.staffRed,
   badge: alpha(palette.staffRed, 0.1),
-  unreadBackground: alpha(palette.gold, 0.08),
+  unreadBackground: palette.staffUnread,
   unreadBorder: alpha(palette.gold, 0.4),
 };
 

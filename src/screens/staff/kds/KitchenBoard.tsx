@@ -418,7 +418,7 @@ const styles = StyleSheet.create({
   preparingPill: { backgroundColor: alpha(palette.warning, 0.12) },
   pillText: { fontSize: typeScale.small, ...font(600) },
   queuedText: { color: palette.staffRed },
-  preparingText: { color: palette.warning },
+  preparingText: { color: palette.warningDeep },
   note: {
     color: palette.staffRed,
     fontStyle: 'italic',
