@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverPressable } from '@/components/CoverPressable';
 import { AppBar } from '@/components/AppBar';
 import { AppTextInput } from '@/components/AppTextInput';
 import { LoadedContent, StaleLine } from '@/components/LoadedContent';
@@ -304,7 +304,8 @@ function OptionGroupBlock({
             ? 'checkbox-marked'
             : 'checkbox-blank-outline';
         return (
-          <Pressable
+          // Named by its title alone; the price is read beside it.
+          <CoverPressable
             key={index}
             onPress={() => onChoose(group, item)}
             style={styles.itemRow}
@@ -312,7 +313,7 @@ function OptionGroupBlock({
             accessibilityState={{ checked: chosen }}
             // react-native-web reads only the aria form of the checked state.
             aria-checked={chosen}
-            accessibilityLabel={item.price > 0 ? `${item.title} +${money(item.price)}` : item.title}
+            accessibilityLabel={item.title}
           >
             <MaterialCommunityIcons
               name={mark}
@@ -323,7 +324,7 @@ function OptionGroupBlock({
             {item.price > 0 ? (
               <Text style={styles.itemPrice}>{`+${money(item.price)}`}</Text>
             ) : null}
-          </Pressable>
+          </CoverPressable>
         );
       })}
     </View>
