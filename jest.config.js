@@ -2,6 +2,10 @@
 module.exports = {
   // Screen tests type and press a lot; on a loaded machine 5 s is too tight.
   testTimeout: 20_000,
+  // Screen fuzzing workers grow past a gigabyte: half the cores and workers recycled once they
+  // hold more than 1 GB keep a full run within the memory of a small machine.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

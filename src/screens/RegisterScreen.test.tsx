@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 
@@ -136,7 +136,7 @@ describe('RegisterScreen', () => {
     submit();
     await act(async () => answer(ok({ api_token: 'tok-9' })));
 
-    expect(await screen.findByTestId('result')).toHaveTextContent('true');
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('true'));
     expect(backend.calls('POST register.php')).toHaveLength(1);
   });
 
@@ -145,7 +145,8 @@ describe('RegisterScreen', () => {
     async (control) => {
       openRegister();
       fireEvent.press(screen.getByRole('button', { name: control }));
-      expect(await screen.findByTestId('result')).toHaveTextContent('undefined');
+      // The screen closes in a later frame; on a busy machine it can take a while.
+      await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('undefined'));
     },
   );
 });
