@@ -689,14 +689,17 @@ test.describe('a card payment', () => {
     request,
   }) => {
     const { customer } = await tableCheckout(page, request, { payment: 'Online Kart ile Öde' });
+    // Routed before the payment page opens: turning interception on while the page's form is
+    // being sent can lose that navigation in Chromium.
+    let listDown = false;
+    await page.route('**/api/orders.php', (route) =>
+      listDown ? route.abort('connectionreset') : route.continue(),
+    );
     await confirmButton(page).click();
     const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');
     await expect(site.getByRole('button', { name: 'Ödemeyi Tamamla' })).toBeVisible();
     // While the order list cannot be read, nothing tells the app that the page was paid.
-    let listDown = true;
-    await page.route('**/api/orders.php', (route) =>
-      listDown ? route.abort('connectionreset') : route.continue(),
-    );
+    listDown = true;
     await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
     await expect(site.getByText('Ödemeniz alındı. Teşekkür ederiz!')).toBeVisible();
     await expect(visible(page, 'Güvenli Ödeme')).toBeVisible();
