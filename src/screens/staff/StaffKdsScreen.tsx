@@ -16,11 +16,12 @@ import {
   type KitchenStation,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
-import { alpha, font, palette, radius, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
 import { KitchenBoard } from './kds/KitchenBoard';
 import { useKeepAwakeWhileShown } from './shownTab';
+import { KitchenStatePill } from './kds/KitchenStatePill';
 
 const POLL_MS = 5000;
 // The height of a card without a note, gap included, and what the staff home and the station
@@ -125,11 +126,7 @@ const ItemCard = memo(
           <Text style={styles.order} numberOfLines={1}>
             {`#${item.orderNumber} · ${item.tableName}`}
           </Text>
-          <View style={[styles.pill, item.queued ? styles.queuedPill : styles.preparingPill]}>
-            <Text style={[styles.pillText, item.queued ? styles.queuedText : styles.preparingText]}>
-              {item.queued ? 'Yeni' : 'Hazırlanıyor'}
-            </Text>
-          </View>
+          <KitchenStatePill queued={item.queued} />
         </View>
         <Text style={styles.product}>{`${item.quantity}× ${item.productName}`}</Text>
         {item.note !== '' ? <Text style={styles.note}>{`Not: ${item.note}`}</Text> : null}
@@ -174,12 +171,6 @@ const styles = StyleSheet.create({
     ...font(700),
     marginRight: space.sm,
   },
-  pill: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
-  queuedPill: { backgroundColor: alpha(palette.staffRed, 0.12) },
-  preparingPill: { backgroundColor: alpha(palette.warning, 0.12) },
-  pillText: { fontSize: typeScale.small, ...font(600) },
-  queuedText: { color: palette.staffRed },
-  preparingText: { color: palette.warningDeep },
   product: {
     color: palette.text,
     fontSize: typeScale.titleLarge,

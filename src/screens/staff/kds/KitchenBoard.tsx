@@ -16,10 +16,11 @@ import { KITCHEN_STATIONS, type KitchenItem, type KitchenStation } from '@/model
 import { chime } from '@/platform/chime';
 import { ageLevel, ageMinutes, type AgeLevel, type SeenTimes } from '@/state/kitchenSeen';
 import { groupTickets, type KitchenTicket } from '@/state/kitchenTickets';
-import { alpha, font, palette, radius, space, typeScale } from '@/theme';
+import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from '../CardButton';
 import { useHandsFree } from './useHandsFree';
+import { KitchenStatePill } from './KitchenStatePill';
 
 /** How long "Geri Al" is offered after "Hazır". */
 export const UNDO_MS = 10_000;
@@ -277,13 +278,7 @@ function TicketCard({ ticket, width, seen, now, highlighted, isBusy, onAdvance }
         <View key={item.key} style={styles.item} testID="kds-item">
           <View style={styles.itemHead}>
             <Text style={styles.product}>{`${item.quantity}× ${item.productName}`}</Text>
-            <View style={[styles.pill, item.queued ? styles.queuedPill : styles.preparingPill]}>
-              <Text
-                style={[styles.pillText, item.queued ? styles.queuedText : styles.preparingText]}
-              >
-                {item.queued ? 'Yeni' : 'Hazırlanıyor'}
-              </Text>
-            </View>
+            <KitchenStatePill queued={item.queued} />
           </View>
           {item.note !== '' ? <Text style={styles.note}>{`Not: ${item.note}`}</Text> : null}
           <CardButton
@@ -413,12 +408,6 @@ const styles = StyleSheet.create({
   },
   itemHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   product: { flex: 1, color: palette.text, fontSize: typeScale.titleLarge, ...font(600) },
-  pill: { borderRadius: radius.pill, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
-  queuedPill: { backgroundColor: alpha(palette.staffRed, 0.12) },
-  preparingPill: { backgroundColor: alpha(palette.warning, 0.12) },
-  pillText: { fontSize: typeScale.small, ...font(600) },
-  queuedText: { color: palette.staffRed },
-  preparingText: { color: palette.warningDeep },
   note: {
     color: palette.staffRed,
     fontStyle: 'italic',
