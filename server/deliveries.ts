@@ -5,8 +5,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { field, HttpError } from './http';
-import type { Address, Order, OrderItem, OrderSource } from './orders';
-import { lira } from './orders';
+import type { Order, OrderItem, OrderSource, PlatformCustomer } from './orders';
+import { lira, platformAddress } from './orders';
 import { requireStaff } from './staff';
 import type { StaffUser, Store } from './store';
 import { localDateTime } from './store';
@@ -155,14 +155,9 @@ export function deliveryRoutes(app: FastifyInstance): void {
 
 const seeded = new WeakSet<Store>();
 
-export interface OutsideSeed {
+export interface OutsideSeed extends PlatformCustomer {
   source: OrderSource;
   orderNo: string;
-  customerName: string;
-  customerPhone: string;
-  district: string;
-  neighborhood: string;
-  street: string;
   position: [number, number] | null;
   note: string;
   items: [string, number, number][];
@@ -276,22 +271,7 @@ export function addOutsideDelivery(store: Store, s: OutsideSeed, courier?: Staff
     note: '',
     options: [],
   }));
-  const address: Address = {
-    id: 0,
-    customerId: 0,
-    title: '',
-    fullName: s.customerName,
-    phone: s.customerPhone,
-    cityName: 'İstanbul',
-    districtName: s.district,
-    neighborhood: s.neighborhood,
-    address: s.street,
-    floor: '',
-    apartment: '',
-    latitude: s.position?.[0] ?? null,
-    longitude: s.position?.[1] ?? null,
-    isDefault: false,
-  };
+  const address = platformAddress(s, s.position);
   const subtotal = lira(items.reduce((sum, i) => sum + i.unitPrice * i.quantity, 0));
   const taken = s.taken && courier ? s.taken : undefined;
   const delivered = taken?.deliveredMinutesAgo !== undefined;

@@ -103,6 +103,37 @@ export interface OrderState {
 }
 
 /** Lira amounts kept to whole kuruş. */
+/** Where an outside platform's order goes: a one-off address that belongs to no customer. */
+export interface PlatformCustomer {
+  customerName: string;
+  customerPhone: string;
+  district: string;
+  neighborhood: string;
+  street: string;
+}
+
+export function platformAddress(
+  c: PlatformCustomer,
+  position: [number, number] | null = null,
+): Address {
+  return {
+    id: 0,
+    customerId: 0,
+    title: '',
+    fullName: c.customerName,
+    phone: c.customerPhone,
+    cityName: 'İstanbul',
+    districtName: c.district,
+    neighborhood: c.neighborhood,
+    address: c.street,
+    floor: '',
+    apartment: '',
+    latitude: position?.[0] ?? null,
+    longitude: position?.[1] ?? null,
+    isDefault: false,
+  };
+}
+
 export function lira(amount: number): number {
   return Math.round(amount * 100) / 100;
 }

@@ -6,15 +6,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { field, HttpError } from './http';
 import type {
-  Address,
   KitchenStatus,
   Order,
   OrderItem,
   OrderSource,
   PaymentType,
+  PlatformCustomer,
   Station,
 } from './orders';
-import { lira } from './orders';
+import { lira, platformAddress } from './orders';
 import { requireStaff } from './staff';
 import type { StaffUser, Store } from './store';
 
@@ -253,14 +253,9 @@ export function staffOrderRoutes(app: FastifyInstance): void {
 
 const seeded = new WeakSet<Store>();
 
-interface PlatformSeed {
+interface PlatformSeed extends PlatformCustomer {
   source: OrderSource;
   orderNo: string;
-  customerName: string;
-  customerPhone: string;
-  district: string;
-  neighborhood: string;
-  street: string;
   status: 'waiting' | 'preparing';
   items: [productId: number, quantity: number, note?: string][];
   paymentType: PaymentType;
@@ -308,29 +303,13 @@ function seedStaffOrders(store: Store): void {
   seeded.add(store);
   const now = store.now().getTime();
   for (const s of platformOrders) {
-    const address: Address = {
-      id: 0,
-      customerId: 0,
-      title: '',
-      fullName: s.customerName,
-      phone: s.customerPhone,
-      cityName: 'İstanbul',
-      districtName: s.district,
-      neighborhood: s.neighborhood,
-      address: s.street,
-      floor: '',
-      apartment: '',
-      latitude: null,
-      longitude: null,
-      isDefault: false,
-    };
     store.orders.push(
       orderOf(store, {
         orderNo: s.orderNo,
         source: s.source,
         customerName: s.customerName,
         customerPhone: s.customerPhone,
-        address,
+        address: platformAddress(s),
         tableId: null,
         status: s.status,
         paymentType: s.paymentType,
