@@ -1,4 +1,6 @@
 import { type AttendanceToday, isBreakPath } from '@/models/attendance';
+import type { Delivery, DeliveryLists, PaymentMethod } from '@/models/deliveries';
+import type { OnlineOrder } from '@/models/kitchen';
 import type { CashAccount, Task } from '@/models/panel';
 
 // How a re-read tells whether a staff write whose answer was lost took effect. Each rule gives
@@ -51,4 +53,41 @@ export function shiftChanged(
 ): boolean | null {
   if (before === null) return null;
   return scanState(path, before) !== scanState(path, after);
+}
+
+const byId = (list: readonly Delivery[], id: string) => list.find((d) => d.id === id);
+
+/** Taken when it is among the courier's own, not when it still waits; null when in neither. */
+export function deliveryTaken(lists: DeliveryLists, id: string): boolean | null {
+  if (byId(lists.mine, id)) return true;
+  return byId(lists.available, id) ? false : null;
+}
+
+/** Paid the chosen way; not when it is still unpaid; null when the delivery is not listed. */
+export function deliveryPaid(
+  lists: DeliveryLists,
+  id: string,
+  method: PaymentMethod,
+): boolean | null {
+  const delivery = byId(lists.mine, id) ?? byId(lists.deliveredToday, id);
+  if (!delivery) return null;
+  return delivery.paid ? delivery.paymentMethod === method || null : false;
+}
+
+/** Handed over when it is among today's delivered; not when still the courier's own. */
+export function deliveryHandedOver(lists: DeliveryLists, id: string): boolean | null {
+  if (byId(lists.deliveredToday, id)) return true;
+  return byId(lists.mine, id) ? false : null;
+}
+
+/** The order shows the status sent; not when it still shows the one it had; null when gone. */
+export function orderMoved(
+  before: OnlineOrder,
+  after: readonly OnlineOrder[],
+  status: string,
+): boolean | null {
+  const now = after.find((o) => o.id === before.id);
+  if (!now) return null;
+  if (now.status === status) return true;
+  return now.status === before.status ? false : null;
 }

@@ -262,17 +262,58 @@ describe('CourierDeliveriesScreen taking a delivery', () => {
     expect(loads()).toBe(2);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a refusal without message', { status: 500, body: {} }, 'Hata'],
-    ['no connection', 'network-error', 'Bağlantı hatası'],
-  ])('after %s a take shows its fallback text', async (_case, answer, text) => {
+  it('after a refusal without message a take shows its fallback text', async () => {
     backend.on('GET me/deliveries', lists({ available: [delivery()] }));
-    backend.on('POST me/deliveries/7/take', answer);
+    backend.on('POST me/deliveries/7/take', { status: 500, body: {} });
     renderDeliveries();
     fireEvent.press(await screen.findByRole('button', { name: 'Teslimatı Üstlen' }));
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(await screen.findByText('Hata')).toBeOnTheScreen();
     expect(screen.getByText('Burak Çelik')).toBeOnTheScreen();
   });
+
+  // The take may have happened: the lists are read again and shown before anything is offered.
+  it.each<[string, FakeAnswer, string, string]>([
+    [
+      'taken after all',
+      lists({ mine: [delivery()] }),
+      'Yanıt gelmedi, ama işlem kaydedilmiş.',
+      'Haritada Aç · Yol Tarifi · Teslim',
+    ],
+    [
+      'still waiting',
+      lists({ available: [delivery()] }),
+      'İşlemin kaydedilip kaydedilmediği doğrulanamadı; liste yenilendi. Listede yoksa yeniden kaydedin.',
+      'Teslimatı Üstlen',
+    ],
+    [
+      'taken by someone else',
+      lists({ available: [] }),
+      'İşlemin kaydedilip kaydedilmediği doğrulanamadı. Listeyi yenileyip kontrol edin; kayıt yoksa yeniden kaydedin.',
+      '',
+    ],
+    [
+      'a re-read that fails',
+      'network-error',
+      'İşlemin kaydedilip kaydedilmediği doğrulanamadı. Listeyi yenileyip kontrol edin; kayıt yoksa yeniden kaydedin.',
+      'Teslimatı Üstlen',
+    ],
+  ])(
+    'a take whose answer is lost, %s, is never sent again by itself',
+    async (_c, reread, text, button) => {
+      backend.on('GET me/deliveries', lists({ available: [delivery()] }));
+      backend.on('POST me/deliveries/7/take', () => {
+        backend.on('GET me/deliveries', reread);
+        return 'network-error';
+      });
+      renderDeliveries();
+      fireEvent.press(await screen.findByRole('button', { name: 'Teslimatı Üstlen' }));
+
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      if (button) expect(await screen.findByRole('button', { name: button })).toBeEnabled();
+      else expect(await screen.findByText('Bekleyen sipariş yok')).toBeOnTheScreen();
+      expect(backend.calls('POST me/deliveries/7/take')).toHaveLength(1);
+    },
+  );
 });
 
 describe('CourierDeliveriesScreen detail', () => {

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listDeliveries, takeDelivery } from '@/api/staff/deliveries';
+import { checkByReading, checkedBy } from '@/api/writeCheck';
 import { Card, surface } from '@/components/Card';
 import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
@@ -22,6 +23,7 @@ import {
 } from '@/models/deliveries';
 import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
+import { deliveryTaken } from '@/state/writeCheck';
 import { font, inkOn, labelFill, palette, radius, space, typeScale } from '@/theme';
 
 import { PaymentLine, sourceColor } from './deliveryParts';
@@ -70,16 +72,28 @@ export function CourierDeliveriesScreen() {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
   const remote = useRemote(listDeliveries, []);
-  const { reload } = remote;
+  const { reload, update } = remote;
   const [taking, setTaking] = useState<string | null>(null);
 
   // One take at a time: every take button waits for the answer and the reloaded lists.
-  const take = useAction(async (delivery: Delivery) => {
-    setTaking(delivery.key);
-    const outcome = await takeDelivery(delivery.id);
-    if (outcome.ok) await reload();
-    return outcome;
-  });
+  const take = useAction(
+    async (delivery: Delivery) => {
+      setTaking(delivery.key);
+      const outcome = await takeDelivery(delivery.id);
+      if (outcome.ok) await reload();
+      return outcome;
+    },
+    // A lost answer: the lists read again (and shown) say whether it was taken.
+    (delivery) =>
+      checkByReading(
+        async () => {
+          const lists = await listDeliveries();
+          if (lists.ok) update(() => lists.value);
+          return lists;
+        },
+        (lists) => checkedBy(deliveryTaken(lists, delivery.id), undefined),
+      ),
+  );
   const { run } = take;
   const onTake = useCallback(
     async (delivery: Delivery) => {

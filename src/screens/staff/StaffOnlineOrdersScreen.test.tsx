@@ -10,6 +10,12 @@ import { cancelQuestion, StaffOnlineOrdersScreen } from './StaffOnlineOrdersScre
 
 let backend: FakeBackend;
 
+const FOUND = 'Yanıt gelmedi, ama işlem kaydedilmiş.';
+const MISSING =
+  'İşlemin kaydedilip kaydedilmediği doğrulanamadı; liste yenilendi. Listede yoksa yeniden kaydedin.';
+const UNKNOWN =
+  'İşlemin kaydedilip kaydedilmediği doğrulanamadı. Listeyi yenileyip kontrol edin; kayıt yoksa yeniden kaydedin.';
+
 const order = (over: Record<string, unknown> = {}) => ({
   id: 12,
   orderNo: 'BL1012',
@@ -310,7 +316,6 @@ describe('status changes', () => {
       'Bu adım şu an yapılamaz',
     ],
     ['"Hata"', { status: 500, body: [] }, 'Hata'],
-    ['"Bağlantı hatası"', 'network-error' as const, 'Bağlantı hatası'],
   ])('a failure shows %s and keeps the list', async (_what, a, message) => {
     backend.on('POST online-orders/12/status', a);
     renderOrders();
@@ -319,5 +324,29 @@ describe('status changes', () => {
     expect(backend.calls('GET online-orders')).toHaveLength(1);
     expect(screen.getByText('BL1012')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Hazırlamaya Başla' })).toBeEnabled();
+  });
+
+  // The change may have happened: the list is read again (and shown) before it is offered.
+  it.each<[string, unknown, string, string | null]>([
+    [
+      'moved after all',
+      [order({ status: 'preparing', nextStatus: 'courier' })],
+      FOUND,
+      'Kuryeye Ver',
+    ],
+    ['as it was', [order()], MISSING, 'Hazırlamaya Başla'],
+    ['moved elsewhere', [order({ status: 'cancelled', nextStatus: undefined })], UNKNOWN, null],
+  ])('a change whose answer is lost, the list showing it %s', async (_c, reread, text, button) => {
+    backend.on('POST online-orders/12/status', () => {
+      backend.on('GET online-orders', answer(reread));
+      return 'network-error';
+    });
+    renderOrders();
+    fireEvent.press(within(await firstCard()).getByRole('button', { name: 'Hazırlamaya Başla' }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    const card = await firstCard();
+    if (button) expect(within(card).getByRole('button', { name: button })).toBeEnabled();
+    else expect(within(card).queryAllByRole('button')).toHaveLength(0);
+    expect(backend.calls('POST online-orders/12/status')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { Appbar, Button, Dialog, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listOnlineOrders, setOnlineOrderStatus } from '@/api/staff/onlineOrders';
+import { checkByReading, checkedBy } from '@/api/writeCheck';
 import { AppDialog } from '@/components/AppDialog';
 import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChip';
@@ -24,6 +25,7 @@ import {
   type OrderFilter,
 } from '@/models/kitchen';
 import { sameRecord } from '@/models/listKeys';
+import { orderMoved } from '@/state/writeCheck';
 import { alpha, font, palette, radius, space, typeScale } from '@/theme';
 
 import { CardButton } from './CardButton';
@@ -55,18 +57,30 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
   const asked = useRef<OnlineOrder | null>(null);
   if (cancelling !== null) asked.current = cancelling;
   const remote = useRemote(() => listOnlineOrders(filter), [filter]);
-  const { reload } = remote;
+  const { reload, update } = remote;
 
   // One status change per order at a time; its buttons wait until the list shows the result.
-  const change = useKeyedAction(async (_key: string, id: string, status: string) => {
-    const outcome = await setOnlineOrderStatus(id, status);
-    if (outcome.ok) await reload();
-    return outcome;
-  });
+  const change = useKeyedAction(
+    async (_key: string, order: OnlineOrder, status: string) => {
+      const outcome = await setOnlineOrderStatus(order.id, status);
+      if (outcome.ok) await reload();
+      return outcome;
+    },
+    // A lost answer: the list read again (and shown) says whether the order moved.
+    (_key, order, status) =>
+      checkByReading(
+        async () => {
+          const orders = await listOnlineOrders(filter);
+          if (orders.ok) update(() => orders.value);
+          return orders;
+        },
+        (orders) => checkedBy(orderMoved(order, orders, status), undefined),
+      ),
+  );
   const { run, isBusy } = change;
   const onStatus = useCallback(
     async (order: OnlineOrder, status: string) => {
-      const outcome = await run(writeKey(order, status), order.id, status);
+      const outcome = await run(writeKey(order, status), order, status);
       // Nothing is shown once the screen is gone (no outcome then).
       if (outcome && !outcome.ok) showMessage(outcome.message);
     },

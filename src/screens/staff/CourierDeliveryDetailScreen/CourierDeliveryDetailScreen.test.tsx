@@ -35,6 +35,10 @@ const { drawn } = jest.requireMock('@/platform/MapView') as {
 };
 
 const backend = withTestBackends({ staff: true });
+const MISSING =
+  'İşlemin kaydedilip kaydedilmediği doğrulanamadı; liste yenilendi. Listede yoksa yeniden kaydedin.';
+const UNKNOWN =
+  'İşlemin kaydedilip kaydedilmediği doğrulanamadı. Listeyi yenileyip kontrol edin; kayıt yoksa yeniden kaydedin.';
 let openURL: jest.SpyInstance;
 
 const delivery = (over: Record<string, unknown> = {}) => ({
@@ -284,6 +288,32 @@ describe('CourierDeliveryDetailScreen payment', () => {
     await closedWith('false');
   });
 
+  it.each<[string, FakeAnswer, string | null]>([
+    [
+      'paid by card',
+      { body: { mine: [delivery({ paymentStatus: 'paid', paymentType: 'card' })] } },
+      null,
+    ],
+    ['unpaid', { body: { mine: [delivery()] } }, MISSING],
+    ['paid in cash', { body: { mine: [delivery({ paymentStatus: 'paid' })] } }, UNKNOWN],
+  ])('a card payment whose answer is lost and that the lists show %s', async (_c, reread, text) => {
+    backend.on('POST me/deliveries/7/payment', 'network-error');
+    backend.on('GET me/deliveries', reread);
+    await openDetail();
+    fireEvent.press(screen.getByRole('button', { name: 'Ödeme Al' }));
+    fireEvent.press(screen.getByText('Kredi / Banka Kartı'));
+
+    if (text === null) {
+      expect(await screen.findByText('Ödeme alındı')).toBeOnTheScreen();
+      expect(screen.getAllByText('Ödeme alındı (Kart)')).toHaveLength(2);
+    } else {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Tahsilat bekliyor')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Ödeme Al' })).toBeEnabled();
+    }
+    expect(backend.calls('POST me/deliveries/7/payment')).toHaveLength(1);
+  });
+
   it('sends one payment for two quick taps on a choice', async () => {
     let answer: (a: FakeAnswer) => void = () => undefined;
     backend.on('POST me/deliveries/7/payment', () => new Promise((r) => (answer = r)));
@@ -349,14 +379,33 @@ describe('CourierDeliveryDetailScreen delivering and leaving', () => {
     expect(screen.getByText('Tahsil Edilecek')).toBeOnTheScreen();
   });
 
-  it('stays with the message when marking delivered fails', async () => {
+  // The hand-over may have happened: the courier's lists are read again before it is offered.
+  it.each<[string, FakeAnswer, string]>([
+    ["still the courier's", { body: { mine: [delivery()] } }, MISSING],
+    ['a re-read that fails', 'network-error', UNKNOWN],
+  ])(
+    'stays when marking delivered gets no answer and the lists say %s',
+    async (_c, reread, text) => {
+      backend.on('POST me/deliveries/7/delivered', 'network-error');
+      backend.on('GET me/deliveries', reread);
+      await openDetail();
+      fireEvent.press(screen.getByRole('button', { name: 'Teslim Edildi' }));
+      fireEvent.press(confirm());
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByText('Tahsil Edilecek')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Teslim Edildi' })).toBeEnabled();
+      expect(backend.calls('POST me/deliveries/7/delivered')).toHaveLength(1);
+    },
+  );
+
+  it('closes as delivered when the answer was lost but the lists show it delivered', async () => {
     backend.on('POST me/deliveries/7/delivered', 'network-error');
+    backend.on('GET me/deliveries', { body: { deliveredToday: [delivery()] } });
     await openDetail();
     fireEvent.press(screen.getByRole('button', { name: 'Teslim Edildi' }));
     fireEvent.press(confirm());
-    expect(await screen.findByText('Bağlantı hatası')).toBeOnTheScreen();
-    expect(screen.getByText('Tahsil Edilecek')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Teslim Edildi' })).toBeEnabled();
+    await closedWith('true');
+    expect(backend.calls('POST me/deliveries/7/delivered')).toHaveLength(1);
   });
 
   it.each([

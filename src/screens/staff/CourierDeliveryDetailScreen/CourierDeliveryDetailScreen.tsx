@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Text } from 'react-native-paper';
 
-import { markDelivered, recordDeliveryPayment } from '@/api/staff/deliveries';
+import { listDeliveries, markDelivered, recordDeliveryPayment } from '@/api/staff/deliveries';
+import { checkByReading, checkedBy } from '@/api/writeCheck';
 import { AppDialog } from '@/components/AppDialog';
 import { AppBar } from '@/components/AppBar';
 import { BottomBar } from '@/components/BottomBar';
@@ -21,6 +22,7 @@ import {
 } from '@/models/deliveries';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
+import { deliveryHandedOver, deliveryPaid } from '@/state/writeCheck';
 import { openDialer, openDirections } from '@/platform/links';
 import { font, palette, radius, space, typeScale } from '@/theme';
 
@@ -39,8 +41,21 @@ export function CourierDeliveryDetailScreen({
   const changed = useRef(false);
   const leaving = useRef(false);
   const { id } = delivery;
-  const payment = useAction((method: PaymentMethod) => recordDeliveryPayment(id, method));
-  const handOver = useAction(() => markDelivered(id));
+  // A lost answer is checked in the courier's lists before anything is offered again.
+  const payment = useAction(
+    (method: PaymentMethod) => recordDeliveryPayment(id, method),
+    (method) =>
+      checkByReading(listDeliveries, (lists) =>
+        checkedBy(deliveryPaid(lists, id, method), undefined),
+      ),
+  );
+  const handOver = useAction(
+    () => markDelivered(id),
+    () =>
+      checkByReading(listDeliveries, (lists) =>
+        checkedBy(deliveryHandedOver(lists, id), undefined),
+      ),
+  );
   const busy = payment.busy || handOver.busy;
 
   const leave = useCallback(
