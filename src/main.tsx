@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
 import { MessageBarHost } from '@/components/messageBar';
+import { ModalShield } from '@/components/modalShield';
 import { loadFonts } from '@/fonts';
 import { lazyScreen, preloadWhenIdle } from '@/navigation/lazyScreen';
 import { linking } from '@/navigation/linking';
@@ -168,51 +169,53 @@ export function LezaraApp({ ready }: { ready: Promise<void> }) {
       <PaperProvider theme={theme} settings={paperSettings}>
         <AppStateProvider>
           <SplashCover>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navTheme}
-              documentTitle={{ formatter: () => 'Barsel Lezara' }}
-              linking={linking}
-              // A link may open a screen other than the splash, which would otherwise hide it.
-              onReady={hideNativeSplash}
-              onStateChange={preloadStaffEntry}
-            >
-              <StatusBar style="dark" />
-              <Stack.Navigator
-                initialRouteName="Splash"
-                screenLayout={ScreenFrame}
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: palette.page },
-                }}
+            <ModalShield>
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navTheme}
+                documentTitle={{ formatter: () => 'Barsel Lezara' }}
+                linking={linking}
+                // A link may open a screen other than the splash, which would otherwise hide it.
+                onReady={hideNativeSplash}
+                onStateChange={preloadStaffEntry}
               >
-                <Stack.Screen name="Splash" component={SplashGate} />
-                <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-                <Stack.Screen name="Login" component={LoginScreen} />
-                <Stack.Screen name="Register" component={RegisterScreen} />
-                <Stack.Screen name="MainShell" component={MainShell} />
-                <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
-                <Stack.Screen name="Checkout" component={guarded.Checkout} />
-                <Stack.Screen name="PaytrPayment" component={guarded.PaytrPayment} />
-                <Stack.Screen name="Addresses" component={guarded.Addresses} />
-                <Stack.Screen name="AddressEdit" component={guarded.AddressEdit} />
-                <Stack.Screen name="LocationPicker" component={guarded.LocationPicker} />
-                <Stack.Screen name="Orders" component={OrdersScreen} />
-                <Stack.Screen name="WebPage" component={WebPageScreen} />
-                <Stack.Screen name="Notifications" component={guarded.Notifications} />
-                <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
-                <Stack.Screen name="StaffHome" component={guarded.StaffHome} />
-                <Stack.Screen name="StaffNotifications" component={guarded.StaffNotifications} />
-                <Stack.Screen name="StaffPage" component={guarded.StaffPage} />
-                <Stack.Screen
-                  name="CourierDeliveryDetail"
-                  component={guarded.CourierDeliveryDetail}
-                />
-                <Stack.Screen name="StaffQrScan" component={guarded.StaffQrScan} />
-                <Stack.Screen name="ManagerPanel" component={guarded.ManagerPanel} />
-                <Stack.Screen name="StaffDetail" component={guarded.StaffDetail} />
-              </Stack.Navigator>
-            </NavigationContainer>
+                <StatusBar style="dark" />
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenLayout={ScreenFrame}
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: palette.page },
+                  }}
+                >
+                  <Stack.Screen name="Splash" component={SplashGate} />
+                  <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+                  <Stack.Screen name="Login" component={LoginScreen} />
+                  <Stack.Screen name="Register" component={RegisterScreen} />
+                  <Stack.Screen name="MainShell" component={MainShell} />
+                  <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+                  <Stack.Screen name="Checkout" component={guarded.Checkout} />
+                  <Stack.Screen name="PaytrPayment" component={guarded.PaytrPayment} />
+                  <Stack.Screen name="Addresses" component={guarded.Addresses} />
+                  <Stack.Screen name="AddressEdit" component={guarded.AddressEdit} />
+                  <Stack.Screen name="LocationPicker" component={guarded.LocationPicker} />
+                  <Stack.Screen name="Orders" component={OrdersScreen} />
+                  <Stack.Screen name="WebPage" component={WebPageScreen} />
+                  <Stack.Screen name="Notifications" component={guarded.Notifications} />
+                  <Stack.Screen name="StaffLogin" component={StaffLoginScreen} />
+                  <Stack.Screen name="StaffHome" component={guarded.StaffHome} />
+                  <Stack.Screen name="StaffNotifications" component={guarded.StaffNotifications} />
+                  <Stack.Screen name="StaffPage" component={guarded.StaffPage} />
+                  <Stack.Screen
+                    name="CourierDeliveryDetail"
+                    component={guarded.CourierDeliveryDetail}
+                  />
+                  <Stack.Screen name="StaffQrScan" component={guarded.StaffQrScan} />
+                  <Stack.Screen name="ManagerPanel" component={guarded.ManagerPanel} />
+                  <Stack.Screen name="StaffDetail" component={guarded.StaffDetail} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ModalShield>
             <MessageBarHost navigation={navigatorKey} />
           </SplashCover>
         </AppStateProvider>

@@ -4,6 +4,8 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { font, palette } from '@/theme';
 
+import { useModalOpen } from './modalShield';
+
 /**
  * A Material dialog over everything, named by `label` for screen readers and tests.
  *
@@ -34,6 +36,7 @@ export function AppDialog({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  useModalOpen(open);
   const heading =
     title === undefined ? (
       <Dialog.Title style={[styles.title, titleStyle]}>{label}</Dialog.Title>

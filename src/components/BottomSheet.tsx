@@ -5,6 +5,8 @@ import { Modal, Portal } from 'react-native-paper';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import { palette, radius, space } from '@/theme';
 
+import { useModalOpen } from './modalShield';
+
 /**
  * A bottom sheet on white with rounded top corners; it rises above the keyboard and the
  * navigation bar (edge-to-edge Android resizes nothing for the keyboard) and scrolls.
@@ -21,6 +23,7 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  useModalOpen(open);
   return (
     <Portal>
       {/* Mounted only while open: it is there in the frame of the tap that opens it, every

@@ -24,6 +24,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Card } from '@/components/Card';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { showMessage } from '@/components/messageBar';
+import { useModalOpen } from '@/components/modalShield';
 import { config } from '@/config';
 import { useAction } from '@/hooks';
 import type { RootStackParamList } from '@/navigation/types';
@@ -78,6 +79,8 @@ export function AccountScreen() {
     if (outcome.ok) await auth.logout();
     return outcome;
   });
+  // The wait over everything while the account is deleted.
+  useModalOpen(deleting.busy);
 
   const editProfile = () => {
     setNameText(auth.name ?? '');

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '@/components/AppBar';
+import { AppDialog } from '@/components/AppDialog';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BottomBar } from '@/components/BottomBar';
 import { Card } from '@/components/Card';
@@ -126,26 +127,25 @@ export function CheckoutScreen(props: ScreenProps<'Checkout'>) {
         )}
       </LoadedContent>
       <ResultDialog result={checkout.result} onClose={checkout.finish} />
-      <Portal>
-        <Dialog
-          visible={checkout.maybePlaced}
-          onDismiss={checkout.dismissMaybePlaced}
-          style={styles.dialog}
-        >
-          <Dialog.Title style={styles.dialogTitle}>Siparişiniz alınmış olabilir</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{MAYBE_PLACED_TEXT}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.text} onPress={checkout.showOrders}>
-              Siparişlerim
-            </Button>
-            <Button textColor={palette.red} onPress={checkout.sendAnyway}>
-              Yine de Gönder
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        open={checkout.maybePlaced}
+        label="Siparişiniz alınmış olabilir"
+        titleStyle={styles.dialogTitle}
+        onDismiss={checkout.dismissMaybePlaced}
+        style={styles.dialog}
+      >
+        <Dialog.Content>
+          <Text style={styles.dialogText}>{MAYBE_PLACED_TEXT}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={palette.text} onPress={checkout.showOrders}>
+            Siparişlerim
+          </Button>
+          <Button textColor={palette.red} onPress={checkout.sendAnyway}>
+            Yine de Gönder
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
