@@ -425,14 +425,19 @@ async function deliveryOrder(request: APIRequestContext, steps: ('preparing' | '
   return order.orderNo;
 }
 
-// The staff client: unreadable bodies and dropped connections are "Bağlantı hatası"; a status
-// other than 200 shows the body's message, else "Hata"; an empty 200 is a success.
+// A write with no readable answer (a dropped connection, an unreadable body) is checked in the
+// list read again: the write never reached the back end, so the list says it did not happen.
+const NOT_FOUND =
+  'İşlemin kaydedilip kaydedilmediği doğrulanamadı; liste yenilendi. Listede yoksa yeniden kaydedin.';
+
+// The staff client: a status other than 200 shows the body's message, else "Hata"; an empty 200
+// is a success.
 const staffRows: [Fault, string | null][] = [
-  ['reset', 'Bağlantı hatası'],
+  ['reset', NOT_FOUND],
   ['error500', 'Sunucu hatası'],
-  ['html502', 'Bağlantı hatası'],
+  ['html502', NOT_FOUND],
   ['empty', null],
-  ['truncated', 'Bağlantı hatası'],
+  ['truncated', NOT_FOUND],
 ];
 
 /** Presses an action under each staff fault; the message shows and the button works again. */

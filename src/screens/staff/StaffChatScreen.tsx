@@ -77,6 +77,9 @@ export const StaffChatScreen = memo(function StaffChatScreen() {
               // Two screens of history each way: what a new list draws after each new message.
               windowSize={5}
               contentContainerStyle={styles.list}
+              // The history scrolls by keyboard too: it holds nothing else to focus.
+              focusable
+              aria-label="Mesajlar"
             />
           )}
         </LoadedContent>
