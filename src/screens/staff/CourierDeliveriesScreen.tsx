@@ -13,7 +13,7 @@ import { showMessage } from '@/components/messageBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { courierMoney } from '@/format/money';
-import { useAction, useRemote } from '@/hooks';
+import { staffKeys, useAction, useRemote } from '@/hooks';
 import {
   deliveredPaymentWord,
   sourceLabel,
@@ -69,7 +69,7 @@ function rowsOf(lists: DeliveryLists): Row[] {
 export function CourierDeliveriesScreen() {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
-  const remote = useRemote(listDeliveries, []);
+  const remote = useRemote(listDeliveries, [], { key: staffKeys.deliveries });
   const { reload } = remote;
   const [taking, setTaking] = useState<string | null>(null);
 
