@@ -19,7 +19,7 @@ export interface Action<A extends unknown[], T> {
    */
   run: (...args: A) => Promise<Outcome<T> | undefined>;
   /**
-   * Sends as `run` does, and gives the outcome even when the screen is gone by then, with
+   * Sends as run does, and gives the outcome even when the screen is gone by then, with
    * `mounted` saying so; undefined only for a call that sent nothing.
    */
   attempt: (...args: A) => Promise<Ran<T> | undefined>;
