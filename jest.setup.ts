@@ -1,3 +1,5 @@
+import type * as RemoteStore from '@/hooks/remoteStore';
+
 // Device storage is replaced by in-memory stores; tests reach them through these modules.
 jest.mock('@/platform/secureStore', () => {
   const { createMemoryStore } = jest.requireActual('@/platform/keyValueStore');
@@ -66,3 +68,9 @@ jest.mock('@/platform/chime', () => ({
   chime: { needsTap: jest.fn(() => false), allow: jest.fn(), play: jest.fn() },
 }));
 jest.mock('@/platform/keepAwake', () => ({ keepAwake: { on: jest.fn(), off: jest.fn() } }));
+
+// A prefetched answer one test left behind is never taken by the next.
+afterEach(() => {
+  const store: typeof RemoteStore = jest.requireActual('@/hooks/remoteStore');
+  store.forgetPrefetched();
+});

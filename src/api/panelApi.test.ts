@@ -2,7 +2,7 @@ import { readStaffUser } from '@/models/staffSession';
 import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
 import { testSecureStore } from '@/test/stores';
 
-import { AHEAD_KEPT_MS, PanelApi } from './panelApi';
+import { PanelApi } from './panelApi';
 
 withHostFetch();
 
@@ -113,59 +113,6 @@ describe('PanelApi calls', () => {
     expect(await PanelApi.get('slow')).toEqual(lost);
     server.handle((_req, res) => res.socket?.destroy());
     expect(await PanelApi.patch('x', {})).toEqual(lost);
-  });
-});
-
-describe('PanelApi loads sent ahead', () => {
-  let sent = 0;
-  beforeEach(() => {
-    sent = 0;
-    PanelApi.dropHeld();
-    PanelApi.token = 'tok';
-    server.handle((_req, res) => reply(res, 200, JSON.stringify({ n: ++sent }), json));
-  });
-  afterEach(() => jest.useRealTimers());
-
-  const ahead = () => {
-    let forCaller: Promise<unknown> | undefined;
-    PanelApi.sendAhead(() => {
-      forCaller = PanelApi.get('chat/messages');
-    });
-    return forCaller;
-  };
-
-  it('sends once: the screen gets the answer, the caller inside gets none, the next GET is sent', async () => {
-    expect(await ahead()).toEqual({ ok: false, message: '', answered: false });
-    expect(await PanelApi.get('chat/messages')).toEqual({
-      ok: true,
-      message: '',
-      data: { n: 1 },
-      status: 200,
-    });
-    expect(await PanelApi.get('chat/messages')).toEqual({
-      ok: true,
-      message: '',
-      data: { n: 2 },
-      status: 200,
-    });
-    expect(server.requests.map((r) => r.url)).toEqual([
-      '/panel-api/chat/messages',
-      '/panel-api/chat/messages',
-    ]);
-  });
-
-  it.each([
-    ['another session signed in', () => (PanelApi.token = 'other')],
-    ['the session ended', () => PanelApi.logout()],
-    ['held too long', () => jest.setSystemTime(Date.now() + AHEAD_KEPT_MS)],
-  ])('is not served once %s', async (_label, change) => {
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick'] });
-    void ahead();
-    // The answer sent ahead is in before the change, so the server's second answer is the new one.
-    while (sent === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    await change();
-    if (PanelApi.token === null) PanelApi.token = 'tok';
-    expect(await PanelApi.get('chat/messages')).toMatchObject({ data: { n: 2 } });
   });
 });
 

@@ -20,15 +20,6 @@ export interface PanelResult {
 
 const CONNECTION_ERROR = 'Bağlantı hatası';
 
-/** How long an answer fetched ahead waits for the screen that asks for it. */
-export const AHEAD_KEPT_MS = 5000;
-
-interface HeldAnswer {
-  token: string | null;
-  sentAt: number;
-  answer: Promise<PanelResult>;
-}
-
 /** The staff back-end client and the staff session. Never throws. */
 export class PanelApi {
   static baseUrl = config.panelApiUrl;
@@ -36,9 +27,6 @@ export class PanelApi {
   static token: string | null = null;
   /** The signed-in staff member, read once from the login answer or the stored session. */
   static user: StaffUser | null = null;
-  /** GETs sent ahead, by path: each serves the next GET of its path once, for the same session. */
-  private static held = new Map<string, HeldAnswer>();
-  private static sendingAhead = false;
 
   static get isLoggedIn(): boolean {
     return !!PanelApi.token;
@@ -74,7 +62,6 @@ export class PanelApi {
     const body = parsed.value;
     if (response.status === 200 && body.accessToken != null) {
       if (typeof body.accessToken !== 'string') return { ok: false, message: CONNECTION_ERROR };
-      PanelApi.dropHeld();
       PanelApi.token = body.accessToken;
       PanelApi.user = readStaffUser(body.user);
       await PanelApi._persist();
@@ -87,48 +74,13 @@ export class PanelApi {
   }
 
   static async logout(): Promise<void> {
-    PanelApi.dropHeld();
     PanelApi.token = null;
     PanelApi.user = null;
     await PanelApi._persist();
   }
 
   static get(path: string): Promise<PanelResult> {
-    if (PanelApi.sendingAhead) {
-      if (!PanelApi.held.has(path)) {
-        const answer = PanelApi.request('GET', path);
-        PanelApi.held.set(path, { token: PanelApi.token, sentAt: Date.now(), answer });
-      }
-      // The caller of a load sent ahead gets nothing: the answer waits for the screen.
-      return Promise.resolve({ ok: false, message: '', answered: false });
-    }
-    const held = PanelApi.held.get(path);
-    if (held) {
-      PanelApi.held.delete(path);
-      if (held.token === PanelApi.token && Date.now() - held.sentAt < AHEAD_KEPT_MS) {
-        return held.answer;
-      }
-    }
     return PanelApi.request('GET', path);
-  }
-
-  /**
-   * Sends the GETs that `loads` (endpoint functions, called at once) start before their first
-   * await, and keeps each answer for the next GET of the same path, so a screen's first loads
-   * can travel while the screen is still being built. What `loads` itself gets is discarded.
-   */
-  static sendAhead(loads: () => void): void {
-    PanelApi.sendingAhead = true;
-    try {
-      loads();
-    } finally {
-      PanelApi.sendingAhead = false;
-    }
-  }
-
-  /** Forgets the answers sent ahead (a session ends or begins). */
-  static dropHeld(): void {
-    PanelApi.held.clear();
   }
 
   static post(path: string, body?: Record<string, unknown> | null): Promise<PanelResult> {

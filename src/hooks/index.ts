@@ -1,4 +1,15 @@
-export { useAction, useKeyedAction, type Action, type KeyedAction } from './useAction';
+export { useAction, useKeyedAction, type Action, type KeyedAction, type Ran } from './useAction';
 export { usePage } from './usePage';
-export { useRemote, type Remote, type RemoteOptions } from './useRemote';
+export {
+  forgetPrefetched,
+  invalidate,
+  onInvalidate,
+  prefetch,
+  PREFETCH_KEPT_MS,
+  remoteKey,
+  remoteKeyFamily,
+  type RemoteKey,
+} from './remoteStore';
+export { customerKeys, staffKeys } from './remoteKeys';
+export { useRemote, type PollEvery, type Remote, type RemoteOptions } from './useRemote';
 export { useSheet } from './useSheet';

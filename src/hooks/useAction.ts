@@ -6,12 +6,23 @@ import { showMessage } from '@/components/messageBar';
 
 import { settle, wasChecked, type WriteCheck } from '@/api/writeCheck';
 
+/** A write's outcome, and whether the screen that sent it was still there when it came. */
+export interface Ran<T> {
+  outcome: Outcome<T>;
+  mounted: boolean;
+}
+
 export interface Action<A extends unknown[], T> {
   /**
    * Sends once: while an earlier call is still waiting, a second call sends nothing and gives
    * undefined, as it does when the screen is gone before the answer.
    */
   run: (...args: A) => Promise<Outcome<T> | undefined>;
+  /**
+   * Sends as run does, and gives the outcome even when the screen is gone by then, with
+   * `mounted` saying so; undefined only for a call that sent nothing.
+   */
+  attempt: (...args: A) => Promise<Ran<T> | undefined>;
   /** True from the call until its answer: the button shows progress. */
   busy: boolean;
   /** The message of the last refused or failed call; null after a success or `clear`. */
@@ -44,7 +55,7 @@ export function useAction<A extends unknown[], T>(
     };
   }, []);
 
-  const run = useCallback(async (...args: A) => {
+  const attempt = useCallback(async (...args: A): Promise<Ran<T> | undefined> => {
     if (sending.current) return undefined;
     sending.current = true;
     setBusy(true);
@@ -54,18 +65,25 @@ export function useAction<A extends unknown[], T>(
       // Taken before the send: what the screen showed is what the re-read is compared with.
       const check = checkOf?.(...args);
       const outcome = await settle(await write(...args), check);
-      if (!mounted.current) return undefined;
+      if (!mounted.current) return { outcome, mounted: false };
       if (wasChecked(outcome)) showMessage(outcome.message);
       setError(outcome.ok ? null : outcome.message || 'İşlem başarısız');
-      return outcome;
+      return { outcome, mounted: true };
     } finally {
       sending.current = false;
       if (mounted.current) setBusy(false);
     }
   }, []);
+  const run = useCallback(
+    async (...args: A) => {
+      const ran = await attempt(...args);
+      return ran?.mounted ? ran.outcome : undefined;
+    },
+    [attempt],
+  );
 
   const clear = useCallback(() => setError(null), []);
-  return { run, busy, error, clear };
+  return { run, attempt, busy, error, clear };
 }
 
 export interface KeyedAction<A extends unknown[], T> {

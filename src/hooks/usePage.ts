@@ -12,7 +12,7 @@ import { type Remote, type RemoteOptions, useRemote } from './useRemote';
 export function usePage<P extends object>(
   load: (shown: P | undefined) => Promise<Outcome<P>>,
   deps: DependencyList,
-  options?: RemoteOptions,
+  options?: RemoteOptions<P>,
 ): Remote<P> & {
   retryPart: <K extends keyof P>(
     key: K,

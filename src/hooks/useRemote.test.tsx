@@ -1,8 +1,22 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { failure, success, type Outcome } from '@/api/outcome';
 
+import {
+  forgetPrefetched,
+  invalidate,
+  prefetch,
+  PREFETCH_KEPT_MS,
+  remoteKey,
+  remoteKeyFamily,
+} from './remoteStore';
 import { useAction, useKeyedAction } from './useAction';
 import { useRemote } from './useRemote';
 
@@ -218,5 +232,250 @@ describe('useAction', () => {
     expect([result.current.isBusy('a'), result.current.isBusy('b')]).toEqual([true, true]);
     await act(async () => resolvers.get('a')?.(success(null)));
     expect([result.current.isBusy('a'), result.current.isBusy('b')]).toEqual([false, true]);
+  });
+});
+
+/** A screen's navigation that the test moves in and out of focus. */
+function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    addListener: (type: string, listener: () => void) => {
+      const set = listeners.get(type) ?? new Set();
+      listeners.set(type, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    },
+  };
+  const emit = (type: 'focus' | 'blur') =>
+    act(() => {
+      for (const listener of listeners.get(type) ?? []) listener();
+    });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        {children}
+      </NavigationContext.Provider>
+    );
+  }
+  return { emit, Wrapper };
+}
+
+describe('useRemote reloadOnFocus', () => {
+  it('reloads silently on coming back, not on the first focus', async () => {
+    const { emit, Wrapper } = fakeNavigation();
+    const { load, answer } = deferredLoads<string>();
+    const { result } = renderHook(() => useRemote(load, [], { reloadOnFocus: true }), {
+      wrapper: Wrapper,
+    });
+    await answer(0, success('first'));
+    emit('focus');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    emit('blur');
+    emit('focus');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ data: 'first', loading: false });
+    await answer(1, success('back'));
+    expect(result.current.data).toBe('back');
+    // A focus with no blur before it is not a return.
+    emit('focus');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['not asked for', { reloadOnFocus: false }],
+    ['disabled', { reloadOnFocus: true, enabled: false }],
+    ['inactive (a hidden tab)', { reloadOnFocus: true, active: false }],
+  ])('does not reload on coming back when %s', async (_case, options) => {
+    const { emit, Wrapper } = fakeNavigation();
+    const { load, answer } = deferredLoads<string>();
+    renderHook(() => useRemote(load, [], options), { wrapper: Wrapper });
+    await answer(0, success('first'));
+    const before = load.mock.calls.length;
+    emit('blur');
+    emit('focus');
+    expect(load).toHaveBeenCalledTimes(before);
+  });
+});
+
+describe('useRemote pollMs chosen by the data', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const following = (orders: string[] | undefined) => (orders?.includes('preparing') ? 1000 : null);
+
+  it('polls only while the data asks for it, and starts again when a reload asks', async () => {
+    const { load, answer } = deferredLoads<string[]>();
+    const { result } = renderHook(() => useRemote(load, [], { pollMs: following }));
+    await answer(0, success(['delivered']));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    void act(() => void result.current.reload());
+    await answer(1, success(['delivered', 'preparing']));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(3);
+    // A failed poll keeps the data, and the data keeps the polling.
+    await answer(2, failure('Bağlantı hatası', false));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(4);
+
+    await answer(3, success(['delivered', 'delivered']));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('a local change of the data that ends the following stops the timer', async () => {
+    const { load, answer } = deferredLoads<string[]>();
+    const { result } = renderHook(() => useRemote(load, [], { pollMs: following }));
+    await answer(0, success(['preparing']));
+    act(() => result.current.update(() => ['cancelled']));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useRemote keys', () => {
+  const key = remoteKey<string>('test.list');
+  const otherKey = remoteKey<string>('test.other');
+  afterEach(() => forgetPrefetched());
+
+  it('invalidate reloads every mounted remote of the key silently, and only those', async () => {
+    const mine = deferredLoads<string>();
+    const twin = deferredLoads<string>();
+    const other = deferredLoads<string>();
+    const off = deferredLoads<string>();
+    const { result } = renderHook(() => useRemote(mine.load, [], { key }));
+    renderHook(() => useRemote(twin.load, [], { key }));
+    renderHook(() => useRemote(other.load, [], { key: otherKey }));
+    renderHook(() => useRemote(off.load, [], { key, enabled: false }));
+    await mine.answer(0, success('old'));
+
+    act(() => invalidate(key));
+    expect([mine, twin, other, off].map((l) => l.load.mock.calls.length)).toEqual([2, 2, 1, 0]);
+    expect(result.current).toMatchObject({ data: 'old', loading: false });
+    await mine.answer(1, success('new'));
+    expect(result.current.data).toBe('new');
+  });
+
+  it('an answer to a load from before the write does not land over the one after it', async () => {
+    const { load, answer } = deferredLoads<string>();
+    const { result } = renderHook(() => useRemote(load, [], { key }));
+    act(() => invalidate(key));
+    await answer(1, success('after the write'));
+    await answer(0, success('before the write'));
+    expect(result.current.data).toBe('after the write');
+  });
+
+  it('an unmounted remote hears no more of its key', async () => {
+    const { load, answer } = deferredLoads<string>();
+    const { unmount } = renderHook(() => useRemote(load, [], { key }));
+    await answer(0, success('x'));
+    unmount();
+    act(() => invalidate(key));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('the first load takes the prefetched answer once; the next screen loads its own', async () => {
+    const early = deferredLoads<string>();
+    prefetch(key, early.load, () => 'session');
+    // A second prefetch while one is kept sends nothing.
+    prefetch(key, early.load, () => 'session');
+    expect(early.load).toHaveBeenCalledTimes(1);
+
+    const own = deferredLoads<string>();
+    const { result } = renderHook(() => useRemote(own.load, [], { key }));
+    expect(own.load).not.toHaveBeenCalled();
+    await early.answer(0, success('early'));
+    expect(result.current.data).toBe('early');
+
+    const next = deferredLoads<string>();
+    renderHook(() => useRemote(next.load, [], { key }));
+    expect(next.load).toHaveBeenCalledTimes(1);
+    // Later loads of the first screen are its own.
+    void act(() => void result.current.reload());
+    expect(own.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch that throws or rejects is a failed first load, not a crash', async () => {
+    prefetch(
+      key,
+      () => {
+        throw new Error('boom');
+      },
+      () => null,
+    );
+    const own = deferredLoads<string>();
+    const { result } = renderHook(() => useRemote(own.load, [], { key }));
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: undefined, error: 'Bağlantı hatası' });
+    void act(() => void result.current.retry());
+    await own.answer(0, success('ok'));
+    expect(result.current.data).toBe('ok');
+  });
+
+  describe('a prefetched answer never lands', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    let session = 'a';
+    it.each([
+      ['once another session signed in', () => (session = 'b')],
+      [
+        'once the session ended, even when the same one began again',
+        () => {
+          forgetPrefetched();
+          session = 'a';
+        },
+      ],
+      ['once kept too long', () => jest.advanceTimersByTime(PREFETCH_KEPT_MS)],
+      ['once a write changed its data', () => invalidate(key)],
+    ])('%s', async (_case, change) => {
+      session = 'a';
+      const early = deferredLoads<string>();
+      prefetch(key, early.load, () => session);
+      await early.answer(0, success('from before'));
+      change();
+      const own = deferredLoads<string>();
+      const { result } = renderHook(() => useRemote(own.load, [], { key }));
+      expect(own.load).toHaveBeenCalledTimes(1);
+      await own.answer(0, success('now'));
+      expect(result.current.data).toBe('now');
+    });
+  });
+
+  it('a family gives one key per value', () => {
+    const station = remoteKeyFamily<'KITCHEN' | 'BAR', string[]>('test.station');
+    expect(station('KITCHEN')).toBe(station('KITCHEN'));
+    expect(station('KITCHEN')).not.toBe(station('BAR'));
+  });
+});
+
+describe('useAction attempt', () => {
+  it('gives the outcome even when the screen is gone, saying so; a second tap gives nothing', async () => {
+    const { load: send, answer } = deferredLoads<string>();
+    const { result, unmount } = renderHook(() => useAction(send));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.attempt();
+      second = result.current.attempt();
+    });
+    await expect(second).resolves.toBeUndefined();
+    unmount();
+    await answer(0, success('placed'));
+    await expect(first).resolves.toEqual({ outcome: success('placed'), mounted: false });
+  });
+
+  it('says the screen is there when it is', async () => {
+    const { load: send, answer } = deferredLoads<string>();
+    const { result } = renderHook(() => useAction(send));
+    let call: Promise<unknown> = Promise.resolve();
+    act(() => {
+      call = result.current.attempt();
+    });
+    await answer(0, failure('Yetersiz stok'));
+    await expect(call).resolves.toEqual({ outcome: failure('Yetersiz stok'), mounted: true });
+    expect(result.current.error).toBe('Yetersiz stok');
   });
 });

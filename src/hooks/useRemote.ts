@@ -12,16 +12,29 @@ import { AppState } from 'react-native';
 
 import type { Outcome } from '@/api/outcome';
 
-export interface RemoteOptions {
+import { onInvalidate, type RemoteKey, takePrefetched } from './remoteStore';
+
+/** A poll interval in ms, or one chosen by what is shown (null: no polling). */
+export type PollEvery<T> = number | null | ((data: T | undefined) => number | null);
+
+export interface RemoteOptions<T = unknown> {
   /** False: nothing is loaded (signed out, hidden tab); true by default. */
   enabled?: boolean;
-  /** Reloads silently this many ms after each answer while active and the app is in front. */
-  pollMs?: number | null;
+  /**
+   * Reloads silently this many ms after each answer while active and the app is in front; a
+   * function is asked after each answer, with the data shown.
+   */
+  pollMs?: PollEvery<T>;
   /** False pauses polling and focus reloads (a hidden tab) and keeps the data; becoming active
    * again reloads at once when polling. True by default. */
   active?: boolean;
   /** Reloads silently each time the screen comes back into focus (not on the first focus). */
   reloadOnFocus?: boolean;
+  /**
+   * What this data is: `invalidate(key)` reloads it silently, and the first load takes an
+   * answer `prefetch(key, …)` started.
+   */
+  key?: RemoteKey<T>;
 }
 
 /** The data of a screen, as the last load left it. */
@@ -49,6 +62,11 @@ interface State<T> {
   loadedAt: number | null;
 }
 
+function intervalOf<T>(every: PollEvery<T> | undefined, data: T | undefined): number | null {
+  const ms = typeof every === 'function' ? every(data) : every;
+  return ms && ms > 0 ? ms : null;
+}
+
 function isForeground(): boolean {
   return AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 }
@@ -61,9 +79,9 @@ function isForeground(): boolean {
 export function useRemote<T>(
   load: () => Promise<Outcome<T>>,
   deps: DependencyList,
-  options: RemoteOptions = {},
+  options: RemoteOptions<T> = {},
 ): Remote<T> {
-  const { enabled = true, pollMs = null, reloadOnFocus = false, active = true } = options;
+  const { enabled = true, pollMs = null, reloadOnFocus = false, active = true, key } = options;
   const [state, setState] = useState<State<T>>({
     data: undefined,
     loading: enabled,
@@ -71,10 +89,17 @@ export function useRemote<T>(
     loadedAt: null,
   });
   // The latest props, for the callbacks below that outlive a render.
-  const latest = useRef({ load, enabled, pollMs, reloadOnFocus, active });
+  const latest = useRef({ load, enabled, pollMs, reloadOnFocus, active, key });
+  // The data on screen, for the poll interval chosen by it.
+  const shownData = useRef<T | undefined>(undefined);
   useLayoutEffect(() => {
-    latest.current = { load, enabled, pollMs, reloadOnFocus, active };
+    latest.current = { load, enabled, pollMs, reloadOnFocus, active, key };
+    shownData.current = state.data;
   });
+  const polling = useCallback(
+    () => intervalOf(latest.current.pollMs, shownData.current) !== null,
+    [],
+  );
   const mounted = useRef(true);
   const sequence = useRef(0);
   const inFlight = useRef(0);
@@ -90,8 +115,9 @@ export function useRemote<T>(
 
   const schedulePoll = useCallback(() => {
     stopPolling();
-    const { pollMs: every, enabled: on, active: shown } = latest.current;
-    if (!every || !on || !shown || !isForeground()) return;
+    const { pollMs: interval, enabled: on, active: shown } = latest.current;
+    const every = intervalOf(interval, shownData.current);
+    if (every === null || !on || !shown || !isForeground()) return;
     pollTimer.current = setTimeout(() => {
       pollTimer.current = null;
       // A load still running (a pull, a retry) schedules the next poll itself.
@@ -99,29 +125,35 @@ export function useRemote<T>(
     }, every);
   }, [stopPolling]);
 
-  const fetchNow = useCallback(async (): Promise<void> => {
-    stopPolling();
-    const seq = ++sequence.current;
-    inFlight.current += 1;
-    let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', refused: false };
-    try {
-      outcome = await latest.current.load();
-    } catch {
-      // A load that rejects is a failed load; polling goes on.
-    } finally {
-      inFlight.current -= 1;
-    }
-    if (!mounted.current || seq !== sequence.current) return;
-    const failedWith = outcome.ok ? null : outcome.message || 'Bağlantı hatası';
-    setState((s) =>
-      outcome.ok
-        ? { data: outcome.value, loading: false, error: null, loadedAt: Date.now() }
-        : { ...s, loading: false, error: failedWith },
-    );
-    schedulePoll();
-  }, [schedulePoll, stopPolling]);
+  // `first`: the first load of the resource, which takes a prefetched answer of its key.
+  const fetchNow = useCallback(
+    async (first = false): Promise<void> => {
+      stopPolling();
+      const seq = ++sequence.current;
+      inFlight.current += 1;
+      let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', refused: false };
+      try {
+        const { key: own, load: read } = latest.current;
+        outcome = await ((first && own ? takePrefetched(own) : undefined) ?? read());
+      } catch {
+        // A load that rejects is a failed load; polling goes on.
+      } finally {
+        inFlight.current -= 1;
+      }
+      if (!mounted.current || seq !== sequence.current) return;
+      const failedWith = outcome.ok ? null : outcome.message || 'Bağlantı hatası';
+      if (outcome.ok) shownData.current = outcome.value;
+      setState((s) =>
+        outcome.ok
+          ? { data: outcome.value, loading: false, error: null, loadedAt: Date.now() }
+          : { ...s, loading: false, error: failedWith },
+      );
+      schedulePoll();
+    },
+    [schedulePoll, stopPolling],
+  );
   useLayoutEffect(() => {
-    fetchRef.current = fetchNow;
+    fetchRef.current = () => fetchNow();
   }, [fetchNow]);
 
   useEffect(() => {
@@ -144,34 +176,43 @@ export function useRemote<T>(
   useEffect(() => {
     sequence.current += 1;
     stopPolling();
-    if (enabled) void fetchNow();
+    if (enabled) void fetchNow(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, ...deps]);
 
   // A change of the poll interval takes effect from the next answer, or now when idle.
+  const every = intervalOf(pollMs, state.data);
   useEffect(() => {
-    if (!pollMs || !enabled || !active) stopPolling();
+    if (every === null || !enabled || !active) stopPolling();
     else if (pollTimer.current === null && inFlight.current === 0) schedulePoll();
-  }, [pollMs, enabled, active, schedulePoll, stopPolling]);
+  }, [every, enabled, active, schedulePoll, stopPolling]);
+
+  // A write changed what this shows: read it again, keeping what is shown meanwhile.
+  useEffect(() => {
+    if (!key) return undefined;
+    return onInvalidate(key, () => {
+      if (latest.current.enabled) void fetchNow();
+    });
+  }, [key, fetchNow]);
 
   // Shown again (a tab selected): a polled list is read at once.
   const wasActive = useRef(active);
   useEffect(() => {
     const returned = active && !wasActive.current;
     wasActive.current = active;
-    if (returned && latest.current.pollMs && latest.current.enabled) void fetchNow();
-  }, [active, fetchNow]);
+    if (returned && polling() && latest.current.enabled) void fetchNow();
+  }, [active, fetchNow, polling]);
 
   // Polls run only while the app is in front; coming back reloads at once.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      const { pollMs: every, enabled: on, active: shown } = latest.current;
-      if (!every || !on || !shown) return;
+      const { enabled: on, active: shown } = latest.current;
+      if (!polling() || !on || !shown) return;
       if (next === 'active') void fetchNow();
       else stopPolling();
     });
     return () => subscription.remove();
-  }, [fetchNow, stopPolling]);
+  }, [fetchNow, stopPolling, polling]);
 
   // Back on this screen after another one was on top.
   const navigation = useContext(NavigationContext);

@@ -12,7 +12,7 @@ import { pushForResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
 import { useAuth } from '@/state/appState';
-import { isStaffSignedIn, sendStaffHomeLoadsAhead } from '@/state/staffSession';
+import { isStaffSignedIn, prefetchStaffHome } from '@/state/staffSession';
 import { font, palette, radius, space, typeScale } from '@/theme';
 
 /** Customer sign-in; also the way to registration, guest use and the staff side. */
@@ -33,7 +33,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
       navigation.navigate('StaffLogin');
       return;
     }
-    sendStaffHomeLoadsAhead();
+    prefetchStaffHome();
     navigation.navigate('StaffHome');
   };
 

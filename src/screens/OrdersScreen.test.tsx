@@ -6,7 +6,7 @@ import { showMessage } from '@/components/messageBar';
 import { useCloseWithResult } from '@/navigation/results';
 import type { ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
-import { orderEvents } from '@/state/orderEvents';
+import { customerKeys, invalidate } from '@/hooks';
 import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { pullToRefresh } from '@/test/gestures';
 import { renderScreen } from '@/test/render';
@@ -216,7 +216,7 @@ describe('OrdersScreen signed in', () => {
   it('reads the list anew when an order is placed, keeping the old one meanwhile', async () => {
     await showOrders(ok([]));
     backend.on('GET orders.php', ok([order({ order_no: 'BL2002' })]));
-    act(() => orderEvents.changed());
+    act(() => invalidate(customerKeys.orders));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await screen.findByText('BL2002')).toBeOnTheScreen();
     expect(backend.calls('GET orders.php')).toHaveLength(2);

@@ -16,12 +16,11 @@ import { LoadedContent } from '@/components/LoadedContent';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { orderTime } from '@/format/orderTime';
-import { useAction, useRemote } from '@/hooks';
+import { customerKeys, useAction, useRemote } from '@/hooks';
 import type { CustomerOrder } from '@/models/orders';
 import { pushForResult } from '@/navigation/results';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAuth } from '@/state/appState';
-import { orderEvents } from '@/state/orderEvents';
 import {
   canPay,
   canStillChange,
@@ -35,6 +34,11 @@ import {
 import { font, palette, radius, space, statusColors, typeScale } from '@/theme';
 
 import { useMainShell } from './MainShell';
+
+/** Polled while an order can still move on. */
+function following(orders: CustomerOrder[] | undefined): number | null {
+  return orders?.some(canStillChange) ? ORDER_FOLLOW_MS : null;
+}
 
 /** This screen's place among the shell's tabs. */
 const ORDERS_TAB = 2;
@@ -70,19 +74,15 @@ export function OrdersScreen() {
 
   // Followed while shown (the selected tab, nothing on top) and an order can still move on.
   const shown = focused && (shell === null || shell.index === ORDERS_TAB);
-  const [following, setFollowing] = useState(false);
+  // A new or newly paid order (or a push about one) is read at once, the old list kept meanwhile.
   const remote = useRemote(listOrders, [auth.sessionKey], {
     enabled: auth.isLoggedIn,
     active: shown,
-    pollMs: following ? ORDER_FOLLOW_MS : null,
+    pollMs: following,
+    key: customerKeys.orders,
   });
-  const live = remote.data?.some(canStillChange) ?? false;
-  if (live !== following) setFollowing(live);
   const seen = useChangedOrders(remote.data);
-
-  // A new or newly paid order (or a push about one) is read at once, the old list kept meanwhile.
   const { reload } = remote;
-  useEffect(() => orderEvents.subscribe(() => void reload()), [reload]);
 
   const pay = useAction(async (orderId: number) => {
     const paid = await pushForResult(navigation, 'PaytrPayment', { orderId });

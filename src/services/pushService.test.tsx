@@ -15,7 +15,7 @@ import {
   type PushBinding,
   type PushMessage,
 } from '@/platform/push';
-import { orderEvents } from '@/state/orderEvents';
+import { customerKeys, onInvalidate } from '@/hooks';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 
 import { CHANNEL, NOT_SIGNED_IN, NO_TOKEN, PushService, REGISTERED } from './pushService';
@@ -312,7 +312,7 @@ describe('tap routing', () => {
     PushService.useBinding(fake.binding);
     await act(() => PushService.init());
     const heard = jest.fn();
-    const stop = orderEvents.subscribe(heard);
+    const stop = onInvalidate(customerKeys.orders, heard);
     try {
       fake.emit.message({ data: { type: 'duyuru' }, notification: { title: 'Yeni menü' } });
       expect(heard).not.toHaveBeenCalled();

@@ -3,6 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { customerSignedIn } from '@/api/customer/checkout';
 import { markAllNotificationsRead, registerPushToken } from '@/api/customer/notifications';
 import { markStaffNotificationsRead, registerStaffDevice } from '@/api/staff/notifications';
+import { customerKeys } from '@/hooks/remoteKeys';
+import { invalidate } from '@/hooks/remoteStore';
 import { readPushType } from '@/models/notifications';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
@@ -14,7 +16,6 @@ import {
   type PushMessage,
   type Unsubscribe,
 } from '@/platform/push';
-import { orderEvents } from '@/state/orderEvents';
 import { canApproveOrders, canDeliver, isStaffSignedIn, staffUser } from '@/state/staffSession';
 
 export const NO_TOKEN = 'FCM token alınamadı (Play Servisleri/internet?)';
@@ -123,7 +124,7 @@ export class PushService {
       subscriptions.push(
         binding.onMessage((message) => {
           // An order's news while the app is open: the orders lists read themselves anew.
-          if (readPushType(message.data) === 'siparis') orderEvents.changed();
+          if (readPushType(message.data) === 'siparis') invalidate(customerKeys.orders);
           void PushService._showLocal(message);
         }),
         binding.onMessageOpened((message) => {

@@ -1,4 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+
+import { customerKeys } from '@/hooks/remoteKeys';
+import { onInvalidate } from '@/hooks/remoteStore';
 
 import { AuthProvider } from './auth';
 import { CartProvider } from './cart';
@@ -29,11 +32,11 @@ export function sharedAppState(): AppState {
 const AppStateContext = createContext<AppState | null>(null);
 
 export function AppStateProvider({ value, children }: { value?: AppState; children: ReactNode }) {
-  return (
-    <AppStateContext.Provider value={value ?? sharedAppState()}>
-      {children}
-    </AppStateContext.Provider>
-  );
+  const state = value ?? sharedAppState();
+  // A write that changes the points (an order placed or paid) has the profile read again.
+  const { auth } = state;
+  useEffect(() => onInvalidate(customerKeys.profile, () => void auth.refreshProfile()), [auth]);
+  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 
 function useAppState(): AppState {

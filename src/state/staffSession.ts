@@ -1,12 +1,13 @@
 import { success, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
-import { getAttendanceToday } from '@/api/staff/attendance';
 import { listMessages } from '@/api/staff/chat';
 import { listDeliveries } from '@/api/staff/deliveries';
 import { listKitchenItems } from '@/api/staff/kitchen';
 import { getStaffUnreadCount } from '@/api/staff/notifications';
 import { listOnlineOrders } from '@/api/staff/onlineOrders';
 import { getActiveOrderCount, logIn, logOut } from '@/api/staff/session';
+import { staffKeys } from '@/hooks/remoteKeys';
+import { forgetPrefetched, prefetch, type RemoteKey } from '@/hooks/remoteStore';
 import { hasPermission, type StaffUser } from '@/models/staffSession';
 import type { StaffPageBody } from '@/navigation/types';
 
@@ -25,13 +26,17 @@ export function isStaffSignedIn(): boolean {
 /** Signs in and stores the session; a new session starts with nothing of the last one. */
 export async function signIn(login: string, password: string): Promise<Outcome<StaffUser | null>> {
   const outcome = await logIn(login, password);
-  if (outcome.ok) shiftState.reset();
+  if (outcome.ok) {
+    forgetPrefetched();
+    shiftState.reset();
+  }
   return outcome;
 }
 
 /** Forgets the session on the device (nothing is sent) and what it showed. */
 export async function signOut(): Promise<Outcome<null>> {
   await logOut();
+  forgetPrefetched();
   shiftState.reset();
   dayReports.clear();
   return success(null);
@@ -65,23 +70,33 @@ export function staffTabs(user: StaffUser | null): StaffTab[] {
   return tabs;
 }
 
+/** The session a prefetched staff answer belongs to: its token. */
+const staffSessionNow = () => PanelApi.token;
+
+function prefetchStaff<T>(key: RemoteKey<T>, load: () => Promise<Outcome<T>>): void {
+  prefetch(key, load, staffSessionNow);
+}
+
 /**
- * Sends the staff home's first loads at the tap that opens it, so they travel while its tabs
+ * Starts the staff home's first loads at the tap that opens it, so they travel while its tabs
  * are built; each tab then takes its answer. The same loads the tabs start when first built:
  * later steps (the shift history after today's state) keep their turn.
  */
-export function sendStaffHomeLoadsAhead(): void {
+export function prefetchStaffHome(): void {
   const user = staffUser();
   const tabs = new Set(staffTabs(user).map((tab) => tab.key));
-  PanelApi.sendAhead(() => {
-    void getStaffUnreadCount();
-    void getAttendanceToday();
-    if (canApproveOrders(user)) void getActiveOrderCount();
-    if (tabs.has('deliveries')) void listDeliveries();
-    if (tabs.has('onlineOrders')) void listOnlineOrders('active');
-    if (tabs.has('kitchen')) void listKitchenItems('KITCHEN');
-    void listMessages();
-  });
+  prefetchStaff(staffKeys.unreadCount, getStaffUnreadCount);
+  // Through the shared shift state, which the attendance page reads too.
+  prefetchStaff(staffKeys.shiftToday, () => shiftState.refresh());
+  if (canApproveOrders(user)) prefetchStaff(staffKeys.activeOrderCount, getActiveOrderCount);
+  if (tabs.has('deliveries')) prefetchStaff(staffKeys.deliveries, listDeliveries);
+  if (tabs.has('onlineOrders')) {
+    prefetchStaff(staffKeys.onlineOrders('active'), () => listOnlineOrders('active'));
+  }
+  if (tabs.has('kitchen')) {
+    prefetchStaff(staffKeys.kitchen('KITCHEN'), () => listKitchenItems('KITCHEN'));
+  }
+  prefetchStaff(staffKeys.chat, () => listMessages());
 }
 
 /** The tab the staff home opens on: "Teslimat" for a courier who does not approve orders. */

@@ -9,7 +9,7 @@ import { useCloseWithResult } from '@/navigation/results';
 import type { OrderType, ScreenProps } from '@/navigation/types';
 import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
-import { orderEvents } from '@/state/orderEvents';
+import { customerKeys, onInvalidate } from '@/hooks';
 import { fail, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { signInCustomer, withTestBackends } from '@/test/sessions';
@@ -444,7 +444,7 @@ describe('CheckoutScreen order submission', () => {
     const { auth } = await openCheckout({ cart, points: 500 });
     const refresh = jest.spyOn(auth, 'refreshProfile');
     const ordersRead = jest.fn();
-    const unsubscribe = orderEvents.subscribe(ordersRead);
+    const unsubscribe = onInvalidate(customerKeys.orders, ordersRead);
     fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), '  zili çalmayın  ');
     fireEvent(screen.getByLabelText(/ puanımı kullan$/), 'valueChange', true);
     confirm();
@@ -585,7 +585,7 @@ describe('CheckoutScreen order submission', () => {
   ])('a failed order shows %s and keeps the cart', async (_case, answer, message) => {
     answerOrder(answer);
     const ordersRead = jest.fn();
-    const unsubscribe = orderEvents.subscribe(ordersRead);
+    const unsubscribe = onInvalidate(customerKeys.orders, ordersRead);
     const { cart } = await openCheckout();
     confirm();
     expect(await screen.findByText(message)).toBeTruthy();

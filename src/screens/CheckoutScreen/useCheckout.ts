@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { customerSession, type ApiSession, type OrderRequest } from '@/api/customer/checkout';
 import { success } from '@/api/outcome';
 import { showMessage } from '@/components/messageBar';
-import { useAction, useRemote } from '@/hooks';
+import { customerKeys, invalidate, useAction, useRemote } from '@/hooks';
 import type { Address } from '@/models/addresses';
 import type { PaymentType } from '@/models/orders';
 import { pushForResult } from '@/navigation/results';
@@ -23,7 +23,6 @@ import {
   type CheckoutPart,
   type Placement,
 } from '@/state/checkout';
-import { orderEvents } from '@/state/orderEvents';
 
 import type { OrderResult } from './ResultDialog';
 
@@ -33,11 +32,16 @@ interface Shown {
   balance: number;
 }
 
-/** Filled in by a submission that ran, so a caller can tell it from a guarded tap. */
-interface Ticket {
-  placement?: Placement;
-  /** The session the order was placed in; its payment belongs to it. */
-  session?: ApiSession;
+/** What a submission did, and the session it ran in: the order's payment belongs to it. */
+interface Submitted {
+  placement: Placement;
+  session: ApiSession;
+}
+
+/** A placed or paid order changes the order lists and the points. */
+function ordersChanged(): void {
+  invalidate(customerKeys.profile);
+  invalidate(customerKeys.orders);
 }
 
 /** The checkout's data, choices and submission; the screen draws what this gives. */
@@ -74,34 +78,28 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   };
   const shown = placed ?? live;
 
-  const submit = useAction(
-    async (request: OrderRequest, amounts: Shown, ticket: Ticket, sendAnyway: boolean) => {
-      const session = customerSession();
-      const placement = await orderPlacement.place(
-        orderSteps(cart, request, session),
-        request.paymentType,
-        { sendAnyway },
-      );
-      ticket.placement = placement;
-      ticket.session = session;
-      // The order exists now: its lines leave the device even when this screen has gone.
-      if (placement.kind === 'placed') {
-        setPlaced(amounts);
-        cart.clear();
-        void auth.refreshProfile();
-        orderEvents.changed();
-      }
-      return success(placement);
-    },
-  );
+  const submit = useAction(async (request: OrderRequest, amounts: Shown, sendAnyway: boolean) => {
+    const session = customerSession();
+    const placement = await orderPlacement.place(
+      orderSteps(cart, request, session),
+      request.paymentType,
+      { sendAnyway },
+    );
+    // The order exists now: its lines leave the device even when this screen has gone.
+    if (placement.kind === 'placed') {
+      setPlaced(amounts);
+      cart.clear();
+      ordersChanged();
+    }
+    return success<Submitted>({ placement, session });
+  });
 
   const pay = async (orderId: number, session: ApiSession) => {
     let paid = (await pushForResult(navigation, 'PaytrPayment', { orderId })) === true;
     // A page that closed without the site's result: the order list says whether it was paid.
     if (!paid) paid = await paidAfterAll(orderId, session);
     if (!session.current) return;
-    void auth.refreshProfile();
-    orderEvents.changed();
+    ordersChanged();
     setResult(paid ? 'success' : 'pending');
   };
 
@@ -119,16 +117,15 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
       note: note.trim(),
       usePoints,
     };
-    const ticket: Ticket = {};
-    const outcome = await submit.run(request, live, ticket, sendAnyway);
-    if (!outcome?.ok) {
+    const ran = await submit.attempt(request, live, sendAnyway);
+    if (!ran?.outcome.ok) return;
+    const { placement, session } = ran.outcome.value;
+    if (!ran.mounted) {
       // The customer left while it ran: only an order made, or one not known, is worth a word.
-      if (ticket.placement?.kind === 'placed')
-        showMessage(placedElsewhereMessage(ticket.placement));
-      else if (ticket.placement?.kind === 'unverified') showMessage(ticket.placement.message);
+      if (placement.kind === 'placed') showMessage(placedElsewhereMessage(placement));
+      else if (placement.kind === 'unverified') showMessage(placement.message);
       return;
     }
-    const placement = outcome.value;
     switch (placement.kind) {
       case 'ended':
         return;
@@ -136,9 +133,8 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
         setMaybePlaced(true);
         return;
       case 'placed':
-        if (placement.payOrderId !== null && ticket.session) {
-          await pay(placement.payOrderId, ticket.session);
-        } else setResult(placement.paymentPending ? 'pending' : 'success');
+        if (placement.payOrderId !== null) await pay(placement.payOrderId, session);
+        else setResult(placement.paymentPending ? 'pending' : 'success');
         return;
       default:
         showMessage(placement.message);

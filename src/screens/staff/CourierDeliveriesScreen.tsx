@@ -14,7 +14,7 @@ import { showMessage } from '@/components/messageBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { courierMoney } from '@/format/money';
-import { useAction, useRemote } from '@/hooks';
+import { staffKeys, useAction, useRemote } from '@/hooks';
 import {
   deliveredPaymentWord,
   sourceLabel,
@@ -71,7 +71,7 @@ function rowsOf(lists: DeliveryLists): Row[] {
 export function CourierDeliveriesScreen() {
   const navigation = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
-  const remote = useRemote(listDeliveries, []);
+  const remote = useRemote(listDeliveries, [], { key: staffKeys.deliveries });
   const { reload, update } = remote;
   const [taking, setTaking] = useState<string | null>(null);
 

@@ -7,7 +7,7 @@ import type { Outcome } from '@/api/outcome';
 import { listMessages, sendMessage } from '@/api/staff/chat';
 import { LoadedContent } from '@/components/LoadedContent';
 import { localTimeOfDay } from '@/format/chatTime';
-import { useKeyedAction, useRemote } from '@/hooks';
+import { staffKeys, useKeyedAction, useRemote } from '@/hooks';
 import { useCoveredBottom } from '@/hooks/useCoveredBottom';
 import type { ChatMessage } from '@/models/requests';
 import { checkByReading, checkedBy, wasChecked } from '@/api/writeCheck';
@@ -27,7 +27,10 @@ export const StaffChatScreen = memo(function StaffChatScreen() {
   const bottom = useCoveredBottom(page);
   // What is on screen, so that a poll keeps the objects of unchanged messages.
   const shown = useRef<ChatMessage[]>([]);
-  const remote = useRemote(() => listMessages(shown.current), [], { pollMs: POLL_MS });
+  const remote = useRemote(() => listMessages(shown.current), [], {
+    pollMs: POLL_MS,
+    key: staffKeys.chat,
+  });
   const messages = remote.data;
   useEffect(() => {
     shown.current = messages ?? [];

@@ -7,7 +7,7 @@ import { listKitchenItems, moveKitchenItem } from '@/api/staff/kitchen';
 import { ChoiceChips } from '@/components/ChoiceChip';
 import { LoadedContent } from '@/components/LoadedContent';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { useKeyedAction, useRemote } from '@/hooks';
+import { staffKeys, useKeyedAction, useRemote } from '@/hooks';
 import { useWide } from '@/hooks/useWide';
 import {
   KITCHEN_STATIONS,
@@ -39,7 +39,10 @@ export const StaffKdsScreen = memo(function StaffKdsScreen() {
   const wide = useWide();
   useKeepAwakeWhileShown('kitchen');
   const [station, setStation] = useState<KitchenStation>('KITCHEN');
-  const remote = useRemote(() => listKitchenItems(station), [station], { pollMs: POLL_MS });
+  const remote = useRemote(() => listKitchenItems(station), [station], {
+    pollMs: POLL_MS,
+    key: staffKeys.kitchen(station),
+  });
   const { reload } = remote;
 
   // One transition per item at a time; the button waits for the list that shows its result.

@@ -10,7 +10,7 @@ import { useAction } from '@/hooks';
 import { actionForPath } from '@/navigation/linking';
 import type { ScreenProps } from '@/navigation/types';
 import { PushService } from '@/services/pushService';
-import { sendStaffHomeLoadsAhead, signIn } from '@/state/staffSession';
+import { prefetchStaffHome, signIn } from '@/state/staffSession';
 import { palette } from '@/theme';
 
 /** Signs in; the device follows the stored session even when the screen is gone by then. */
@@ -37,7 +37,7 @@ export function StaffLoginScreen({ navigation, route }: ScreenProps<'StaffLogin'
     const outcome = await signing.run(loginText, password);
     if (!outcome) return;
     if (outcome.ok) {
-      sendStaffHomeLoadsAhead();
+      prefetchStaffHome();
       // Opened for a staff screen that needs the session: on to that screen.
       const next = actionForPath(route.params?.next);
       if (next) navigation.dispatch(next);

@@ -13,7 +13,7 @@ import { LoadedContent } from '@/components/LoadedContent';
 import { showMessage } from '@/components/messageBar';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { tl } from '@/format/money';
-import { useKeyedAction, useRemote } from '@/hooks';
+import { staffKeys, useKeyedAction, useRemote } from '@/hooks';
 import { useWide } from '@/hooks/useWide';
 import {
   CANCELLED,
@@ -56,7 +56,9 @@ export const StaffOnlineOrdersScreen = memo(function StaffOnlineOrdersScreen() {
   // The order asked about, kept while the dialog fades out.
   const asked = useRef<OnlineOrder | null>(null);
   if (cancelling !== null) asked.current = cancelling;
-  const remote = useRemote(() => listOnlineOrders(filter), [filter]);
+  const remote = useRemote(() => listOnlineOrders(filter), [filter], {
+    key: staffKeys.onlineOrders(filter),
+  });
   const { reload, update } = remote;
 
   // One status change per order at a time; its buttons wait until the list shows the result.

@@ -6,7 +6,7 @@ import { getStaffUnreadCount } from '@/api/staff/notifications';
 import { AppBar } from '@/components/AppBar';
 import { CountBadge } from '@/components/CountBadge';
 import { useMessageBarSpace } from '@/components/messageBar';
-import { useAction, useRemote } from '@/hooks';
+import { staffKeys, useAction, useRemote } from '@/hooks';
 import { STAFF_TABS } from '@/navigation/linking';
 import { useTabHistory } from '@/navigation/tabHistory';
 import type { ScreenProps } from '@/navigation/types';
@@ -45,7 +45,10 @@ export function StaffHomeScreen({ navigation }: ScreenProps<'StaffHome'>) {
     staffTabs(staffUser())[initialTabIndex(staffUser())]?.key ?? 'home',
   );
   // Back on top (the notifications read, or any other screen closed): the count may have changed.
-  const unread = useRemote(getStaffUnreadCount, [], { reloadOnFocus: true });
+  const unread = useRemote(getStaffUnreadCount, [], {
+    reloadOnFocus: true,
+    key: staffKeys.unreadCount,
+  });
   const logout = useAction(signOut);
 
   const tabs = staffTabs(staffUser());

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getActiveOrderCount } from '@/api/staff/session';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { useAction, useRemote } from '@/hooks';
+import { staffKeys, useAction, useRemote } from '@/hooks';
 import { staffGreetingName } from '@/models/staffSession';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -31,10 +31,14 @@ export function StaffHomeTab() {
   const shift = useShift();
   // The shown state is the shared one; this only reads it now and again. Back from a screen a
   // tile opened, its work may have changed the shift or the orders.
-  const today = useRemote(() => shiftState.refresh(), [], { reloadOnFocus: true });
+  const today = useRemote(() => shiftState.refresh(), [], {
+    reloadOnFocus: true,
+    key: staffKeys.shiftToday,
+  });
   const orders = useRemote(getActiveOrderCount, [], {
     enabled: canApproveOrders(user),
     reloadOnFocus: true,
+    key: staffKeys.activeOrderCount,
   });
   const toggle = useAction(toggleShift, checkShiftToggle);
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginScreen } from '@/screens/LoginScreen';
 import { shiftState } from '@/state/shift';
+import { prefetchStaffHome, signOut } from '@/state/staffSession';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
 import { signInStaff, withTestBackends } from '@/test/sessions';
@@ -67,4 +68,21 @@ describe('staff home first loads', () => {
       expect(gets()).toEqual([...ahead, 'me/attendance/history']);
     },
   );
+
+  it('answers prefetched in a session that ended never land in the next one, same token or not', async () => {
+    const courier = { user: { firstName: 'Ayşe', permissions: ['courier.delivery'] } };
+    signInStaff(courier);
+    prefetchStaffHome();
+    await waitFor(() => expect(gets()).toHaveLength(4));
+    await signOut();
+    signInStaff(courier);
+
+    renderScreen({ name: 'StaffHome', component: StaffHomeScreen });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // The home, drawn for the new session, reads everything itself.
+    const home = ['notifications/unread-count', 'me/attendance/today', 'me/deliveries'];
+    expect(gets().sort()).toEqual(
+      [...home, ...home, 'chat/messages', 'chat/messages', 'me/attendance/history'].sort(),
+    );
+  });
 });
