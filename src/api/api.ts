@@ -1,13 +1,13 @@
 import { config } from '@/config';
+import { isJsonObject, readText } from '@/models/read';
 import { secureStore } from '@/platform/secureStore';
 
 import {
   REQUEST_TIMEOUT_MS,
   formEncode,
-  isJsonObject,
   send,
-  textForm,
   tryParseJson,
+  type ClientResult,
   type RawResponse,
 } from './http';
 
@@ -17,23 +17,23 @@ const TOKEN_KEY = 'api_token';
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
 
 /** Outcome of one customer back-end call. */
-export class ApiResult {
+export class ApiResult implements ClientResult {
   constructor(
     readonly status: string,
     readonly message: string,
-    readonly data: unknown = undefined,
+    readonly data: unknown,
     /** False when no readable answer came (no connection, time-out, a body that is no envelope). */
-    readonly answered: boolean = true,
+    readonly answered: boolean,
     /** The HTTP status of a readable answer; 0 when none came. */
-    readonly httpStatus: number = 0,
+    readonly httpStatus: number,
   ) {}
 
   get ok(): boolean {
     return this.status === 'success';
   }
 
-  static failure(message: string, answered = false): ApiResult {
-    return new ApiResult('error', message, undefined, answered);
+  static failure(message: string, answered: boolean): ApiResult {
+    return new ApiResult('error', message, undefined, answered, 0);
   }
 }
 
@@ -95,7 +95,7 @@ export class Api {
     options: RequestOptions = {},
   ): Promise<ApiResult> {
     const form: Record<string, string> = {};
-    for (const [key, value] of Object.entries(fields)) form[key] = textForm(value);
+    for (const [key, value] of Object.entries(fields)) form[key] = readText(value);
     return Api.request(
       `${Api.baseUrl}/${endpoint}`,
       { method: 'POST', headers: FORM_HEADERS, body: formEncode(form) },
@@ -122,12 +122,12 @@ export class Api {
   }
 
   static _parse(response: RawResponse): ApiResult {
-    const unreadable = ApiResult.failure(`Sunucu hatası (${response.status})`);
+    const unreadable = ApiResult.failure(`Sunucu hatası (${response.status})`, false);
     const parsed = tryParseJson(response.text);
     if (!parsed || !isJsonObject(parsed.value)) return unreadable;
     const envelope = parsed.value;
-    const status = envelope.status == null ? 'error' : textForm(envelope.status);
-    const message = envelope.message == null ? '' : textForm(envelope.message);
+    const status = readText(envelope.status, 'error');
+    const message = readText(envelope.message);
     return new ApiResult(status, message, envelope.data ?? undefined, true, response.status);
   }
 
@@ -140,12 +140,12 @@ export class Api {
     if (!session.current) return ApiResult.failure(SESSION_ENDED, true);
     const headers = { ...init.headers, ...Api._headers(session) };
     const response = await send(url, { ...init, headers }, Api.timeoutMs);
-    if (!response) return ApiResult.failure(CONNECTION_ERROR);
+    if (!response) return ApiResult.failure(CONNECTION_ERROR, false);
     try {
       return Api._parse(response);
     } catch {
       // An answer too deep to read is no answer.
-      return ApiResult.failure(`Sunucu hatası (${response.status})`);
+      return ApiResult.failure(`Sunucu hatası (${response.status})`, false);
     }
   }
 }

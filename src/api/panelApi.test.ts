@@ -100,10 +100,10 @@ describe('PanelApi calls', () => {
     ],
   ])('reads %s', async (_label, status, body, forGet, forPost) => {
     server.handle((_req, res) => reply(res, status, body, json));
-    // An answer that came carries its HTTP status.
-    const answered = (r: object) => ('answered' in r ? r : { ...r, status });
-    expect(await PanelApi.get('x')).toEqual(answered(forGet));
-    expect(await PanelApi.post('x', {})).toEqual(answered(forPost));
+    // An answer that came says so and carries its HTTP status.
+    const came = (r: object) => ('answered' in r ? r : { ...r, answered: true, status });
+    expect(await PanelApi.get('x')).toEqual(came(forGet));
+    expect(await PanelApi.post('x', {})).toEqual(came(forPost));
   });
 
   it('maps a time-out and a cut connection to "Bağlantı hatası"', async () => {
@@ -140,12 +140,14 @@ describe('PanelApi loads sent ahead', () => {
       ok: true,
       message: '',
       data: { n: 1 },
+      answered: true,
       status: 200,
     });
     expect(await PanelApi.get('chat/messages')).toEqual({
       ok: true,
       message: '',
       data: { n: 2 },
+      answered: true,
       status: 200,
     });
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -206,16 +208,16 @@ describe('PanelApi session', () => {
   });
 
   it.each([
-    ['401 with a message', 401, '{"message":"Şifre hatalı"}', 'Şifre hatalı'],
-    ['401 without a message', 401, '{}', 'Giriş başarısız'],
-    ['200 without a token', 200, '{"user":{}}', 'Giriş başarısız'],
-    ['a token that is not text', 200, '{"accessToken":5}', 'Bağlantı hatası'],
-    ['an empty body', 200, '', 'Bağlantı hatası'],
-    ['a JSON list', 200, '[]', 'Bağlantı hatası'],
-  ])('refuses %s and keeps the stored session', async (_label, status, body, message) => {
+    ['401 with a message', 401, '{"message":"Şifre hatalı"}', 'Şifre hatalı', true],
+    ['401 without a message', 401, '{}', 'Giriş başarısız', true],
+    ['200 without a token', 200, '{"user":{}}', 'Giriş başarısız', true],
+    ['a token that is not text', 200, '{"accessToken":5}', 'Bağlantı hatası', false],
+    ['an empty body', 200, '', 'Bağlantı hatası', false],
+    ['a JSON list', 200, '[]', 'Bağlantı hatası', false],
+  ])('fails on %s and keeps the stored session', async (_label, status, body, message, answered) => {
     await testSecureStore.setItem('panel_token', 'kept');
     server.handle((_req, res) => reply(res, status, body, json));
-    expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message });
+    expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message, answered });
     expect(testSecureStore.snapshot()).toEqual({ panel_token: 'kept' });
   });
 

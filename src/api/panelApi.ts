@@ -1,21 +1,17 @@
 import { config } from '@/config';
+import { isJsonObject, readText } from '@/models/read';
 import { hasPermission, readStaffUser, type StaffUser } from '@/models/staffSession';
 import { secureStore } from '@/platform/secureStore';
 
-import { REQUEST_TIMEOUT_MS, isJsonObject, send, textForm, tryParseJson } from './http';
+import { REQUEST_TIMEOUT_MS, send, tryParseJson, type ClientResult } from './http';
 
 const TOKEN_KEY = 'panel_token';
 const USER_KEY = 'panel_user';
 
 /** Outcome of one staff back-end call. */
-export interface PanelResult {
-  ok: boolean;
-  message: string;
-  data?: unknown;
-  /** False when no readable answer came (no connection, time-out, a body that is not JSON). */
-  answered?: boolean;
+export interface PanelResult extends ClientResult {
   /** The HTTP status of the answer, when one came. */
-  status?: number;
+  readonly status?: number;
 }
 
 const CONNECTION_ERROR = 'Bağlantı hatası';
@@ -68,22 +64,19 @@ export class PanelApi {
       PanelApi.timeoutMs,
     );
     const parsed = response ? tryParseJson(response.text) : undefined;
-    if (!response || !parsed || !isJsonObject(parsed.value)) {
-      return { ok: false, message: CONNECTION_ERROR };
-    }
+    // No answer, or none that can be read: the login may not have been refused.
+    const lost: PanelResult = { ok: false, message: CONNECTION_ERROR, answered: false };
+    if (!response || !parsed || !isJsonObject(parsed.value)) return lost;
     const body = parsed.value;
     if (response.status === 200 && body.accessToken != null) {
-      if (typeof body.accessToken !== 'string') return { ok: false, message: CONNECTION_ERROR };
+      if (typeof body.accessToken !== 'string') return lost;
       PanelApi.dropHeld();
       PanelApi.token = body.accessToken;
       PanelApi.user = readStaffUser(body.user);
       await PanelApi._persist();
-      return { ok: true, message: 'Giriş başarılı', data: body };
+      return { ok: true, message: 'Giriş başarılı', data: body, answered: true };
     }
-    return {
-      ok: false,
-      message: body.message == null ? 'Giriş başarısız' : textForm(body.message),
-    };
+    return { ok: false, message: readText(body.message, 'Giriş başarısız'), answered: true };
   }
 
   static async logout(): Promise<void> {
@@ -169,8 +162,10 @@ export class PanelApi {
       data = parsed.value;
     }
     const { status } = response;
-    if (status === 200) return { ok: true, message: '', data, status };
-    const message = isJsonObject(data) && data.message != null ? textForm(data.message) : 'Hata';
-    return method === 'GET' ? { ok: false, message, status } : { ok: false, message, data, status };
+    if (status === 200) return { ok: true, message: '', data, answered: true, status };
+    const message = isJsonObject(data) ? readText(data.message, 'Hata') : 'Hata';
+    return method === 'GET'
+      ? { ok: false, message, answered: true, status }
+      : { ok: false, message, data, answered: true, status };
   }
 }

@@ -45,7 +45,7 @@ describe('useRemote', () => {
   it('a failed first load has no data and an error; retry shows the spinner again', async () => {
     const { load, answer } = deferredLoads<number>();
     const { result } = renderHook(() => useRemote(load, []));
-    await answer(0, failure(''));
+    await answer(0, failure('', true));
     expect(result.current).toMatchObject({
       loading: false,
       data: undefined,
@@ -181,7 +181,7 @@ describe('useAction', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(true);
     await expect(second).resolves.toBeUndefined();
-    await answer(0, failure('Yetersiz stok'));
+    await answer(0, failure('Yetersiz stok', true));
     await expect(first).resolves.toMatchObject({ ok: false, message: 'Yetersiz stok' });
     expect(result.current).toMatchObject({ busy: false, error: 'Yetersiz stok' });
 

@@ -103,7 +103,7 @@ export function useRemote<T>(
     stopPolling();
     const seq = ++sequence.current;
     inFlight.current += 1;
-    let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', refused: false };
+    let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', answered: false };
     try {
       outcome = await latest.current.load();
     } catch {

@@ -45,7 +45,7 @@ const LEGAL_PAGES: readonly { title: string; page: string; icon: IconName }[] = 
 ];
 
 // What a write gives when its session ended before its answer: nothing of it is shown.
-const SESSION_ENDED_OUTCOME = failure('');
+const SESSION_ENDED_OUTCOME = failure('', true);
 
 const DELETE_TEXT =
   'Hesabınız ve kişisel bilgileriniz (adresler, puanlar) kalıcı olarak silinecek. Bu işlem geri alınamaz. Devam etmek istiyor musunuz?';

@@ -90,7 +90,7 @@ export class AuthProvider extends ChangeNotifier {
     const outcome = await request;
     if (!outcome.ok) return outcome;
     // A "success" without a token signs nobody in.
-    if (outcome.value.token === null) return failure('');
+    if (outcome.value.token === null) return failure('', true);
     this.sessionKey += 1;
     await Api.setToken(outcome.value.token);
     this.name = outcome.value.name;

@@ -1,4 +1,4 @@
-import { fromPanel, type Outcome, readable } from '@/api/outcome';
+import { fromResult, type Outcome, readable } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import { readActiveOrderCount, type StaffUser } from '@/models/staffSession';
 
@@ -7,7 +7,7 @@ import { readActiveOrderCount, type StaffUser } from '@/models/staffSession';
  * (null when the answer carried no user record).
  */
 export async function logIn(login: string, password: string): Promise<Outcome<StaffUser | null>> {
-  return fromPanel(await PanelApi.login(login, password), () => PanelApi.user);
+  return fromResult(await PanelApi.login(login, password), () => PanelApi.user);
 }
 
 /** Forgets the session on the device; nothing is sent. */
@@ -17,5 +17,5 @@ export function logOut(): Promise<void> {
 
 /** GET online-orders/counts: the active online orders shown on the staff home's tile. */
 export async function getActiveOrderCount(): Promise<Outcome<number>> {
-  return readable(fromPanel(await PanelApi.get('online-orders/counts'), readActiveOrderCount));
+  return readable(fromResult(await PanelApi.get('online-orders/counts'), readActiveOrderCount));
 }
