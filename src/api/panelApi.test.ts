@@ -214,12 +214,15 @@ describe('PanelApi session', () => {
     ['a token that is not text', 200, '{"accessToken":5}', 'Bağlantı hatası', false],
     ['an empty body', 200, '', 'Bağlantı hatası', false],
     ['a JSON list', 200, '[]', 'Bağlantı hatası', false],
-  ])('fails on %s and keeps the stored session', async (_label, status, body, message, answered) => {
-    await testSecureStore.setItem('panel_token', 'kept');
-    server.handle((_req, res) => reply(res, status, body, json));
-    expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message, answered });
-    expect(testSecureStore.snapshot()).toEqual({ panel_token: 'kept' });
-  });
+  ])(
+    'fails on %s and keeps the stored session',
+    async (_label, status, body, message, answered) => {
+      await testSecureStore.setItem('panel_token', 'kept');
+      server.handle((_req, res) => reply(res, status, body, json));
+      expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message, answered });
+      expect(testSecureStore.snapshot()).toEqual({ panel_token: 'kept' });
+    },
+  );
 
   it.each([
     ['not JSON', '{oops'],

@@ -35,5 +35,7 @@ export async function clockOut(): Promise<Outcome<null>> {
  * back end then reports (on shift, or on a break for a break path).
  */
 export async function sendScan(path: string, code: string): Promise<Outcome<boolean>> {
-  return fromResult(await PanelApi.post(path, { token: code }), (data) => readScanState(path, data));
+  return fromResult(await PanelApi.post(path, { token: code }), (data) =>
+    readScanState(path, data),
+  );
 }
