@@ -51,8 +51,21 @@ export class ApiSession {
 
   /** True while this is still the client's session. */
   get current(): boolean {
-    return Api.session === this;
+    return Api.session.current === this;
   }
+}
+
+/** The customer's sign-in on this device; the token itself stays inside the client. */
+export interface CustomerSessionAccess {
+  /** The session requests are sent in now. */
+  readonly current: ApiSession;
+  readonly signedIn: boolean;
+  /** Signs in with this token (a new session, even for the same text) and stores it. */
+  start(token: string): Promise<void>;
+  /** Signs out: a new session without a token, and nothing left on the device. */
+  end(): Promise<void>;
+  /** Takes the stored token, if any; true when it signs a customer in. */
+  restore(): Promise<boolean>;
 }
 
 export interface RequestOptions {
@@ -66,19 +79,26 @@ export class Api {
   static timeoutMs = REQUEST_TIMEOUT_MS;
   private static held = new ApiSession(null);
 
-  /** The session requests are sent in now. */
-  static get session(): ApiSession {
-    return Api.held;
-  }
-
-  /** The bearer token; setting it (even to the same text) starts a new session. */
-  static get token(): string | null {
-    return Api.held.token;
-  }
-
-  static set token(token: string | null) {
-    Api.held = new ApiSession(token);
-  }
+  static readonly session: CustomerSessionAccess = {
+    get current() {
+      return Api.held;
+    },
+    get signedIn() {
+      return !!Api.held.token;
+    },
+    async start(token) {
+      Api.held = new ApiSession(token);
+      await secureStore.setItem(TOKEN_KEY, token);
+    },
+    async end() {
+      Api.held = new ApiSession(null);
+      await secureStore.removeItem(TOKEN_KEY);
+    },
+    async restore() {
+      Api.held = new ApiSession(await secureStore.getItem(TOKEN_KEY));
+      return !!Api.held.token;
+    },
+  };
 
   static async get(
     endpoint: string,
@@ -101,20 +121,6 @@ export class Api {
       { method: 'POST', headers: FORM_HEADERS, body: formEncode(form) },
       options.session,
     );
-  }
-
-  static async loadToken(): Promise<void> {
-    Api.token = await secureStore.getItem(TOKEN_KEY);
-  }
-
-  static async setToken(token: string | null): Promise<void> {
-    Api.token = token;
-    if (token === null) await secureStore.removeItem(TOKEN_KEY);
-    else await secureStore.setItem(TOKEN_KEY, token);
-  }
-
-  static get isSignedIn(): boolean {
-    return !!Api.token;
   }
 
   static _headers(session: ApiSession = Api.held): Record<string, string> {

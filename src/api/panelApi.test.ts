@@ -1,4 +1,4 @@
-import { readStaffUser } from '@/models/staffSession';
+import { hasPermission, readStaffUser } from '@/models/staffSession';
 import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
 import { testSecureStore } from '@/test/stores';
 
@@ -14,17 +14,22 @@ beforeAll(async () => {
   PanelApi.baseUrl = `${server.url}/panel-api`;
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   server.requests.length = 0;
-  PanelApi.token = null;
-  PanelApi.user = null;
+  await PanelApi.session.end();
   PanelApi.timeoutMs = 25_000;
   testSecureStore.clear();
 });
 
+/** The authorization the client sends now. */
+async function sentAuthorization(): Promise<string | undefined> {
+  await PanelApi.get('whoami');
+  return server.requests.at(-1)?.headers.authorization;
+}
+
 describe('PanelApi calls', () => {
   it('sends JSON with the bearer token, and "{}" for a POST without body', async () => {
-    PanelApi.token = 'tok';
+    await PanelApi.session.start('tok', null);
     server.handle((_req, res) => reply(res, 200, '{}', json));
     await PanelApi.get('me/deliveries');
     await PanelApi.post('me/deliveries/5/take');
@@ -42,8 +47,8 @@ describe('PanelApi calls', () => {
 
   it('sends no authorization while signed out or with an empty token', async () => {
     server.handle((_req, res) => reply(res, 200, '', json));
-    PanelApi.token = '';
-    expect(PanelApi.isLoggedIn).toBe(false);
+    await PanelApi.session.start('', null);
+    expect(PanelApi.session.signedIn).toBe(false);
     await PanelApi.get('a');
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
   });
@@ -118,10 +123,10 @@ describe('PanelApi calls', () => {
 
 describe('PanelApi loads sent ahead', () => {
   let sent = 0;
-  beforeEach(() => {
+  beforeEach(async () => {
     sent = 0;
     PanelApi.dropHeld();
-    PanelApi.token = 'tok';
+    await PanelApi.session.start('tok', null);
     server.handle((_req, res) => reply(res, 200, JSON.stringify({ n: ++sent }), json));
   });
   afterEach(() => jest.useRealTimers());
@@ -157,8 +162,8 @@ describe('PanelApi loads sent ahead', () => {
   });
 
   it.each([
-    ['another session signed in', () => (PanelApi.token = 'other')],
-    ['the session ended', () => PanelApi.logout()],
+    ['another session signed in', () => PanelApi.session.start('other', null)],
+    ['the session ended', () => PanelApi.session.end()],
     ['held too long', () => jest.setSystemTime(Date.now() + AHEAD_KEPT_MS)],
   ])('is not served once %s', async (_label, change) => {
     jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick'] });
@@ -166,16 +171,17 @@ describe('PanelApi loads sent ahead', () => {
     // The answer sent ahead is in before the change, so the server's second answer is the new one.
     while (sent === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await change();
-    if (PanelApi.token === null) PanelApi.token = 'tok';
+    if (!PanelApi.session.signedIn) await PanelApi.session.start('tok', null);
     expect(await PanelApi.get('chat/messages')).toMatchObject({ data: { n: 2 } });
   });
 });
 
 describe('PanelApi session', () => {
+  const may = (permission: string) => hasPermission(PanelApi.session.user, permission);
   const user = { id: 1, firstName: 'Elif', permissions: ['order.approve', 'kds.view'] };
 
   it('logs in with only a JSON content type, stores the session and restores it', async () => {
-    PanelApi.token = 'old';
+    await PanelApi.session.start('old', null);
     server.handle((_req, res) =>
       reply(res, 200, JSON.stringify({ accessToken: 'new', user }), json),
     );
@@ -190,15 +196,14 @@ describe('PanelApi session', () => {
       panel_user: JSON.stringify(user),
     });
 
-    PanelApi.token = null;
-    PanelApi.user = null;
-    await PanelApi.load();
-    expect(PanelApi.token).toBe('new');
-    expect([PanelApi.hasPerm('order.approve'), PanelApi.hasPerm('order')]).toEqual([true, false]);
+    expect(await PanelApi.session.restore()).toBe(true);
+    expect(await sentAuthorization()).toBe('Bearer new');
+    expect([may('order.approve'), may('order')]).toEqual([true, false]);
 
-    await PanelApi.logout();
+    await PanelApi.session.end();
     expect(testSecureStore.snapshot()).toEqual({});
-    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+    expect([PanelApi.session.signedIn, may('kds.view')]).toEqual([false, false]);
+    expect(await sentAuthorization()).toBeUndefined();
   });
 
   it('stores "{}" when the answer has no user', async () => {
@@ -230,15 +235,20 @@ describe('PanelApi session', () => {
   ])('ignores a stored user that is %s', async (_label, stored) => {
     await testSecureStore.setItem('panel_token', 't');
     await testSecureStore.setItem('panel_user', stored);
-    await PanelApi.load();
-    expect(PanelApi.token).toBe('t');
-    expect(PanelApi.user).toBeNull();
-    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+    expect(await PanelApi.session.restore()).toBe(true);
+    expect(await sentAuthorization()).toBe('Bearer t');
+    expect(PanelApi.session.user).toBeNull();
+    expect(may('kds.view')).toBe(false);
   });
 
-  it('answers false for permissions that are not a list', () => {
-    PanelApi.user = readStaffUser({ permissions: 'kds.view' });
-    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+  it('restores nobody from an empty store', async () => {
+    expect(await PanelApi.session.restore()).toBe(false);
+    expect([PanelApi.session.signedIn, PanelApi.session.user]).toEqual([false, null]);
+  });
+
+  it('answers false for permissions that are not a list', async () => {
+    await PanelApi.session.start('t', readStaffUser({ permissions: 'kds.view' }));
+    expect(may('kds.view')).toBe(false);
   });
 
   it('reads the user once and keeps its record, other keys included, for the store', async () => {
@@ -251,7 +261,7 @@ describe('PanelApi session', () => {
     };
     server.handle((_req, res) => reply(res, 200, JSON.stringify({ accessToken: 't', user }), json));
     await PanelApi.login('a', 'b');
-    expect(PanelApi.user).toEqual({
+    expect(PanelApi.session.user).toEqual({
       firstName: 'Ayşe',
       lastName: '42',
       permissions: ['kds.view'],

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { isJsonObject, readText } from '@/models/read';
-import { hasPermission, readStaffUser, type StaffUser } from '@/models/staffSession';
+import { readStaffUser, type StaffUser } from '@/models/staffSession';
 import { secureStore } from '@/platform/secureStore';
 
 import { REQUEST_TIMEOUT_MS, send, tryParseJson, type ClientResult } from './http';
@@ -25,33 +25,60 @@ interface HeldAnswer {
   answer: Promise<PanelResult>;
 }
 
+/** The staff sign-in on this device; the token itself stays inside the client. */
+export interface StaffSessionAccess {
+  readonly signedIn: boolean;
+  /** The signed-in staff member, read once from the login answer or the stored session. */
+  readonly user: StaffUser | null;
+  /** Signs in with this token and user (null: the answer held no user record) and stores both. */
+  start(token: string, user: StaffUser | null): Promise<void>;
+  /** Signs out: nothing is sent, and nothing is left on the device. */
+  end(): Promise<void>;
+  /** Takes the stored sign-in, if any; true when it signs a staff member in. */
+  restore(): Promise<boolean>;
+}
+
 /** The staff back-end client and the staff session. Never throws. */
 export class PanelApi {
   static baseUrl = config.panelApiUrl;
   static timeoutMs = REQUEST_TIMEOUT_MS;
-  static token: string | null = null;
-  /** The signed-in staff member, read once from the login answer or the stored session. */
-  static user: StaffUser | null = null;
+  private static token: string | null = null;
+  private static user: StaffUser | null = null;
   /** GETs sent ahead, by path: each serves the next GET of its path once, for the same session. */
   private static held = new Map<string, HeldAnswer>();
   private static sendingAhead = false;
 
-  static get isLoggedIn(): boolean {
-    return !!PanelApi.token;
-  }
-
-  static hasPerm(permission: string): boolean {
-    return hasPermission(PanelApi.user, permission);
-  }
-
-  /** Reads the stored session; both parts land together, so no reader sees half of it. */
-  static async load(): Promise<void> {
-    const token = await secureStore.getItem(TOKEN_KEY);
-    const stored = await secureStore.getItem(USER_KEY);
-    const parsed = stored === null ? undefined : tryParseJson(stored);
-    PanelApi.token = token;
-    PanelApi.user = parsed ? readStaffUser(parsed.value) : null;
-  }
+  static readonly session: StaffSessionAccess = {
+    get signedIn() {
+      return !!PanelApi.token;
+    },
+    get user() {
+      return PanelApi.user;
+    },
+    async start(token, user) {
+      PanelApi.dropHeld();
+      PanelApi.token = token;
+      PanelApi.user = user;
+      await secureStore.setItem(TOKEN_KEY, token);
+      await secureStore.setItem(USER_KEY, JSON.stringify(user?.record ?? {}));
+    },
+    async end() {
+      PanelApi.dropHeld();
+      PanelApi.token = null;
+      PanelApi.user = null;
+      await secureStore.removeItem(TOKEN_KEY);
+      await secureStore.removeItem(USER_KEY);
+    },
+    // Both parts land together, so no reader sees half of the stored session.
+    async restore() {
+      const token = await secureStore.getItem(TOKEN_KEY);
+      const stored = await secureStore.getItem(USER_KEY);
+      const parsed = stored === null ? undefined : tryParseJson(stored);
+      PanelApi.token = token;
+      PanelApi.user = parsed ? readStaffUser(parsed.value) : null;
+      return !!token;
+    },
+  };
 
   static async login(login: string, password: string): Promise<PanelResult> {
     const response = await send(
@@ -70,20 +97,10 @@ export class PanelApi {
     const body = parsed.value;
     if (response.status === 200 && body.accessToken != null) {
       if (typeof body.accessToken !== 'string') return lost;
-      PanelApi.dropHeld();
-      PanelApi.token = body.accessToken;
-      PanelApi.user = readStaffUser(body.user);
-      await PanelApi._persist();
+      await PanelApi.session.start(body.accessToken, readStaffUser(body.user));
       return { ok: true, message: 'Giriş başarılı', data: body, answered: true };
     }
     return { ok: false, message: readText(body.message, 'Giriş başarısız'), answered: true };
-  }
-
-  static async logout(): Promise<void> {
-    PanelApi.dropHeld();
-    PanelApi.token = null;
-    PanelApi.user = null;
-    await PanelApi._persist();
   }
 
   static get(path: string): Promise<PanelResult> {
@@ -132,26 +149,16 @@ export class PanelApi {
     return PanelApi.request('PATCH', path, JSON.stringify(body));
   }
 
-  static _headers(): Record<string, string> {
+  private static headers(): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (PanelApi.token) headers.Authorization = `Bearer ${PanelApi.token}`;
     return headers;
   }
 
-  static async _persist(): Promise<void> {
-    if (PanelApi.token === null) {
-      await secureStore.removeItem(TOKEN_KEY);
-      await secureStore.removeItem(USER_KEY);
-      return;
-    }
-    await secureStore.setItem(TOKEN_KEY, PanelApi.token);
-    await secureStore.setItem(USER_KEY, JSON.stringify(PanelApi.user?.record ?? {}));
-  }
-
   private static async request(method: string, path: string, body?: string): Promise<PanelResult> {
     const response = await send(
       `${PanelApi.baseUrl}/${path}`,
-      { method, headers: PanelApi._headers(), body },
+      { method, headers: PanelApi.headers(), body },
       PanelApi.timeoutMs,
     );
     if (!response) return { ok: false, message: CONNECTION_ERROR, answered: false };

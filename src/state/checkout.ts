@@ -4,7 +4,6 @@ import { getProductDetail, getSettings } from '@/api/customer/catalogue';
 import {
   addServerCartItem,
   createOrder,
-  customerSession,
   deleteServerCartItem,
   listServerCart,
   listTables,
@@ -12,6 +11,7 @@ import {
   type ServerCartLine,
 } from '@/api/customer/checkout';
 import { listOrderIdentities } from '@/api/customer/orders';
+import { customerSession } from '@/api/customer/session';
 import { failure, success, type Failure, type Outcome } from '@/api/outcome';
 import { money } from '@/format/money';
 import type { Address } from '@/models/addresses';
@@ -395,7 +395,7 @@ export async function placeOrder(
 export function orderSteps(
   cart: CartProvider,
   request: OrderRequest,
-  session: ApiSession = customerSession(),
+  session: ApiSession = customerSession.current,
 ): OrderSteps {
   return {
     confirmPrices: () => confirmPrices(cart, (id) => getProductDetail(id, session)),
@@ -421,7 +421,7 @@ export class OrderPlacement {
   private running: Promise<Placement> | null = null;
   private pending: { token: string | null; check: OrderCheck } | null = null;
 
-  constructor(private readonly session: () => SessionView = customerSession) {}
+  constructor(private readonly session: () => SessionView = () => customerSession.current) {}
 
   /** Places the order; while one is still under way, its outcome is this call's too. */
   place(

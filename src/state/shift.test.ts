@@ -1,6 +1,7 @@
 import { PanelApi } from '@/api/panelApi';
 import { failure, success } from '@/api/outcome';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { signInStaff } from '@/test/sessions';
 
 import { recordShiftChange, ShiftState, shiftState } from './shift';
 
@@ -9,7 +10,7 @@ let answers: ((a: FakeAnswer) => void)[];
 
 beforeEach(() => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
+  signInStaff({ token: 't' });
   answers = [];
   backend = fakeBackend().on(
     'GET me/attendance/today',

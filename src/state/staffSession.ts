@@ -6,7 +6,7 @@ import { listDeliveries } from '@/api/staff/deliveries';
 import { listKitchenItems } from '@/api/staff/kitchen';
 import { getStaffUnreadCount } from '@/api/staff/notifications';
 import { listOnlineOrders } from '@/api/staff/onlineOrders';
-import { getActiveOrderCount, logIn, logOut } from '@/api/staff/session';
+import { getActiveOrderCount, logIn, staffSession } from '@/api/staff/session';
 import { hasPermission, type StaffUser } from '@/models/staffSession';
 import type { StaffPageBody } from '@/navigation/types';
 
@@ -15,11 +15,11 @@ import { shiftState } from './shift';
 
 /** The signed-in staff member (null when none, or when the session holds no user record). */
 export function staffUser(): StaffUser | null {
-  return PanelApi.user;
+  return staffSession.user;
 }
 
 export function isStaffSignedIn(): boolean {
-  return PanelApi.isLoggedIn;
+  return staffSession.signedIn;
 }
 
 /** Signs in and stores the session; a new session starts with nothing of the last one. */
@@ -31,7 +31,7 @@ export async function signIn(login: string, password: string): Promise<Outcome<S
 
 /** Forgets the session on the device (nothing is sent) and what it showed. */
 export async function signOut(): Promise<Outcome<null>> {
-  await logOut();
+  await staffSession.end();
   shiftState.reset();
   dayReports.clear();
   return success(null);

@@ -97,20 +97,10 @@ export async function createOrder(
 /** The site's card payment page of an order; the token travels as one query value. */
 export function cardPaymentPageUrl(
   orderId: number,
-  token: string | null = Api.token,
+  token: string | null = Api.session.current.token,
   siteUrl = config.siteUrl,
 ): string {
   return `${siteUrl}/paytr-odeme.php?order=${orderId}&token=${encodeURIComponent(token ?? '')}`;
 }
 
 export type { ApiSession };
-
-/** The customer's session now: a write of several steps carries it from its first step. */
-export function customerSession(): ApiSession {
-  return Api.session;
-}
-
-/** Whether a customer is signed in now. */
-export function customerSignedIn(): boolean {
-  return Api.session.token !== null;
-}
