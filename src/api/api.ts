@@ -123,7 +123,7 @@ export class Api {
     );
   }
 
-  static _headers(session: ApiSession = Api.held): Record<string, string> {
+  private static headers(session: ApiSession): Record<string, string> {
     return session.token ? { Authorization: `Bearer ${session.token}` } : {};
   }
 
@@ -144,7 +144,7 @@ export class Api {
   ): Promise<ApiResult> {
     // A step of an ended session is not sent: nothing happened, and the answer says so.
     if (!session.current) return ApiResult.failure(SESSION_ENDED, true);
-    const headers = { ...init.headers, ...Api._headers(session) };
+    const headers = { ...init.headers, ...Api.headers(session) };
     const response = await send(url, { ...init, headers }, Api.timeoutMs);
     if (!response) return ApiResult.failure(CONNECTION_ERROR, false);
     try {

@@ -91,7 +91,7 @@ export class PanelApi {
       PanelApi.timeoutMs,
     );
     const parsed = response ? tryParseJson(response.text) : undefined;
-    // No answer, or none that can be read: the login may not have been refused.
+    // No answer, or none that can be read: nothing says the login was refused.
     const lost: PanelResult = { ok: false, message: CONNECTION_ERROR, answered: false };
     if (!response || !parsed || !isJsonObject(parsed.value)) return lost;
     const body = parsed.value;
