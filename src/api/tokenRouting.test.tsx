@@ -31,12 +31,12 @@ interface Sent {
 let sent: Sent[] = [];
 const original = global.fetch;
 
-beforeEach(() => {
+beforeEach(async () => {
   sent = [];
   Api.baseUrl = API;
   PanelApi.baseUrl = PANEL;
-  signInCustomer(CUSTOMER_TOKEN);
-  signInStaff({ token: STAFF_TOKEN, user: { permissions: [] } });
+  await signInCustomer(CUSTOMER_TOKEN);
+  await signInStaff({ token: STAFF_TOKEN, user: { permissions: [] } });
   global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const headers = (init.headers ?? {}) as Record<string, string>;
     sent.push({ url: String(input), headers, body: String(init.body ?? '') });

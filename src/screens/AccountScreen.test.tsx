@@ -25,7 +25,7 @@ async function signedIn(
   profile: { name?: string | null; phone?: string | null; points?: number } = {},
   auth = new AuthProvider(),
 ) {
-  signInCustomer('tok');
+  await signInCustomer('tok');
   auth.name = profile.name === undefined ? 'Ayşe Yılmaz' : profile.name;
   auth.phone = profile.phone === undefined ? '05551234567' : profile.phone;
   auth.points = profile.points ?? 250;

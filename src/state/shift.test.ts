@@ -8,9 +8,9 @@ import { recordShiftChange, ShiftState, shiftState } from './shift';
 let backend: FakeBackend;
 let answers: ((a: FakeAnswer) => void)[];
 
-beforeEach(() => {
+beforeEach(async () => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
-  signInStaff({ token: 't' });
+  await signInStaff({ token: 't' });
   answers = [];
   backend = fakeBackend().on(
     'GET me/attendance/today',

@@ -20,11 +20,11 @@ export function pointAtTestBackends(): void {
 }
 
 /**
- * A customer signed in with this token, as a sign-in does: the session changes at once, the
- * token reaches the device store a moment later.
+ * A customer signed in with this token, as a sign-in does: the session changes at once; the
+ * promise resolves once the token is in the device store.
  */
-export function signInCustomer(token = 'tok'): void {
-  void customerSession.start(token);
+export function signInCustomer(token = 'tok'): Promise<void> {
+  return customerSession.start(token);
 }
 
 export interface StaffSignIn {
@@ -34,8 +34,8 @@ export interface StaffSignIn {
 }
 
 /** A staff member signed in, as `signInCustomer` signs in a customer. */
-export function signInStaff({ token = 'staff-tok', user }: StaffSignIn = {}): void {
-  void staffSession.start(token, user === undefined ? null : readStaffUser(user));
+export function signInStaff({ token = 'staff-tok', user }: StaffSignIn = {}): Promise<void> {
+  return staffSession.start(token, user === undefined ? null : readStaffUser(user));
 }
 
 /** Forgets both sessions, in memory and on the device. */
@@ -71,8 +71,10 @@ export function withTestBackends(sessions: TestSessions = {}): FakeBackend {
   beforeEach(async () => {
     pointAtTestBackends();
     await signedOut();
-    if (sessions.customer !== undefined) signInCustomer(sessions.customer);
-    if (sessions.staff !== undefined) signInStaff(sessions.staff === true ? {} : sessions.staff);
+    if (sessions.customer !== undefined) await signInCustomer(sessions.customer);
+    if (sessions.staff !== undefined) {
+      await signInStaff(sessions.staff === true ? {} : sessions.staff);
+    }
     current = fakeBackend();
   });
 
