@@ -94,6 +94,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A client's token stays inside it: the rest of the app signs in and out through its session.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/api.ts', 'src/api/panelApi.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          ['Api', 'held'],
+          ['PanelApi', 'token'],
+          ['PanelApi', 'user'],
+        ].map(([object, property]) => ({
+          object,
+          property,
+          message: 'Use the session accessor (customerSession, staffSession).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*', 'bench/**/*', 'e2e/**/*'],
     rules: { 'no-console': 'off' },
   },

@@ -1,18 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Api } from '@/api/api';
-import { PanelApi } from '@/api/panelApi';
 import { PushService } from '@/services/pushService';
+import { customerToken, signedOut, staffSignedIn } from '@/test/sessions';
 import { testSecureStore } from '@/test/stores';
 
 import { startServices } from './main';
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  await signedOut();
   testSecureStore.clear();
-  Api.token = null;
-  PanelApi.token = null;
-  PanelApi.user = null;
 });
 
 describe('start-up', () => {
@@ -31,7 +28,7 @@ describe('start-up', () => {
     jest.spyOn(PushService, 'init').mockResolvedValue();
     const seen: [string | null, boolean][] = [];
     const register = jest.spyOn(PushService, 'registerToken').mockImplementation(async () => {
-      seen.push([Api.token, PanelApi.isLoggedIn]);
+      seen.push([customerToken(), staffSignedIn()]);
       return '';
     });
     await startServices();

@@ -132,7 +132,7 @@ const paperSettings = {
 
 /** Registers the device's push token once the stored sessions are read: they decide where it goes. */
 export async function registerStoredSessions(): Promise<void> {
-  await Promise.all([Api.loadToken(), PanelApi.load()]);
+  await Promise.all([Api.session.restore(), PanelApi.session.restore()]);
   await PushService.registerToken();
 }
 

@@ -13,9 +13,9 @@ beforeAll(async () => {
   Api.baseUrl = `${server.url}/api`;
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   server.requests.length = 0;
-  Api.token = null;
+  await Api.session.end();
   Api.timeoutMs = 25_000;
   testSecureStore.clear();
 });
@@ -48,7 +48,7 @@ describe('Api requests', () => {
     ['an empty token', '', undefined],
     ['a token', 'abc', 'Bearer abc'],
   ])('with %s sends authorization %p', async (_label, token, header) => {
-    Api.token = token;
+    if (token !== null) await Api.session.start(token);
     await Api.get('profile.php');
     await Api.post('login.php', {});
     for (const req of server.requests) {
@@ -62,13 +62,13 @@ describe('Api sessions', () => {
   beforeEach(() => server.handle((_req, res) => reply(res, 200, '{"status":"success"}', json)));
 
   it('a request of an ended session is not sent; one of the current session carries its token', async () => {
-    Api.token = 'ayse';
-    const ayse = Api.session;
+    await Api.session.start('ayse');
+    const ayse = Api.session.current;
     expect((await Api.post('cart-add.php', {}, { session: ayse })).ok).toBe(true);
-    Api.token = 'can';
+    await Api.session.start('can');
     const stale = await Api.post('cart-add.php', {}, { session: ayse });
     expect(stale).toMatchObject({ ok: false, message: 'Oturum değişti', answered: true });
-    await Api.get('orders.php', { session: Api.session });
+    await Api.get('orders.php', { session: Api.session.current });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([
       'Bearer ayse',
       'Bearer can',
@@ -76,12 +76,12 @@ describe('Api sessions', () => {
   });
 
   it('every sign-in is a session of its own, even with the same token', async () => {
-    await Api.setToken('ayse');
-    const first = Api.session;
-    await Api.setToken(null);
-    await Api.setToken('ayse');
+    await Api.session.start('ayse');
+    const first = Api.session.current;
+    await Api.session.end();
+    await Api.session.start('ayse');
     expect(first.current).toBe(false);
-    expect(Api.session.current).toBe(true);
+    expect(Api.session.current.current).toBe(true);
   });
 });
 
@@ -95,7 +95,7 @@ describe('answers nested too deep for the engine', () => {
     ['as the status', `{"status":${deep}}`],
   ])('%s: a failure, never a throw', async (_case, body) => {
     server.handle((_req, res) => reply(res, 200, body, json));
-    Api.token = 'tok';
+    await Api.session.start('tok');
     const result = await Api.get('orders.php');
     expect(result).toBeInstanceOf(ApiResult);
     const orders = await listOrders();
@@ -211,16 +211,21 @@ describe('Api answers', () => {
   });
 });
 
-describe('Api token', () => {
+describe('Api session store', () => {
   it('stores, restores and removes the token in the secure store', async () => {
-    await Api.setToken('t-1');
+    await Api.session.start('t-1');
     expect(testSecureStore.snapshot()).toEqual({ api_token: 't-1' });
-    Api.token = null;
-    await Api.loadToken();
-    expect(Api.token).toBe('t-1');
-    await Api.setToken(null);
+    expect(await Api.session.restore()).toBe(true);
+    expect([Api.session.signedIn, Api.session.current.token]).toEqual([true, 't-1']);
+    await Api.session.end();
     expect(testSecureStore.snapshot()).toEqual({});
-    await Api.loadToken();
-    expect(Api.token).toBeNull();
+    expect(await Api.session.restore()).toBe(false);
+    expect([Api.session.signedIn, Api.session.current.token]).toEqual([false, null]);
+  });
+
+  it('a stored empty token signs nobody in', async () => {
+    await testSecureStore.setItem('api_token', '');
+    expect(await Api.session.restore()).toBe(false);
+    expect(Api.session.signedIn).toBe(false);
   });
 });

@@ -1,13 +1,13 @@
 import { config } from '@/config';
+import { isJsonObject, readText } from '@/models/read';
 import { secureStore } from '@/platform/secureStore';
 
 import {
   REQUEST_TIMEOUT_MS,
   formEncode,
-  isJsonObject,
   send,
-  textForm,
   tryParseJson,
+  type ClientResult,
   type RawResponse,
 } from './http';
 
@@ -17,23 +17,23 @@ const TOKEN_KEY = 'api_token';
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' };
 
 /** Outcome of one customer back-end call. */
-export class ApiResult {
+export class ApiResult implements ClientResult {
   constructor(
     readonly status: string,
     readonly message: string,
-    readonly data: unknown = undefined,
+    readonly data: unknown,
     /** False when no readable answer came (no connection, time-out, a body that is no envelope). */
-    readonly answered: boolean = true,
+    readonly answered: boolean,
     /** The HTTP status of a readable answer; 0 when none came. */
-    readonly httpStatus: number = 0,
+    readonly httpStatus: number,
   ) {}
 
   get ok(): boolean {
     return this.status === 'success';
   }
 
-  static failure(message: string, answered = false): ApiResult {
-    return new ApiResult('error', message, undefined, answered);
+  static failure(message: string, answered: boolean): ApiResult {
+    return new ApiResult('error', message, undefined, answered, 0);
   }
 }
 
@@ -51,8 +51,21 @@ export class ApiSession {
 
   /** True while this is still the client's session. */
   get current(): boolean {
-    return Api.session === this;
+    return Api.session.current === this;
   }
+}
+
+/** The customer's sign-in on this device; the token itself stays inside the client. */
+export interface CustomerSessionAccess {
+  /** The session requests are sent in now. */
+  readonly current: ApiSession;
+  readonly signedIn: boolean;
+  /** Signs in with this token (a new session, even for the same text) and stores it. */
+  start(token: string): Promise<void>;
+  /** Signs out: a new session without a token, and nothing left on the device. */
+  end(): Promise<void>;
+  /** Takes the stored token, if any; true when it signs a customer in. */
+  restore(): Promise<boolean>;
 }
 
 export interface RequestOptions {
@@ -66,19 +79,26 @@ export class Api {
   static timeoutMs = REQUEST_TIMEOUT_MS;
   private static held = new ApiSession(null);
 
-  /** The session requests are sent in now. */
-  static get session(): ApiSession {
-    return Api.held;
-  }
-
-  /** The bearer token; setting it (even to the same text) starts a new session. */
-  static get token(): string | null {
-    return Api.held.token;
-  }
-
-  static set token(token: string | null) {
-    Api.held = new ApiSession(token);
-  }
+  static readonly session: CustomerSessionAccess = {
+    get current() {
+      return Api.held;
+    },
+    get signedIn() {
+      return !!Api.held.token;
+    },
+    async start(token) {
+      Api.held = new ApiSession(token);
+      await secureStore.setItem(TOKEN_KEY, token);
+    },
+    async end() {
+      Api.held = new ApiSession(null);
+      await secureStore.removeItem(TOKEN_KEY);
+    },
+    async restore() {
+      Api.held = new ApiSession(await secureStore.getItem(TOKEN_KEY));
+      return !!Api.held.token;
+    },
+  };
 
   static async get(
     endpoint: string,
@@ -95,7 +115,7 @@ export class Api {
     options: RequestOptions = {},
   ): Promise<ApiResult> {
     const form: Record<string, string> = {};
-    for (const [key, value] of Object.entries(fields)) form[key] = textForm(value);
+    for (const [key, value] of Object.entries(fields)) form[key] = readText(value);
     return Api.request(
       `${Api.baseUrl}/${endpoint}`,
       { method: 'POST', headers: FORM_HEADERS, body: formEncode(form) },
@@ -103,31 +123,17 @@ export class Api {
     );
   }
 
-  static async loadToken(): Promise<void> {
-    Api.token = await secureStore.getItem(TOKEN_KEY);
-  }
-
-  static async setToken(token: string | null): Promise<void> {
-    Api.token = token;
-    if (token === null) await secureStore.removeItem(TOKEN_KEY);
-    else await secureStore.setItem(TOKEN_KEY, token);
-  }
-
-  static get isSignedIn(): boolean {
-    return !!Api.token;
-  }
-
-  static _headers(session: ApiSession = Api.held): Record<string, string> {
+  private static headers(session: ApiSession): Record<string, string> {
     return session.token ? { Authorization: `Bearer ${session.token}` } : {};
   }
 
   static _parse(response: RawResponse): ApiResult {
-    const unreadable = ApiResult.failure(`Sunucu hatası (${response.status})`);
+    const unreadable = ApiResult.failure(`Sunucu hatası (${response.status})`, false);
     const parsed = tryParseJson(response.text);
     if (!parsed || !isJsonObject(parsed.value)) return unreadable;
     const envelope = parsed.value;
-    const status = envelope.status == null ? 'error' : textForm(envelope.status);
-    const message = envelope.message == null ? '' : textForm(envelope.message);
+    const status = readText(envelope.status, 'error');
+    const message = readText(envelope.message);
     return new ApiResult(status, message, envelope.data ?? undefined, true, response.status);
   }
 
@@ -138,14 +144,14 @@ export class Api {
   ): Promise<ApiResult> {
     // A step of an ended session is not sent: nothing happened, and the answer says so.
     if (!session.current) return ApiResult.failure(SESSION_ENDED, true);
-    const headers = { ...init.headers, ...Api._headers(session) };
+    const headers = { ...init.headers, ...Api.headers(session) };
     const response = await send(url, { ...init, headers }, Api.timeoutMs);
-    if (!response) return ApiResult.failure(CONNECTION_ERROR);
+    if (!response) return ApiResult.failure(CONNECTION_ERROR, false);
     try {
       return Api._parse(response);
     } catch {
       // An answer too deep to read is no answer.
-      return ApiResult.failure(`Sunucu hatası (${response.status})`);
+      return ApiResult.failure(`Sunucu hatası (${response.status})`, false);
     }
   }
 }

@@ -1,7 +1,8 @@
-import { Api } from './api';
-import { isJsonObject, textForm, tryParseJson } from './http';
-
+import { isJsonObject, readText } from '@/models/read';
 import { fc, holds, recordOf } from '@/test/property';
+
+import { Api } from './api';
+import { tryParseJson } from './http';
 
 // ---------------------------------------------------------------------------------------------
 // Envelopes
@@ -36,7 +37,7 @@ describe('answer envelopes', () => {
         const written = JSON.stringify(value);
         // JSON has no minus zero, so the value is compared as JSON holds it.
         expect(tryParseJson(written)).toEqual({ value: JSON.parse(written) });
-        expect(typeof textForm(value)).toBe('string');
+        expect(typeof readText(value)).toBe('string');
         expect(tryParseJson(`x${junk}`)).toBeUndefined();
       }),
     ));

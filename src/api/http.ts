@@ -2,6 +2,15 @@
 
 export const REQUEST_TIMEOUT_MS = 25_000;
 
+/** What both clients give for one call: whether it succeeded, and whether an answer came at all. */
+export interface ClientResult {
+  readonly ok: boolean;
+  readonly message: string;
+  readonly data?: unknown;
+  /** False when no readable answer came (no connection, time-out, a body that is no answer). */
+  readonly answered: boolean;
+}
+
 export interface RawResponse {
   status: number;
   text: string;
@@ -136,26 +145,5 @@ export function tryParseJson(text: string): { value: unknown } | undefined {
     return { value: JSON.parse(text) as unknown };
   } catch {
     return undefined;
-  }
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The ordinary text form of a JSON value. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return jsonText(value);
-  return String(value);
-}
-
-/** JSON.stringify that gives '' for what it cannot write (a value nested too deep). */
-export function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
   }
 }

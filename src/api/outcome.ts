@@ -1,14 +1,13 @@
-import type { ApiResult } from './api';
-import type { PanelResult } from './panelApi';
+import type { ClientResult } from './http';
 
 /**
  * What an endpoint function gives back: the typed record, or the failure with its message.
- * `refused` is true when the back end answered and said no (nothing was done); false when
+ * `answered` is true when the back end answered and said no (nothing was done); false when
  * no readable answer came (connection lost, time-out, a page that is no answer), so the
  * request may or may not have taken effect.
  */
 export type Outcome<T> =
-  { ok: true; value: T; message: string } | { ok: false; message: string; refused: boolean };
+  { ok: true; value: T; message: string } | { ok: false; message: string; answered: boolean };
 
 export type Failure = Extract<Outcome<unknown>, { ok: false }>;
 
@@ -16,8 +15,8 @@ export function success<T>(value: T, message = ''): Outcome<T> {
   return { ok: true, value, message };
 }
 
-export function failure(message: string, refused = true): Failure {
-  return { ok: false, message, refused };
+export function failure(message: string, answered: boolean): Failure {
+  return { ok: false, message, answered };
 }
 
 // A reader that cannot finish (an answer nested too deep for the engine) leaves no answer.
@@ -31,18 +30,11 @@ function readSafely<T>(result: { ok: boolean; message: string }, read: () => T):
 
 const UNREADABLE = 'Sunucu hatası (200)';
 
-/** A customer back-end answer read by `read` when it succeeded. */
-export function fromApi<T>(result: ApiResult, read: (data: unknown) => T): Outcome<T> {
+/** A back-end answer (of either client) read by `read` when it succeeded. */
+export function fromResult<T>(result: ClientResult, read: (data: unknown) => T): Outcome<T> {
   return result.ok
     ? readSafely(result, () => read(result.data))
     : failure(result.message, result.answered);
-}
-
-/** A staff back-end answer read by `read` when it succeeded. */
-export function fromPanel<T>(result: PanelResult, read: (data: unknown) => T): Outcome<T> {
-  return result.ok
-    ? readSafely(result, () => read(result.data))
-    : failure(result.message, result.answered !== false);
 }
 
 /**
@@ -65,12 +57,13 @@ export function segment(id: string | number): string {
 export const NO_LIST_MESSAGE = 'Sunucu hatası (200)';
 
 /**
- * A staff back-end answer that must hold a list: a success without one is a failure with no
+ * A back-end answer that must hold a list: a success without one is a failure with no
  * readable answer, so the screen keeps the last list it showed instead of drawing an empty one.
  */
-export function fromPanelList<T>(result: PanelResult, read: (data: unknown[]) => T): Outcome<T> {
-  if (!result.ok) return failure(result.message, result.answered !== false);
-  return Array.isArray(result.data)
-    ? success(read(result.data), result.message)
+export function fromResultList<T>(result: ClientResult, read: (data: unknown[]) => T): Outcome<T> {
+  if (!result.ok) return failure(result.message, result.answered);
+  const list = result.data;
+  return Array.isArray(list)
+    ? readSafely(result, () => read(list))
     : failure(NO_LIST_MESSAGE, false);
 }

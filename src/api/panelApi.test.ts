@@ -1,4 +1,4 @@
-import { readStaffUser } from '@/models/staffSession';
+import { hasPermission, readStaffUser } from '@/models/staffSession';
 import { reply, startTestServer, withHostFetch } from '@/test/httpServer';
 import { testSecureStore } from '@/test/stores';
 
@@ -14,17 +14,22 @@ beforeAll(async () => {
   PanelApi.baseUrl = `${server.url}/panel-api`;
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   server.requests.length = 0;
-  PanelApi.token = null;
-  PanelApi.user = null;
+  await PanelApi.session.end();
   PanelApi.timeoutMs = 25_000;
   testSecureStore.clear();
 });
 
+/** The authorization the client sends now. */
+async function sentAuthorization(): Promise<string | undefined> {
+  await PanelApi.get('whoami');
+  return server.requests.at(-1)?.headers.authorization;
+}
+
 describe('PanelApi calls', () => {
   it('sends JSON with the bearer token, and "{}" for a POST without body', async () => {
-    PanelApi.token = 'tok';
+    await PanelApi.session.start('tok', null);
     server.handle((_req, res) => reply(res, 200, '{}', json));
     await PanelApi.get('me/deliveries');
     await PanelApi.post('me/deliveries/5/take');
@@ -42,8 +47,8 @@ describe('PanelApi calls', () => {
 
   it('sends no authorization while signed out or with an empty token', async () => {
     server.handle((_req, res) => reply(res, 200, '', json));
-    PanelApi.token = '';
-    expect(PanelApi.isLoggedIn).toBe(false);
+    await PanelApi.session.start('', null);
+    expect(PanelApi.session.signedIn).toBe(false);
     await PanelApi.get('a');
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
   });
@@ -100,10 +105,10 @@ describe('PanelApi calls', () => {
     ],
   ])('reads %s', async (_label, status, body, forGet, forPost) => {
     server.handle((_req, res) => reply(res, status, body, json));
-    // An answer that came carries its HTTP status.
-    const answered = (r: object) => ('answered' in r ? r : { ...r, status });
-    expect(await PanelApi.get('x')).toEqual(answered(forGet));
-    expect(await PanelApi.post('x', {})).toEqual(answered(forPost));
+    // An answer that came says so and carries its HTTP status.
+    const came = (r: object) => ('answered' in r ? r : { ...r, answered: true, status });
+    expect(await PanelApi.get('x')).toEqual(came(forGet));
+    expect(await PanelApi.post('x', {})).toEqual(came(forPost));
   });
 
   it('maps a time-out and a cut connection to "Bağlantı hatası"', async () => {
@@ -117,10 +122,11 @@ describe('PanelApi calls', () => {
 });
 
 describe('PanelApi session', () => {
+  const may = (permission: string) => hasPermission(PanelApi.session.user, permission);
   const user = { id: 1, firstName: 'Elif', permissions: ['order.approve', 'kds.view'] };
 
   it('logs in with only a JSON content type, stores the session and restores it', async () => {
-    PanelApi.token = 'old';
+    await PanelApi.session.start('old', null);
     server.handle((_req, res) =>
       reply(res, 200, JSON.stringify({ accessToken: 'new', user }), json),
     );
@@ -135,15 +141,14 @@ describe('PanelApi session', () => {
       panel_user: JSON.stringify(user),
     });
 
-    PanelApi.token = null;
-    PanelApi.user = null;
-    await PanelApi.load();
-    expect(PanelApi.token).toBe('new');
-    expect([PanelApi.hasPerm('order.approve'), PanelApi.hasPerm('order')]).toEqual([true, false]);
+    expect(await PanelApi.session.restore()).toBe(true);
+    expect(await sentAuthorization()).toBe('Bearer new');
+    expect([may('order.approve'), may('order')]).toEqual([true, false]);
 
-    await PanelApi.logout();
+    await PanelApi.session.end();
     expect(testSecureStore.snapshot()).toEqual({});
-    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+    expect([PanelApi.session.signedIn, may('kds.view')]).toEqual([false, false]);
+    expect(await sentAuthorization()).toBeUndefined();
   });
 
   it('stores "{}" when the answer has no user', async () => {
@@ -153,18 +158,21 @@ describe('PanelApi session', () => {
   });
 
   it.each([
-    ['401 with a message', 401, '{"message":"Şifre hatalı"}', 'Şifre hatalı'],
-    ['401 without a message', 401, '{}', 'Giriş başarısız'],
-    ['200 without a token', 200, '{"user":{}}', 'Giriş başarısız'],
-    ['a token that is not text', 200, '{"accessToken":5}', 'Bağlantı hatası'],
-    ['an empty body', 200, '', 'Bağlantı hatası'],
-    ['a JSON list', 200, '[]', 'Bağlantı hatası'],
-  ])('refuses %s and keeps the stored session', async (_label, status, body, message) => {
-    await testSecureStore.setItem('panel_token', 'kept');
-    server.handle((_req, res) => reply(res, status, body, json));
-    expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message });
-    expect(testSecureStore.snapshot()).toEqual({ panel_token: 'kept' });
-  });
+    ['401 with a message', 401, '{"message":"Şifre hatalı"}', 'Şifre hatalı', true],
+    ['401 without a message', 401, '{}', 'Giriş başarısız', true],
+    ['200 without a token', 200, '{"user":{}}', 'Giriş başarısız', true],
+    ['a token that is not text', 200, '{"accessToken":5}', 'Bağlantı hatası', false],
+    ['an empty body', 200, '', 'Bağlantı hatası', false],
+    ['a JSON list', 200, '[]', 'Bağlantı hatası', false],
+  ])(
+    'fails on %s and keeps the stored session',
+    async (_label, status, body, message, answered) => {
+      await testSecureStore.setItem('panel_token', 'kept');
+      server.handle((_req, res) => reply(res, status, body, json));
+      expect(await PanelApi.login('a', 'b')).toEqual({ ok: false, message, answered });
+      expect(testSecureStore.snapshot()).toEqual({ panel_token: 'kept' });
+    },
+  );
 
   it.each([
     ['not JSON', '{oops'],
@@ -172,15 +180,20 @@ describe('PanelApi session', () => {
   ])('ignores a stored user that is %s', async (_label, stored) => {
     await testSecureStore.setItem('panel_token', 't');
     await testSecureStore.setItem('panel_user', stored);
-    await PanelApi.load();
-    expect(PanelApi.token).toBe('t');
-    expect(PanelApi.user).toBeNull();
-    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+    expect(await PanelApi.session.restore()).toBe(true);
+    expect(await sentAuthorization()).toBe('Bearer t');
+    expect(PanelApi.session.user).toBeNull();
+    expect(may('kds.view')).toBe(false);
   });
 
-  it('answers false for permissions that are not a list', () => {
-    PanelApi.user = readStaffUser({ permissions: 'kds.view' });
-    expect(PanelApi.hasPerm('kds.view')).toBe(false);
+  it('restores nobody from an empty store', async () => {
+    expect(await PanelApi.session.restore()).toBe(false);
+    expect([PanelApi.session.signedIn, PanelApi.session.user]).toEqual([false, null]);
+  });
+
+  it('answers false for permissions that are not a list', async () => {
+    await PanelApi.session.start('t', readStaffUser({ permissions: 'kds.view' }));
+    expect(may('kds.view')).toBe(false);
   });
 
   it('reads the user once and keeps its record, other keys included, for the store', async () => {
@@ -193,7 +206,7 @@ describe('PanelApi session', () => {
     };
     server.handle((_req, res) => reply(res, 200, JSON.stringify({ accessToken: 't', user }), json));
     await PanelApi.login('a', 'b');
-    expect(PanelApi.user).toEqual({
+    expect(PanelApi.session.user).toEqual({
       firstName: 'Ayşe',
       lastName: '42',
       permissions: ['kds.view'],

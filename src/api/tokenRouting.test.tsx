@@ -3,16 +3,17 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Api } from '@/api/api';
 import { cardPaymentPageUrl } from '@/api/customer/checkout';
 import { PanelApi } from '@/api/panelApi';
+import { staffSession } from '@/api/staff/session';
 import { ProductImage } from '@/components/ProductImage';
 import { config } from '@/config';
 import { Product, productImageUrl } from '@/models/catalogue';
-import { readStaffUser } from '@/models/staffSession';
 import type { PushBinding } from '@/platform/push';
 import { SafeWebView } from '@/platform/SafeWebView';
 import { PaytrPaymentScreen } from '@/screens/PaytrPaymentScreen';
 import { WebPageScreen } from '@/screens/WebPageScreen';
 import { PushService } from '@/services/pushService';
 import { renderScreen } from '@/test/render';
+import { signInCustomer, signInStaff } from '@/test/sessions';
 
 // Back ends on hosts of their own, so a request that reaches the wrong one shows.
 const API = 'https://api.lezara.test/api';
@@ -30,13 +31,12 @@ interface Sent {
 let sent: Sent[] = [];
 const original = global.fetch;
 
-beforeEach(() => {
+beforeEach(async () => {
   sent = [];
   Api.baseUrl = API;
   PanelApi.baseUrl = PANEL;
-  Api.token = CUSTOMER_TOKEN;
-  PanelApi.token = STAFF_TOKEN;
-  PanelApi.user = readStaffUser({ permissions: [] });
+  await signInCustomer(CUSTOMER_TOKEN);
+  await signInStaff({ token: STAFF_TOKEN, user: { permissions: [] } });
   global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const headers = (init.headers ?? {}) as Record<string, string>;
     sent.push({ url: String(input), headers, body: String(init.body ?? '') });
@@ -102,7 +102,7 @@ describe('bearer tokens', () => {
   });
 
   it('stay off the staff login call and the customer token off the staff back end', async () => {
-    PanelApi.token = null;
+    await staffSession.end();
     await PanelApi.login('ali', 'pw');
     expect(sent[0]?.headers.Authorization).toBeUndefined();
     expect(sent[0]?.body).not.toContain(CUSTOMER_TOKEN);

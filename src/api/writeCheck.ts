@@ -21,7 +21,7 @@ export const WRITE_UNKNOWN =
  * Nothing is sent again here.
  */
 export async function settle<T>(outcome: Outcome<T>, check?: WriteCheck<T>): Promise<Outcome<T>> {
-  if (outcome.ok || outcome.refused || !check) return outcome;
+  if (outcome.ok || outcome.answered || !check) return outcome;
   let checked: Checked<T>;
   try {
     checked = await check();

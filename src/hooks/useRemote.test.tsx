@@ -59,7 +59,7 @@ describe('useRemote', () => {
   it('a failed first load has no data and an error; retry shows the spinner again', async () => {
     const { load, answer } = deferredLoads<number>();
     const { result } = renderHook(() => useRemote(load, []));
-    await answer(0, failure(''));
+    await answer(0, failure('', true));
     expect(result.current).toMatchObject({
       loading: false,
       data: undefined,
@@ -195,7 +195,7 @@ describe('useAction', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(true);
     await expect(second).resolves.toBeUndefined();
-    await answer(0, failure('Yetersiz stok'));
+    await answer(0, failure('Yetersiz stok', true));
     await expect(first).resolves.toMatchObject({ ok: false, message: 'Yetersiz stok' });
     expect(result.current).toMatchObject({ busy: false, error: 'Yetersiz stok' });
 
@@ -474,8 +474,8 @@ describe('useAction attempt', () => {
     act(() => {
       call = result.current.attempt();
     });
-    await answer(0, failure('Yetersiz stok'));
-    await expect(call).resolves.toEqual({ outcome: failure('Yetersiz stok'), mounted: true });
+    await answer(0, failure('Yetersiz stok', true));
+    await expect(call).resolves.toEqual({ outcome: failure('Yetersiz stok', true), mounted: true });
     expect(result.current.error).toBe('Yetersiz stok');
   });
 });

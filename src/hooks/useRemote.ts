@@ -131,7 +131,7 @@ export function useRemote<T>(
       stopPolling();
       const seq = ++sequence.current;
       inFlight.current += 1;
-      let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', refused: false };
+      let outcome: Outcome<T> = { ok: false, message: 'Bağlantı hatası', answered: false };
       try {
         const { key: own, load: read } = latest.current;
         outcome = await ((first && own ? takePrefetched(own) : undefined) ?? read());

@@ -63,13 +63,13 @@ describe('useSheet submit', () => {
     const { result } = openSheet();
     const { request, answer } = deferred<number>();
     act(() => void result.current.submit(request));
-    await answer(failure('Tutar geçersiz'));
+    await answer(failure('Tutar geçersiz', true));
     expect(result.current).toMatchObject({ sheet: 'leave', busy: false, error: 'Tutar geçersiz' });
 
     act(() => void result.current.submit(request));
     expect(request).toHaveBeenCalledTimes(2);
     expect(result.current.error).toBeNull();
-    await answer(failure(''));
+    await answer(failure('', true));
     expect(result.current.error).toBe('İşlem başarısız');
   });
 
@@ -100,7 +100,7 @@ describe('useSheet submit', () => {
       act(() => change(result.current));
 
       // A refusal of the old sheet leaves the new one without its message.
-      await late.answer(failure('Yetersiz bakiye'));
+      await late.answer(failure('Yetersiz bakiye', true));
       expect(result.current).toMatchObject({ sheet: after, error: null, busy: false });
       await expect(sent).resolves.toMatchObject({ ok: false, message: 'Yetersiz bakiye' });
 
@@ -145,21 +145,21 @@ describe('useSheet when no answer came', () => {
       'not found: stays open, says the list was read again',
       { state: 'missing' } as const,
       { sheet: 'leave', error: WRITE_MISSING },
-      { ok: false, message: WRITE_MISSING, refused: true },
+      { ok: false, message: WRITE_MISSING, answered: true },
       [],
     ],
     [
       'cannot tell: stays open and says so',
       { state: 'unknown' } as const,
       { sheet: 'leave', error: WRITE_UNKNOWN },
-      { ok: false, message: WRITE_UNKNOWN, refused: false },
+      { ok: false, message: WRITE_UNKNOWN, answered: false },
       [],
     ],
     [
       'a re-read that throws cannot tell either',
       new Error('boom'),
       { sheet: 'leave', error: WRITE_UNKNOWN },
-      { ok: false, message: WRITE_UNKNOWN, refused: false },
+      { ok: false, message: WRITE_UNKNOWN, answered: false },
       [],
     ],
   ])('%s, sending nothing again', async (_case, checked, state, outcome, messages) => {
@@ -183,7 +183,7 @@ describe('useSheet when no answer came', () => {
     const { request, answer } = deferred<number>();
     const check = checking({ state: 'found', value: 1 });
     act(() => void result.current.submit(request, check));
-    await answer(failure('Bu tarih dolu'));
+    await answer(failure('Bu tarih dolu', true));
     expect(check).not.toHaveBeenCalled();
     expect(result.current.error).toBe('Bu tarih dolu');
   });

@@ -1,7 +1,7 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { Api } from '@/api/api';
+import { customerSession } from '@/api/customer/session';
 import { isStaffSignedIn } from '@/state/staffSession';
 import { whenSessionsRestored } from '@/state/storedSessions';
 
@@ -10,7 +10,7 @@ import type { RootStackParamList, ScreenProps } from './types';
 
 export type Side = 'customer' | 'staff';
 
-const signedIn = (side: Side) => (side === 'staff' ? isStaffSignedIn() : Api.isSignedIn);
+const signedIn = (side: Side) => (side === 'staff' ? isStaffSignedIn() : customerSession.signedIn);
 
 /**
  * A screen that needs a session. Reached without one (an address, Back or Forward after a

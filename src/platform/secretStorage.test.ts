@@ -7,7 +7,10 @@ import { Api } from '@/api/api';
 import { PanelApi } from '@/api/panelApi';
 import { preferences, setBool } from '@/platform/preferences';
 import { AuthProvider } from '@/state/auth';
+import { signOut } from '@/state/staffSession';
+import { restoreStoredSessions } from '@/state/storedSessions';
 import { fakeBackend, ok, type FakeBackend } from '@/test/fakeFetch';
+import { customerToken, signedOut, staffSignedIn, staffUser } from '@/test/sessions';
 
 // The real stores here: the keystore-backed secure store and AsyncStorage-backed preferences.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.ts'));
@@ -33,12 +36,10 @@ const keystore = (SecureStore as unknown as { items: Map<string, string> }).item
 let backend: FakeBackend;
 let consoleCalls: unknown[][];
 
-beforeEach(() => {
+beforeEach(async () => {
   Api.baseUrl = 'http://test.local/api';
   PanelApi.baseUrl = 'http://test.local/panel-api';
-  Api.token = null;
-  PanelApi.token = null;
-  PanelApi.user = null;
+  await signedOut();
   keystore.clear();
   void AsyncStorage.clear();
   jest.clearAllMocks();
@@ -88,17 +89,14 @@ describe('secrets are kept only in the secure store', () => {
     expect(JSON.stringify(consoleCalls)).toBe('[]');
 
     // A new start reads both sessions back from the keystore; signing out removes them.
-    Api.token = null;
-    PanelApi.token = null;
-    await Api.loadToken();
-    await PanelApi.load();
-    expect([Api.token, PanelApi.token, PanelApi.user?.record.name]).toEqual([
+    expect(await restoreStoredSessions()).toBe(true);
+    expect([customerToken(), staffSignedIn(), staffUser()?.record.name]).toEqual([
       CUSTOMER_TOKEN,
-      STAFF_TOKEN,
+      true,
       'Kurye Ali',
     ]);
     await auth.logout();
-    await PanelApi.logout();
+    await signOut();
     expect(keystore.size).toBe(0);
     expect(plainStorageText(preferenceWrites)).not.toMatch(/api_token|panel_|cust-|staff-/);
   });

@@ -10,7 +10,7 @@ import { AuthProvider } from '@/state/auth';
 import { CartLine, CartProvider } from '@/state/cart';
 import { fail, ok, type FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
-import { signInCustomer, storeSessions, withTestBackends } from '@/test/sessions';
+import { signInCustomer, withTestBackends } from '@/test/sessions';
 import { testSecureStore } from '@/test/stores';
 
 import { AccountScreen } from './AccountScreen';
@@ -25,8 +25,7 @@ async function signedIn(
   profile: { name?: string | null; phone?: string | null; points?: number } = {},
   auth = new AuthProvider(),
 ) {
-  signInCustomer('tok');
-  await storeSessions();
+  await signInCustomer('tok');
   auth.name = profile.name === undefined ? 'Ayşe Yılmaz' : profile.name;
   auth.phone = profile.phone === undefined ? '05551234567' : profile.phone;
   auth.points = profile.points ?? 250;

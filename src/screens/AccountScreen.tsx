@@ -15,7 +15,7 @@ import {
 } from 'react-native-paper';
 
 import { deleteAccount, updateProfile } from '@/api/customer/account';
-import { customerSession } from '@/api/customer/checkout';
+import { customerSession } from '@/api/customer/session';
 import { failure } from '@/api/outcome';
 import { AppBar } from '@/components/AppBar';
 import { AppDialog } from '@/components/AppDialog';
@@ -46,7 +46,7 @@ const LEGAL_PAGES: readonly { title: string; page: string; icon: IconName }[] = 
 ];
 
 // What a write gives when its session ended before its answer: nothing of it is shown.
-const SESSION_ENDED_OUTCOME = failure('');
+const SESSION_ENDED_OUTCOME = failure('', true);
 
 const DELETE_TEXT =
   'Hesabınız ve kişisel bilgileriniz (adresler, puanlar) kalıcı olarak silinecek. Bu işlem geri alınamaz. Devam etmek istiyor musunuz?';
@@ -64,7 +64,7 @@ export function AccountScreen() {
   // The session takes the new name even when the tab is gone before the answer, but only the
   // session that saved it: after a sign-out or another sign-in the answer is dropped.
   const saving = useAction(async (name: string, email: string) => {
-    const session = customerSession();
+    const session = customerSession.current;
     const outcome = await updateProfile(name, email, session);
     if (!session.current) return SESSION_ENDED_OUTCOME;
     if (outcome.ok) auth.setName(name);
@@ -73,7 +73,7 @@ export function AccountScreen() {
   // The account is gone: its token must go too, whatever is on screen now, unless another
   // customer has signed in meanwhile.
   const deleting = useAction(async () => {
-    const session = customerSession();
+    const session = customerSession.current;
     const outcome = await deleteAccount(session);
     if (!session.current) return SESSION_ENDED_OUTCOME;
     if (outcome.ok) await auth.logout();

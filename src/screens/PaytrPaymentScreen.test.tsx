@@ -63,10 +63,10 @@ function openPayment() {
 const result = () => screen.getByTestId('opener').props.children as string;
 const SITE = config.siteUrl;
 
-beforeEach(() => {
+beforeEach(async () => {
   webView.props = null;
   webView.mounts = 0;
-  signInCustomer('tok&en+1#x');
+  await signInCustomer('tok&en+1#x');
 });
 
 afterEach(signedOut);

@@ -5,8 +5,9 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '@/api/api';
+import { customerSession } from '@/api/customer/session';
 import { PanelApi } from '@/api/panelApi';
-import { readStaffUser } from '@/models/staffSession';
+import { staffSession } from '@/api/staff/session';
 import { navigatorKey } from '@/navigation/navigator';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -17,6 +18,7 @@ import {
 } from '@/platform/push';
 import { customerKeys, onInvalidate } from '@/hooks';
 import { fail, fakeBackend, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { signInCustomer, signInStaff } from '@/test/sessions';
 
 import { CHANNEL, NOT_SIGNED_IN, NO_TOKEN, PushService, REGISTERED } from './pushService';
 
@@ -125,9 +127,10 @@ function currentRoute() {
 }
 
 function signIn(staffPermissions: string[] | null, customer: boolean) {
-  PanelApi.token = staffPermissions ? 'staff-tok' : null;
-  PanelApi.user = staffPermissions ? readStaffUser({ permissions: staffPermissions }) : null;
-  Api.token = customer ? 'cust-tok' : null;
+  if (staffPermissions) signInStaff({ user: { permissions: staffPermissions } });
+  else void staffSession.end();
+  if (customer) signInCustomer('cust-tok');
+  else void customerSession.end();
 }
 
 let backend: FakeBackend;

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { customerSignedIn } from '@/api/customer/checkout';
 import { markAllNotificationsRead, registerPushToken } from '@/api/customer/notifications';
+import { customerSession } from '@/api/customer/session';
 import { markStaffNotificationsRead, registerStaffDevice } from '@/api/staff/notifications';
 import { customerKeys } from '@/hooks/remoteKeys';
 import { invalidate } from '@/hooks/remoteStore';
@@ -177,7 +177,7 @@ export class PushService {
 
       let staffOk = false;
       if (isStaffSignedIn()) staffOk = (await registerStaffDevice(token)).ok;
-      if (customerSignedIn()) {
+      if (customerSession.signedIn) {
         const customer = await registerPushToken(token);
         return staffOk || customer.ok ? REGISTERED : NOT_SIGNED_IN;
       }
@@ -260,6 +260,6 @@ export class PushService {
       // A tap that cannot be followed is dropped.
     }
     if (isStaffSignedIn()) await markStaffNotificationsRead();
-    if (customerSignedIn()) await markAllNotificationsRead();
+    if (customerSession.signedIn) await markAllNotificationsRead();
   }
 }

@@ -1,5 +1,6 @@
 import { Api } from '@/api/api';
 import { fakeBackend, fail, ok, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { customerToken, signedOut, signInCustomer } from '@/test/sessions';
 import { testSecureStore } from '@/test/stores';
 
 import { createAppState } from './appState';
@@ -9,9 +10,9 @@ import { Product } from '@/models/catalogue';
 
 let backend: FakeBackend;
 
-beforeEach(() => {
+beforeEach(async () => {
   Api.baseUrl = 'http://test.local/api';
-  Api.token = null;
+  await signedOut();
   testSecureStore.clear();
   backend = fakeBackend();
 });
@@ -45,7 +46,7 @@ describe('AuthProvider', () => {
     ['abc', 0],
     [null, 0],
   ])('reads points %p as %p', async (value, points) => {
-    Api.token = 't';
+    signInCustomer('t');
     backend.on('GET profile.php', ok({ points: value }));
     const { auth } = watched();
     auth.points = 7;
@@ -57,7 +58,7 @@ describe('AuthProvider', () => {
     ['a refusal', fail('Oturum geçersiz')],
     ['an answer without a profile', ok([])],
   ])('keeps the profile on %s', async (_, answer) => {
-    Api.token = 't';
+    signInCustomer('t');
     backend.on('GET profile.php', answer);
     const { auth, listener } = watched();
     auth.points = 7;
@@ -76,7 +77,12 @@ describe('AuthProvider sign-in', () => {
     const outcome = await auth.login('0555', 'pw ');
     expect(backend.calls('POST login.php')[0]?.form).toEqual({ phone: '0555', password: 'pw ' });
     expect(outcome.ok).toBe(true);
-    expect([Api.token, auth.name, auth.points, auth.unread]).toEqual(['99', 'Ayşe Yılmaz', 250, 2]);
+    expect([customerToken(), auth.name, auth.points, auth.unread]).toEqual([
+      '99',
+      'Ayşe Yılmaz',
+      250,
+      2,
+    ]);
     expect(testSecureStore.snapshot()).toEqual({ api_token: '99' });
     expect(backend.calls('GET profile.php')[0]?.headers.Authorization).toBe('Bearer 99');
   });
@@ -108,7 +114,7 @@ describe('AuthProvider sign-in', () => {
     const { auth, listener } = watched();
     const outcome = await auth.register('A', 'B', 'C', 'D');
     expect([outcome.ok, outcome.message]).toEqual([false, message]);
-    expect([Api.token, auth.name, auth.sessionKey, listener.mock.calls.length]).toEqual([
+    expect([customerToken(), auth.name, auth.sessionKey, listener.mock.calls.length]).toEqual([
       null,
       null,
       0,
@@ -122,7 +128,7 @@ describe('AuthProvider sign-out', () => {
   it('leaves no points, bell count, token or cart for the next person', async () => {
     const state = createAppState();
     const { auth, cart } = state;
-    Api.token = 'tok';
+    signInCustomer('tok');
     auth.name = 'Ayşe';
     auth.points = 250;
     auth.unread = 2;
@@ -154,7 +160,7 @@ describe('AuthProvider sign-out', () => {
   it('drops an answer about the customer who signed out meanwhile', async () => {
     let answerOld: (a: FakeAnswer) => void = () => undefined;
     backend.on('GET profile.php', () => new Promise<FakeAnswer>((r) => (answerOld = r)));
-    Api.token = 'old';
+    signInCustomer('old');
     const { auth } = watched();
     const oldRefresh = auth.refreshProfile();
     await auth.logout();

@@ -1,10 +1,10 @@
-import { Api } from '@/api/api';
 import {
   getProfile,
   getUnreadCount,
   logIn,
   register as registerAccount,
 } from '@/api/customer/account';
+import { customerSession } from '@/api/customer/session';
 import { failure, type Outcome } from '@/api/outcome';
 import type { SignIn } from '@/models/session';
 
@@ -29,12 +29,11 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   get isLoggedIn(): boolean {
-    return !!Api.token;
+    return customerSession.signedIn;
   }
 
   async init(): Promise<void> {
-    await Api.loadToken();
-    if (Api.token) await this.refreshProfile();
+    if (await customerSession.restore()) await this.refreshProfile();
     this.notify();
   }
 
@@ -50,7 +49,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Reads the unread count; a failed read keeps the count shown. */
   async refreshUnread(): Promise<void> {
-    if (!Api.token) return;
+    if (!customerSession.signedIn) return;
     const session = this.sessionKey;
     const outcome = await getUnreadCount();
     if (session !== this.sessionKey || !outcome.ok || outcome.value === null) return;
@@ -77,7 +76,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Signs out; the next customer on the device inherits no points, count or cart. */
   async logout(): Promise<void> {
     this.sessionKey += 1;
-    await Api.setToken(null);
+    await customerSession.end();
     this.name = null;
     this.phone = null;
     this.points = 0;
@@ -90,9 +89,9 @@ export class AuthProvider extends ChangeNotifier {
     const outcome = await request;
     if (!outcome.ok) return outcome;
     // A "success" without a token signs nobody in.
-    if (outcome.value.token === null) return failure('');
+    if (outcome.value.token === null) return failure('', true);
     this.sessionKey += 1;
-    await Api.setToken(outcome.value.token);
+    await customerSession.start(outcome.value.token);
     this.name = outcome.value.name;
     this.phone = outcome.value.phone;
     this.points = 0;

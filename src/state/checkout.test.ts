@@ -129,7 +129,7 @@ describe('the checkout page loader', () => {
 
   const LOST = failure('Bağlantı hatası', false);
   const SERVER_PAGE = failure('Sunucu hatası (500)', false);
-  const REFUSED = failure('Oturum geçersiz');
+  const REFUSED = failure('Oturum geçersiz', true);
 
   it.each<[string, Partial<Record<Part, Failure>>, Part[]]>([
     ['every part loaded', {}, []],
@@ -155,7 +155,7 @@ describe('the checkout page loader', () => {
   ])('settings with %s on the first load: no page, "%s"', async (_case, fault, message) => {
     const sent: string[] = [];
     const loaded = await checkoutLoader(requests({ settings: fault }, sent)).all();
-    expect(loaded).toEqual({ ok: false, message, refused: false });
+    expect(loaded).toEqual({ ok: false, message, answered: false });
     expect(sent).toEqual(['settings']);
   });
 
@@ -211,7 +211,7 @@ describe('copyCartToServer', () => {
     const sent: string[] = [];
     let count = 0;
     const answer = (step: 'list' | 'remove' | 'add') =>
-      fail[step] === count++ ? failure(`${step} refused`) : success(null);
+      fail[step] === count++ ? failure(`${step} refused`, true) : success(null);
     const cart: ServerCart = {
       list: async () => {
         sent.push('list');
@@ -255,7 +255,7 @@ describe('copyCartToServer', () => {
   ])('stops at the first failure: %s', async (_case, fail, sentBefore) => {
     const { cart, sent } = serverCart(fail);
     const failed = await copyCartToServer([line(5, 1), line(6, 1)], cart);
-    expect(failed).toMatchObject({ ok: false, refused: true });
+    expect(failed).toMatchObject({ ok: false, answered: true });
     expect(sent).toEqual(sentBefore);
   });
 });
@@ -272,14 +272,14 @@ describe('copyCartToServer and the cart list', () => {
   };
 
   it('a refusal in so many words ("Sepetiniz boş") is an empty server cart', async () => {
-    const { cart, sent } = cartOf(failure('Sepetiniz boş'));
+    const { cart, sent } = cartOf(failure('Sepetiniz boş', true));
     expect(await copyCartToServer([line(5, 1)], cart)).toBeNull();
     expect(sent).toEqual(['add 5']);
   });
 
   it('no answer stops the copy', async () => {
     const { cart, sent } = cartOf(failure('Bağlantı hatası', false));
-    expect(await copyCartToServer([line(5, 1)], cart)).toMatchObject({ refused: false });
+    expect(await copyCartToServer([line(5, 1)], cart)).toMatchObject({ answered: false });
     expect(sent).toEqual([]);
   });
 });
@@ -351,7 +351,7 @@ function backEnd(
       const shown = fault === 'lagging' ? previous : [...orders];
       previous = [...orders];
       if (fault === 'down') return failure(CONNECTION, false);
-      if (fault === 'refused') return failure('Sipariş bulunamadı');
+      if (fault === 'refused') return failure('Sipariş bulunamadı', true);
       if (fault === 'unreadable') return success(null);
       return success(shown);
     },
@@ -365,9 +365,9 @@ function backEnd(
         case 'answered':
           return success({ orderId: orders.length, needsPayment: paytr });
         case 'refused':
-          return failure('Minimum sipariş tutarının altında');
+          return failure('Minimum sipariş tutarının altında', true);
         case 'refusal after handling':
-          return failure('Sunucu hatası');
+          return failure('Sunucu hatası', true);
         default:
           return failure(CONNECTION, false);
       }

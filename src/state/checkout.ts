@@ -4,7 +4,6 @@ import { getProductDetail, getSettings } from '@/api/customer/catalogue';
 import {
   addServerCartItem,
   createOrder,
-  customerSession,
   deleteServerCartItem,
   listServerCart,
   listTables,
@@ -12,6 +11,7 @@ import {
   type ServerCartLine,
 } from '@/api/customer/checkout';
 import { listOrderIdentities } from '@/api/customer/orders';
+import { customerSession } from '@/api/customer/session';
 import { failure, success, type Failure, type Outcome } from '@/api/outcome';
 import { money } from '@/format/money';
 import type { Address } from '@/models/addresses';
@@ -86,7 +86,7 @@ export async function loadCheckout(
     if (!parts.includes(part)) continue;
     if (part === 'settings') {
       const settings = await requests.settings();
-      if (!settings.ok && !settings.refused && previous === undefined) {
+      if (!settings.ok && !settings.answered && previous === undefined) {
         return failure(
           settings.message === CONNECTION_ERROR ? NEEDS_CONNECTION : settings.message,
           false,
@@ -216,7 +216,7 @@ export async function copyCartToServer(
   cart: ServerCart = serverCartOf(),
 ): Promise<Failure | null> {
   const list = await cart.list();
-  if (!list.ok && !list.refused) return list;
+  if (!list.ok && !list.answered) return list;
   for (const id of list.ok ? list.value : []) {
     const removed = await cart.remove(id);
     if (!removed.ok) return removed;
@@ -255,7 +255,7 @@ export async function confirmPrices(
   for (const id of ids) {
     const page = await read(id);
     if (!page.ok) return page;
-    if (page.value === null) return failure(PRODUCT_GONE);
+    if (page.value === null) return failure(PRODUCT_GONE, true);
     changed.push(...cart.reprice(page.value));
   }
   return changed;
@@ -376,7 +376,7 @@ export async function placeOrder(
   const copyFailed = await steps.copyCart();
   if (copyFailed) return failed(copyFailed.message);
   const before = await steps.listOrders();
-  if (!before.ok && !before.refused) return failed(before.message);
+  if (!before.ok && !before.answered) return failed(before.message);
   const known = before.ok ? before.value : [];
 
   const created = await steps.createOrder();
@@ -387,7 +387,7 @@ export async function placeOrder(
   }
   const after = await steps.listOrders();
   if (showsNewOrder(known, after)) return found(paymentType);
-  if (created.refused) return failed(created.message);
+  if (created.answered) return failed(created.message);
   return unverified({ known, paymentType });
 }
 
@@ -395,7 +395,7 @@ export async function placeOrder(
 export function orderSteps(
   cart: CartProvider,
   request: OrderRequest,
-  session: ApiSession = customerSession(),
+  session: ApiSession = customerSession.current,
 ): OrderSteps {
   return {
     confirmPrices: () => confirmPrices(cart, (id) => getProductDetail(id, session)),
@@ -421,7 +421,7 @@ export class OrderPlacement {
   private running: Promise<Placement> | null = null;
   private pending: { token: string | null; check: OrderCheck } | null = null;
 
-  constructor(private readonly session: () => SessionView = customerSession) {}
+  constructor(private readonly session: () => SessionView = () => customerSession.current) {}
 
   /** Places the order; while one is still under way, its outcome is this call's too. */
   place(

@@ -254,6 +254,6 @@ export async function loadProductDetail(productId: number): Promise<Outcome<Prod
   if (outcome.ok && outcome.value !== null) {
     return success(menuCache.keepDetail(productId, outcome.value), outcome.message);
   }
-  if (outcome.ok || outcome.refused) menuCache.forgetDetail(productId);
+  if (outcome.ok || outcome.answered) menuCache.forgetDetail(productId);
   return outcome;
 }

@@ -1,15 +1,16 @@
 import { PanelApi } from '@/api/panelApi';
 import { failure, success } from '@/api/outcome';
 import { fakeBackend, type FakeAnswer, type FakeBackend } from '@/test/fakeFetch';
+import { signInStaff } from '@/test/sessions';
 
 import { recordShiftChange, ShiftState, shiftState } from './shift';
 
 let backend: FakeBackend;
 let answers: ((a: FakeAnswer) => void)[];
 
-beforeEach(() => {
+beforeEach(async () => {
   PanelApi.baseUrl = 'http://test.local/panel-api';
-  PanelApi.token = 't';
+  await signInStaff({ token: 't' });
   answers = [];
   backend = fakeBackend().on(
     'GET me/attendance/today',

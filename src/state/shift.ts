@@ -93,7 +93,7 @@ export function loadAttendance(shown?: AttendancePage): Promise<Outcome<Attendan
  */
 export async function recordShiftChange<T>(send: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
   const outcome = await send();
-  if (outcome.ok || !outcome.refused) shiftState.recorded();
+  if (outcome.ok || !outcome.answered) shiftState.recorded();
   return outcome;
 }
 

@@ -1,11 +1,10 @@
 import { success, type Outcome } from '@/api/outcome';
-import { PanelApi } from '@/api/panelApi';
 import { listMessages } from '@/api/staff/chat';
 import { listDeliveries } from '@/api/staff/deliveries';
 import { listKitchenItems } from '@/api/staff/kitchen';
 import { getStaffUnreadCount } from '@/api/staff/notifications';
 import { listOnlineOrders } from '@/api/staff/onlineOrders';
-import { getActiveOrderCount, logIn, logOut } from '@/api/staff/session';
+import { getActiveOrderCount, logIn, staffSession } from '@/api/staff/session';
 import { staffKeys } from '@/hooks/remoteKeys';
 import { forgetPrefetched, prefetch, type RemoteKey } from '@/hooks/remoteStore';
 import { hasPermission, type StaffUser } from '@/models/staffSession';
@@ -16,11 +15,11 @@ import { shiftState } from './shift';
 
 /** The signed-in staff member (null when none, or when the session holds no user record). */
 export function staffUser(): StaffUser | null {
-  return PanelApi.user;
+  return staffSession.user;
 }
 
 export function isStaffSignedIn(): boolean {
-  return PanelApi.isLoggedIn;
+  return staffSession.signedIn;
 }
 
 /** Signs in and stores the session; a new session starts with nothing of the last one. */
@@ -35,7 +34,7 @@ export async function signIn(login: string, password: string): Promise<Outcome<S
 
 /** Forgets the session on the device (nothing is sent) and what it showed. */
 export async function signOut(): Promise<Outcome<null>> {
-  await logOut();
+  await staffSession.end();
   forgetPrefetched();
   shiftState.reset();
   dayReports.clear();
@@ -70,8 +69,8 @@ export function staffTabs(user: StaffUser | null): StaffTab[] {
   return tabs;
 }
 
-/** The session a prefetched staff answer belongs to: its token. */
-const staffSessionNow = () => PanelApi.token;
+/** The session a prefetched staff answer belongs to. */
+const staffSessionNow = () => staffSession.current;
 
 function prefetchStaff<T>(key: RemoteKey<T>, load: () => Promise<Outcome<T>>): void {
   prefetch(key, load, staffSessionNow);

@@ -1,14 +1,14 @@
-import { Api } from '@/api/api';
-import { PanelApi } from '@/api/panelApi';
+import { customerSession } from '@/api/customer/session';
+import { staffSession } from '@/api/staff/session';
 
 let restored: Promise<boolean> | null = null;
 
 /** Reads the stored customer token, then the stored staff sign-in; true when a customer token is held. */
 export async function restoreStoredSessions(): Promise<boolean> {
   const run = (async () => {
-    await Api.loadToken();
-    await PanelApi.load();
-    return Api.isSignedIn;
+    await customerSession.restore();
+    await staffSession.restore();
+    return customerSession.signedIn;
   })();
   restored = run;
   return run;

@@ -3,7 +3,9 @@
  * customer and staff sign-ins set and read here, so tests never touch the clients themselves.
  */
 import { Api } from '@/api/api';
+import { customerSession } from '@/api/customer/session';
 import { PanelApi } from '@/api/panelApi';
+import { staffSession } from '@/api/staff/session';
 import { hasPermission, readStaffUser, type StaffUser } from '@/models/staffSession';
 
 import { fakeBackend, type FakeBackend } from './fakeFetch';
@@ -17,9 +19,12 @@ export function pointAtTestBackends(): void {
   PanelApi.baseUrl = TEST_PANEL_API_URL;
 }
 
-/** A customer signed in with this token (held in memory, as a restored session is). */
-export function signInCustomer(token = 'tok'): void {
-  Api.token = token;
+/**
+ * A customer signed in with this token, as a sign-in does: the session changes at once; the
+ * promise resolves once the token is in the device store.
+ */
+export function signInCustomer(token = 'tok'): Promise<void> {
+  return customerSession.start(token);
 }
 
 export interface StaffSignIn {
@@ -28,28 +33,22 @@ export interface StaffSignIn {
   user?: unknown;
 }
 
-/** A staff member signed in (held in memory, as a restored session is). */
-export function signInStaff({ token = 'staff-tok', user }: StaffSignIn = {}): void {
-  PanelApi.token = token;
-  PanelApi.user = user === undefined ? null : readStaffUser(user);
-}
-
-/** Writes the sessions held in memory to the device store, as a sign-in does. */
-export async function storeSessions(): Promise<void> {
-  await Api.setToken(Api.token);
-  await PanelApi._persist();
+/** A staff member signed in, as `signInCustomer` signs in a customer. */
+export function signInStaff({ token = 'staff-tok', user }: StaffSignIn = {}): Promise<void> {
+  return staffSession.start(token, user === undefined ? null : readStaffUser(user));
 }
 
 /** Forgets both sessions, in memory and on the device. */
 export async function signedOut(): Promise<void> {
-  await Api.setToken(null);
-  await PanelApi.logout();
+  await customerSession.end();
+  await staffSession.end();
 }
 
-export const customerToken = (): string | null => Api.token;
-export const staffToken = (): string | null => PanelApi.token;
-export const staffUser = (): StaffUser | null => PanelApi.user;
-export const staffMayDo = (permission: string): boolean => hasPermission(PanelApi.user, permission);
+export const customerToken = (): string | null => customerSession.current.token;
+export const staffSignedIn = (): boolean => staffSession.signedIn;
+export const staffUser = (): StaffUser | null => staffSession.user;
+export const staffMayDo = (permission: string): boolean =>
+  hasPermission(staffSession.user, permission);
 
 export interface TestSessions {
   /** The customer token each test starts signed in with. */
@@ -72,8 +71,10 @@ export function withTestBackends(sessions: TestSessions = {}): FakeBackend {
   beforeEach(async () => {
     pointAtTestBackends();
     await signedOut();
-    if (sessions.customer !== undefined) signInCustomer(sessions.customer);
-    if (sessions.staff !== undefined) signInStaff(sessions.staff === true ? {} : sessions.staff);
+    if (sessions.customer !== undefined) await signInCustomer(sessions.customer);
+    if (sessions.staff !== undefined) {
+      await signInStaff(sessions.staff === true ? {} : sessions.staff);
+    }
     current = fakeBackend();
   });
 

@@ -1,5 +1,5 @@
 import { Api, ApiResult } from '@/api/api';
-import { failure, fromApi, success, type Outcome } from '@/api/outcome';
+import { failure, fromResult, success, type Outcome } from '@/api/outcome';
 import {
   addressFields,
   extractAddresses,
@@ -9,7 +9,7 @@ import {
 
 /** GET address-list.php: the customer's addresses, in the back end's order. */
 export async function listAddresses(): Promise<Outcome<Address[]>> {
-  return fromApi(await Api.get('address-list.php'), extractAddresses);
+  return fromResult(await Api.get('address-list.php'), extractAddresses);
 }
 
 /**
@@ -19,19 +19,22 @@ export async function listAddresses(): Promise<Outcome<Address[]>> {
 export async function listAddressesAnyStatus(): Promise<Outcome<Address[]>> {
   const result = await Api.get('address-list.php');
   if (!result.answered) return failure(result.message, false);
-  const read = fromApi(new ApiResult('success', result.message, result.data), extractAddresses);
+  const read = fromResult(
+    new ApiResult('success', result.message, result.data, true, result.httpStatus),
+    extractAddresses,
+  );
   if (!read.ok) return read;
-  return result.ok || read.value.length > 0 ? success(read.value) : failure(result.message);
+  return result.ok || read.value.length > 0 ? success(read.value) : failure(result.message, true);
 }
 
 /** POST address-default.php: makes the address the default one. */
 export async function setDefaultAddress(address: Pick<Address, 'id'>): Promise<Outcome<null>> {
-  return fromApi(await Api.post('address-default.php', { id: address.id }), () => null);
+  return fromResult(await Api.post('address-default.php', { id: address.id }), () => null);
 }
 
 /** POST address-delete.php: deletes the address. */
 export async function deleteAddress(address: Pick<Address, 'id'>): Promise<Outcome<null>> {
-  return fromApi(await Api.post('address-delete.php', { id: address.id }), () => null);
+  return fromResult(await Api.post('address-delete.php', { id: address.id }), () => null);
 }
 
 /** POST address-add.php (a new address) or address-update.php (`existing`, by its id). */
@@ -40,5 +43,5 @@ export async function saveAddress(
   existing?: Pick<Address, 'id'>,
 ): Promise<Outcome<null>> {
   const endpoint = existing ? 'address-update.php' : 'address-add.php';
-  return fromApi(await Api.post(endpoint, addressFields(draft, existing)), () => null);
+  return fromResult(await Api.post(endpoint, addressFields(draft, existing)), () => null);
 }

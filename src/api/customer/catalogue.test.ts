@@ -32,8 +32,8 @@ describe('catalogue endpoints', () => {
   it.each([
     ['a refusal', fail('Menü kapalı'), 'Menü kapalı', true],
     ['no network', 'network-error' as const, 'Bağlantı hatası', false],
-  ])('gives %s as a failure with its message', async (_case, answer, message, refused) => {
+  ])('gives %s as a failure with its message', async (_case, answer, message, answered) => {
     backend.on('GET categories.php', answer);
-    expect(await listCategories()).toEqual({ ok: false, message, refused });
+    expect(await listCategories()).toEqual({ ok: false, message, answered });
   });
 });

@@ -1,5 +1,5 @@
 import { Api, type ApiSession } from '@/api/api';
-import { fromApi, type Outcome } from '@/api/outcome';
+import { fromResult, type Outcome } from '@/api/outcome';
 import {
   type AppSettings,
   type Category,
@@ -13,13 +13,13 @@ import {
 
 /** GET categories.php: the menu's categories, in the order sent. */
 export async function listCategories(): Promise<Outcome<Category[]>> {
-  return fromApi(await Api.get('categories.php'), readCategories);
+  return fromResult(await Api.get('categories.php'), readCategories);
 }
 
 /** GET products.php?category_id=…: the products of one category. */
 export async function listProducts(categoryId: number): Promise<Outcome<Product[]>> {
   const query = { category_id: String(categoryId) };
-  return fromApi(await Api.get('products.php', { query }), readProducts);
+  return fromResult(await Api.get('products.php', { query }), readProducts);
 }
 
 /** POST product-detail.php: a product with its option groups; null when the answer holds none. */
@@ -28,10 +28,10 @@ export async function getProductDetail(
   session?: ApiSession,
 ): Promise<Outcome<ProductDetail | null>> {
   const fields = { product_id: String(productId) };
-  return fromApi(await Api.post('product-detail.php', fields, { session }), readProductDetail);
+  return fromResult(await Api.post('product-detail.php', fields, { session }), readProductDetail);
 }
 
 /** GET settings.php: the shop settings; null when the answer holds none. */
 export async function getSettings(): Promise<Outcome<AppSettings | null>> {
-  return fromApi(await Api.get('settings.php'), readSettings);
+  return fromResult(await Api.get('settings.php'), readSettings);
 }

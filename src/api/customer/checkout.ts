@@ -1,5 +1,5 @@
 import { Api, type ApiSession } from '@/api/api';
-import { failure, fromApi, success, type Outcome } from '@/api/outcome';
+import { failure, fromResult, success, type Outcome } from '@/api/outcome';
 import { config } from '@/config';
 import {
   readCreatedOrder,
@@ -16,7 +16,7 @@ export async function listTables(): Promise<Outcome<Table[]>> {
   const result = await Api.get('tables.php');
   if (!result.ok) return failure(result.message, result.answered);
   const tables = readTables(result.data);
-  return tables ? success(tables, result.message) : failure(result.message);
+  return tables ? success(tables, result.message) : failure(result.message, true);
 }
 
 /** GET cart-list.php: the identifiers of the customer's cart items on the back end. */
@@ -24,7 +24,7 @@ export async function listServerCart(session?: ApiSession): Promise<Outcome<stri
   const result = await Api.get('cart-list.php', { session });
   // A server error says nothing about what the cart holds.
   if (!result.ok && result.httpStatus >= 500) return failure(result.message, false);
-  return fromApi(result, readServerCartIds);
+  return fromResult(result, readServerCartIds);
 }
 
 /** POST cart-delete.php: removes one item of the back end's cart, by its id as received. */
@@ -33,7 +33,7 @@ export async function deleteServerCartItem(
   session?: ApiSession,
 ): Promise<Outcome<null>> {
   const fields = { cart_item_id: cartItemId };
-  return fromApi(await Api.post('cart-delete.php', fields, { session }), () => null);
+  return fromResult(await Api.post('cart-delete.php', fields, { session }), () => null);
 }
 
 /** One line of the back end's cart. */
@@ -56,7 +56,7 @@ export async function addServerCartItem(
     note: line.note,
     options: line.options,
   };
-  return fromApi(await Api.post('cart-add.php', fields, { session }), () => null);
+  return fromResult(await Api.post('cart-add.php', fields, { session }), () => null);
 }
 
 /** The frame of an order; the back end takes its items from its copy of the cart. */
@@ -91,26 +91,16 @@ export async function createOrder(
   };
   const result = await Api.post('order-create.php', fields, { session });
   if (!result.ok && result.httpStatus >= 500) return failure(result.message, false);
-  return fromApi(result, readCreatedOrder);
+  return fromResult(result, readCreatedOrder);
 }
 
 /** The site's card payment page of an order; the token travels as one query value. */
 export function cardPaymentPageUrl(
   orderId: number,
-  token: string | null = Api.token,
+  token: string | null = Api.session.current.token,
   siteUrl = config.siteUrl,
 ): string {
   return `${siteUrl}/paytr-odeme.php?order=${orderId}&token=${encodeURIComponent(token ?? '')}`;
 }
 
 export type { ApiSession };
-
-/** The customer's session now: a write of several steps carries it from its first step. */
-export function customerSession(): ApiSession {
-  return Api.session;
-}
-
-/** Whether a customer is signed in now. */
-export function customerSignedIn(): boolean {
-  return Api.session.token !== null;
-}

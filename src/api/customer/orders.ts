@@ -1,10 +1,10 @@
 import { Api, type ApiSession } from '@/api/api';
-import { failure, fromApi, type Outcome } from '@/api/outcome';
+import { failure, fromResult, type Outcome } from '@/api/outcome';
 import { readCustomerOrders, readOrderIdentities, type CustomerOrder } from '@/models/orders';
 
 /** The signed-in customer's orders, in the back end's order. */
 export async function listOrders(session?: ApiSession): Promise<Outcome<CustomerOrder[]>> {
-  return fromApi(await Api.get('orders.php', { session }), readCustomerOrders);
+  return fromResult(await Api.get('orders.php', { session }), readCustomerOrders);
 }
 
 /**
@@ -14,5 +14,5 @@ export async function listOrders(session?: ApiSession): Promise<Outcome<Customer
 export async function listOrderIdentities(session?: ApiSession): Promise<Outcome<string[] | null>> {
   const result = await Api.get('orders.php', { session });
   if (!result.ok && result.httpStatus >= 500) return failure(result.message, false);
-  return fromApi(result, readOrderIdentities);
+  return fromResult(result, readOrderIdentities);
 }

@@ -1,6 +1,6 @@
 // The team chat.
 
-import { fromPanel, fromPanelList, type Outcome } from '@/api/outcome';
+import { fromResult, fromResultList, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import { type ChatMessage, readMessages } from '@/models/requests';
 
@@ -8,10 +8,10 @@ import { type ChatMessage, readMessages } from '@/models/requests';
 export async function listMessages(
   shown: readonly ChatMessage[] = [],
 ): Promise<Outcome<ChatMessage[]>> {
-  return fromPanelList(await PanelApi.get('chat/messages'), (data) => readMessages(data, shown));
+  return fromResultList(await PanelApi.get('chat/messages'), (data) => readMessages(data, shown));
 }
 
 /** POST "chat/messages" with the text as given (the caller trims it). */
 export async function sendMessage(text: string): Promise<Outcome<void>> {
-  return fromPanel(await PanelApi.post('chat/messages', { text }), () => undefined);
+  return fromResult(await PanelApi.post('chat/messages', { text }), () => undefined);
 }

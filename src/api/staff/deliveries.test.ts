@@ -41,6 +41,10 @@ describe('delivery writes', () => {
 
   it('a refusal carries the back end message', async () => {
     backend.on('POST me/deliveries/7/take', { status: 409, body: { message: 'Başka kuryede' } });
-    expect(await takeDelivery('7')).toEqual({ ok: false, message: 'Başka kuryede', refused: true });
+    expect(await takeDelivery('7')).toEqual({
+      ok: false,
+      message: 'Başka kuryede',
+      answered: true,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { failure, fromPanel, segment, type Outcome } from '@/api/outcome';
+import { failure, fromResult, segment, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import { readDeliveryLists, type DeliveryLists, type PaymentMethod } from '@/models/deliveries';
 
@@ -9,7 +9,7 @@ const path = (id: string, action: string) => `me/deliveries/${segment(id)}/${act
 
 /** The courier's three lists; an answer that is no object is no answer. */
 export async function listDeliveries(): Promise<Outcome<DeliveryLists>> {
-  const outcome = fromPanel(await PanelApi.get('me/deliveries'), readDeliveryLists);
+  const outcome = fromResult(await PanelApi.get('me/deliveries'), readDeliveryLists);
   if (!outcome.ok) return outcome;
   return outcome.value === null
     ? failure(CONNECTION_ERROR, false)
@@ -17,16 +17,16 @@ export async function listDeliveries(): Promise<Outcome<DeliveryLists>> {
 }
 
 export async function takeDelivery(id: string): Promise<Outcome<void>> {
-  return fromPanel(await PanelApi.post(path(id, 'take'), {}), done);
+  return fromResult(await PanelApi.post(path(id, 'take'), {}), done);
 }
 
 export async function recordDeliveryPayment(
   id: string,
   method: PaymentMethod,
 ): Promise<Outcome<void>> {
-  return fromPanel(await PanelApi.post(path(id, 'payment'), { method }), done);
+  return fromResult(await PanelApi.post(path(id, 'payment'), { method }), done);
 }
 
 export async function markDelivered(id: string): Promise<Outcome<void>> {
-  return fromPanel(await PanelApi.post(path(id, 'delivered'), {}), done);
+  return fromResult(await PanelApi.post(path(id, 'delivered'), {}), done);
 }

@@ -1,4 +1,4 @@
-import { fromPanel, fromPanelList, segment, type Outcome } from '@/api/outcome';
+import { fromResult, fromResultList, segment, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import {
   readKitchenItems,
@@ -9,7 +9,7 @@ import {
 
 /** The items waiting at a station, in the back end's order. */
 export async function listKitchenItems(station: KitchenStation): Promise<Outcome<KitchenItem[]>> {
-  return fromPanelList(await PanelApi.get(`orders/station/${segment(station)}`), readKitchenItems);
+  return fromResultList(await PanelApi.get(`orders/station/${segment(station)}`), readKitchenItems);
 }
 
 /** Moves one station item on; the answer carries nothing but its outcome. */
@@ -18,5 +18,5 @@ export async function moveKitchenItem(
   to: KitchenTarget,
 ): Promise<Outcome<void>> {
   const path = `orders/${segment(item.orderId)}/items/${segment(item.id)}/transition`;
-  return fromPanel(await PanelApi.post(path, { to }), () => undefined);
+  return fromResult(await PanelApi.post(path, { to }), () => undefined);
 }

@@ -102,7 +102,7 @@ export const approvalParts = {
 export async function loadApprovalPage(shown?: ApprovalPage): Promise<Outcome<ApprovalPage>> {
   const leaves = await approvalParts.leaves(shown);
   const advances = await approvalParts.advances(shown);
-  if (!leaves.ok && !advances.ok) return failure(leaves.message);
+  if (!leaves.ok && !advances.ok) return failure(leaves.message, true);
   const users = await approvalParts.users(shown);
   return success({ leaves, advances, users });
 }
@@ -166,7 +166,7 @@ export const ownRequestParts = {
 export async function loadOwnRequests(shown?: OwnRequests): Promise<Outcome<OwnRequests>> {
   const leaves = await ownRequestParts.leaves(shown);
   const advances = await ownRequestParts.advances(shown);
-  if (!leaves.ok && !advances.ok) return failure(leaves.message);
+  if (!leaves.ok && !advances.ok) return failure(leaves.message, true);
   return success({ leaves, advances });
 }
 

@@ -31,7 +31,7 @@ import {
   type TimeSheetRow,
 } from '@/models/panel';
 
-import { fromPanel, fromPanelList, segment, success, type Outcome } from '../outcome';
+import { fromResult, fromResultList, segment, success, type Outcome } from '../outcome';
 import { PanelApi } from '../panelApi';
 
 // The management panel's endpoints. Writes whose answer the panel does not read give `null`.
@@ -44,16 +44,16 @@ export async function salesSummary(days: {
   to: string;
 }): Promise<Outcome<SalesReport>> {
   const path = `reports/summary?from=${days.from}T00:00:00Z&to=${days.to}T23:59:59Z`;
-  return fromPanel(await PanelApi.get(path), readSalesReport);
+  return fromResult(await PanelApi.get(path), readSalesReport);
 }
 
 /** The accounting summary of a month ("2026-03"). */
 export async function accountingSummary(month: string): Promise<Outcome<AccountingSummary>> {
-  return fromPanel(await PanelApi.get(`onmuhasebe/ozet?month=${month}`), readAccountingSummary);
+  return fromResult(await PanelApi.get(`onmuhasebe/ozet?month=${month}`), readAccountingSummary);
 }
 
 export async function listCashAccounts(): Promise<Outcome<CashAccount[]>> {
-  return fromPanelList(await PanelApi.get('onmuhasebe/hesaplar'), readCashAccounts);
+  return fromResultList(await PanelApi.get('onmuhasebe/hesaplar'), readCashAccounts);
 }
 
 /** Books an income or an expense on a cash or bank account. */
@@ -70,11 +70,11 @@ export async function addCashEntry(accountId: string, entry: CashEntry): Promise
     body.quantityMilli = entry.stock.quantityMilli;
   }
   const path = `onmuhasebe/hesaplar/${segment(accountId)}/hareket`;
-  return fromPanel(await PanelApi.post(path, body), nothing);
+  return fromResult(await PanelApi.post(path, body), nothing);
 }
 
 export async function listCurrentAccounts(): Promise<Outcome<CurrentAccount[]>> {
-  return fromPanelList(await PanelApi.get('onmuhasebe/cari'), readCurrentAccounts);
+  return fromResultList(await PanelApi.get('onmuhasebe/cari'), readCurrentAccounts);
 }
 
 export async function addCurrentAccount(account: NewCurrentAccount): Promise<Outcome<null>> {
@@ -88,66 +88,66 @@ export async function addCurrentAccount(account: NewCurrentAccount): Promise<Out
     mersisNo: account.registryNumber,
     adres: account.address,
   };
-  return fromPanel(await PanelApi.post('onmuhasebe/cari', body), nothing);
+  return fromResult(await PanelApi.post('onmuhasebe/cari', body), nothing);
 }
 
 export async function listStockItems(): Promise<Outcome<StockItem[]>> {
-  return fromPanelList(await PanelApi.get('inventory/stock-items'), readStockItems);
+  return fromResultList(await PanelApi.get('inventory/stock-items'), readStockItems);
 }
 
 /** The staff list of the "Personel" tab (with roles and phones). */
 export async function listStaff(): Promise<Outcome<StaffMember[]>> {
-  return fromPanelList(await PanelApi.get('users'), readStaffMembers);
+  return fromResultList(await PanelApi.get('users'), readStaffMembers);
 }
 
 export async function staffFile(userId: string): Promise<Outcome<StaffFile>> {
-  return fromPanel(await PanelApi.get(`hr/users/${segment(userId)}`), readStaffFile);
+  return fromResult(await PanelApi.get(`hr/users/${segment(userId)}`), readStaffFile);
 }
 
 /** The personnel record; a 404 is a member without one yet, read as an empty record. */
 export async function personnelRecord(userId: string): Promise<Outcome<PersonnelRecord>> {
   const result = await PanelApi.get(`hr/users/${segment(userId)}/ozluk`);
   if (result.status === 404) return success(readPersonnelRecord({}));
-  return fromPanel(result, readPersonnelRecord);
+  return fromResult(result, readPersonnelRecord);
 }
 
 /** Every member's row of a month's time sheet. */
 export async function timeSheet(month: string): Promise<Outcome<TimeSheetRow[]>> {
-  return fromPanel(await PanelApi.get(`hr/puantaj?month=${month}`), readTimeSheet);
+  return fromResult(await PanelApi.get(`hr/puantaj?month=${month}`), readTimeSheet);
 }
 
 /** Ids and names of the staff (requesters, task assignees). */
 export async function listUsers(): Promise<Outcome<PanelUser[]>> {
-  return fromPanelList(await PanelApi.get('hr/users'), readPanelUsers);
+  return fromResultList(await PanelApi.get('hr/users'), readPanelUsers);
 }
 
 export async function listTasks(): Promise<Outcome<Task[]>> {
-  return fromPanelList(await PanelApi.get('tasks'), readTasks);
+  return fromResultList(await PanelApi.get('tasks'), readTasks);
 }
 
 export async function createTask(task: NewTask): Promise<Outcome<null>> {
   const body: Record<string, unknown> = { title: task.title };
   if (task.assignedTo !== undefined) body.assignedTo = task.assignedTo;
-  return fromPanel(await PanelApi.post('tasks', body), nothing);
+  return fromResult(await PanelApi.post('tasks', body), nothing);
 }
 
 /** Sends a task's action; the back end decides its new status. */
 export async function toggleTask(taskId: string): Promise<Outcome<null>> {
-  return fromPanel(await PanelApi.post(`tasks/${segment(taskId)}`, {}), nothing);
+  return fromResult(await PanelApi.post(`tasks/${segment(taskId)}`, {}), nothing);
 }
 
 export async function listPendingLeaves(): Promise<Outcome<PendingLeave[]>> {
-  return fromPanelList(await PanelApi.get('hr/leaves'), readPendingLeaves);
+  return fromResultList(await PanelApi.get('hr/leaves'), readPendingLeaves);
 }
 
 export async function listPendingAdvances(): Promise<Outcome<PendingAdvance[]>> {
-  return fromPanelList(await PanelApi.get('hr/advances'), readPendingAdvances);
+  return fromResultList(await PanelApi.get('hr/advances'), readPendingAdvances);
 }
 
 export async function decideLeave(id: string, status: Decision): Promise<Outcome<null>> {
-  return fromPanel(await PanelApi.patch(`hr/leaves/${segment(id)}`, { status }), nothing);
+  return fromResult(await PanelApi.patch(`hr/leaves/${segment(id)}`, { status }), nothing);
 }
 
 export async function decideAdvance(id: string, status: Decision): Promise<Outcome<null>> {
-  return fromPanel(await PanelApi.patch(`hr/advances/${segment(id)}`, { status }), nothing);
+  return fromResult(await PanelApi.patch(`hr/advances/${segment(id)}`, { status }), nothing);
 }

@@ -1,6 +1,6 @@
 // The user's own leave and advance requests.
 
-import { fromPanel, fromPanelList, type Outcome } from '@/api/outcome';
+import { fromResult, fromResultList, type Outcome } from '@/api/outcome';
 import { PanelApi } from '@/api/panelApi';
 import {
   type AdvanceRequest,
@@ -13,23 +13,23 @@ import {
 
 /** GET "me/leaves". */
 export async function listLeaves(): Promise<Outcome<LeaveRequest[]>> {
-  return fromPanelList(await PanelApi.get('me/leaves'), readLeaves);
+  return fromResultList(await PanelApi.get('me/leaves'), readLeaves);
 }
 
 /** GET "me/advances". */
 export async function listAdvances(): Promise<Outcome<AdvanceRequest[]>> {
-  return fromPanelList(await PanelApi.get('me/advances'), readAdvances);
+  return fromResultList(await PanelApi.get('me/advances'), readAdvances);
 }
 
 /** POST "me/leaves" with "type", "startDate", "endDate" and "reason", in this order. */
 export async function fileLeave(leave: NewLeave): Promise<Outcome<void>> {
   const { type, startDate, endDate, reason } = leave;
   const result = await PanelApi.post('me/leaves', { type, startDate, endDate, reason });
-  return fromPanel(result, () => undefined);
+  return fromResult(result, () => undefined);
 }
 
 /** POST "me/advances" with "amountKurus" (whole kuruş) and "reason", in this order. */
 export async function requestAdvance(advance: NewAdvance): Promise<Outcome<void>> {
   const { amountKurus, reason } = advance;
-  return fromPanel(await PanelApi.post('me/advances', { amountKurus, reason }), () => undefined);
+  return fromResult(await PanelApi.post('me/advances', { amountKurus, reason }), () => undefined);
 }

@@ -142,9 +142,9 @@ const confirm = () => fireEvent.press(button(/^Siparişi Onayla · /));
 // Each test signs in anew: an order left unverified belongs to one session.
 let session = 0;
 
-beforeEach(() => {
+beforeEach(async () => {
   showMessage('');
-  signInCustomer(`tok-${++session}`);
+  await signInCustomer(`tok-${++session}`);
 });
 
 describe('CheckoutScreen amounts', () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { customerSession, type ApiSession, type OrderRequest } from '@/api/customer/checkout';
+import type { ApiSession, OrderRequest } from '@/api/customer/checkout';
+import { customerSession } from '@/api/customer/session';
 import { success } from '@/api/outcome';
 import { showMessage } from '@/components/messageBar';
 import { customerKeys, invalidate, useAction, useRemote } from '@/hooks';
@@ -79,7 +80,7 @@ export function useCheckout({ navigation, route }: ScreenProps<'Checkout'>) {
   const shown = placed ?? live;
 
   const submit = useAction(async (request: OrderRequest, amounts: Shown, sendAnyway: boolean) => {
-    const session = customerSession();
+    const session = customerSession.current;
     const placement = await orderPlacement.place(
       orderSteps(cart, request, session),
       request.paymentType,

@@ -54,9 +54,9 @@ function bubbleOf(text: string) {
 const field = () => screen.getByLabelText('Mesaj yazın…');
 const sendButton = () => screen.getByRole('button', { name: 'Gönder' });
 
-beforeEach(() => {
+beforeEach(async () => {
   pointAtTestBackends();
-  signInStaff();
+  await signInStaff();
   backend = fakeBackend();
 });
 

@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 import { PushService } from '@/services/pushService';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
-import { staffMayDo, staffToken, withTestBackends } from '@/test/sessions';
+import { staffMayDo, staffSignedIn, withTestBackends } from '@/test/sessions';
 
 import { StaffLoginScreen } from './StaffLoginScreen';
 
@@ -61,7 +61,7 @@ describe('StaffLoginScreen', () => {
       { email: 'kurye@barsellezara.com', password: '   ' },
     ]);
     expect(routeNames(view)).toEqual(['Login', 'StaffHome']);
-    expect(staffToken()).toBe('staff-tok');
+    expect(staffSignedIn()).toBe(true);
     expect(staffMayDo('order.approve')).toBe(true);
     expect(await secureStore.getItem('panel_token')).toBe('staff-tok');
     expect(JSON.parse((await secureStore.getItem('panel_user')) ?? 'null')).toEqual(user);
@@ -92,7 +92,7 @@ describe('StaffLoginScreen', () => {
     );
     expect(screen.getByLabelText('Şifre').props.value).toBe('yanlis');
     expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeEnabled();
-    expect(staffToken()).toBeNull();
+    expect(staffSignedIn()).toBe(false);
     expect(await secureStore.getItem('panel_token')).toBeNull();
     expect(register).not.toHaveBeenCalled();
   });

@@ -51,7 +51,7 @@ export function StaffQrScanScreen({ navigation, route }: ScreenProps<'StaffQrSca
       setDialogVisible(true);
       return;
     }
-    if (!outcome.refused || wasChecked(outcome)) {
+    if (!outcome.answered || wasChecked(outcome)) {
       stopped.current = true;
       setHalted(outcome.message);
       return;

@@ -3,13 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shiftState } from '@/state/shift';
 import type { FakeAnswer } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/render';
-import {
-  signInStaff,
-  staffToken,
-  staffUser,
-  storeSessions,
-  withTestBackends,
-} from '@/test/sessions';
+import { signInStaff, staffSignedIn, staffUser, withTestBackends } from '@/test/sessions';
 import { testSecureStore } from '@/test/stores';
 
 import { StaffHomeScreen } from '.';
@@ -302,14 +296,13 @@ describe('StaffHomeScreen title bar', () => {
 
   it('logs out without asking and is replaced by the staff login', async () => {
     const below = ['Login' as const];
-    await storeSessions();
     expect(await testSecureStore.getItem('panel_token')).toBe('staff-tok');
     const { navigation } = renderHome({ below });
     await settled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış' }));
     expect(await screen.findByTestId('route-StaffLogin')).toBeTruthy();
-    expect(staffToken()).toBeNull();
+    expect(staffSignedIn()).toBe(false);
     expect(staffUser()).toBeNull();
     expect(await testSecureStore.getItem('panel_token')).toBeNull();
     expect(await testSecureStore.getItem('panel_user')).toBeNull();

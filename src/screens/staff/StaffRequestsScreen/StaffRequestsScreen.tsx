@@ -68,7 +68,9 @@ export function StaffRequestsScreen() {
       async () => {
         const part = await ownRequestParts[key](remote.data);
         remote.update((page) => page && { ...page, [key]: part });
-        return part.ok ? { ok: true, value: part.value, message: '' } : { ...part, refused: false };
+        return part.ok
+          ? { ok: true, value: part.value, message: '' }
+          : { ...part, answered: false };
       },
       (after) => checkedBy(recordAppeared(before, after as typeof before, same), undefined),
     );

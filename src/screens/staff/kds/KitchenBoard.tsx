@@ -121,7 +121,7 @@ export function KitchenBoard({ station, onChoose, remote, onAdvance, isBusy }: P
       showUndo({
         phase: 'failed',
         item,
-        text: outcome.refused
+        text: outcome.answered
           ? `Geri alınamadı: ${outcome.message || 'İşlem reddedildi'}`
           : 'Geri alma yanıtı gelmedi; liste yeniden okundu.',
       });

@@ -43,7 +43,7 @@ export function GorevTab() {
   const action = useKeyedAction(
     async (taskId: string) => {
       const outcome = await toggleTask(taskId);
-      if (outcome.ok || outcome.refused) await readTasks();
+      if (outcome.ok || outcome.answered) await readTasks();
       return outcome;
     },
     (taskId: string) => {
