@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { loadTypeface } from '@/fonts';
 import type { ScreenProps } from '@/navigation/types';
@@ -67,16 +67,21 @@ function SplashLogo() {
   );
 }
 
+// In a browser the covered screen is not painted either: its first layouts and the typeface's
+// arrival happen out of sight instead of as shifts of the visible page.
+const unpainted =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : undefined;
+
 /** The app under the splash's logo: hidden from touch and screen readers while covered. */
 export function SplashCover({ children }: { children: ReactNode }) {
   const covered = useSplashCovered();
   return (
     <View style={styles.fill}>
       <View
-        style={styles.fill}
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         aria-hidden={covered}
+        style={covered ? [styles.fill, unpainted] : styles.fill}
       >
         {children}
       </View>
