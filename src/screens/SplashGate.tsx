@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { brandLogo } from '@/components/brandLogo';
 import { loadTypeface } from '@/fonts';
 import type { ScreenProps } from '@/navigation/types';
 import { getBool } from '@/platform/preferences';
@@ -59,7 +60,7 @@ export function useSplashCovered(): boolean {
 function SplashLogo() {
   return (
     <Image
-      source={require('../../assets/images/logo.png')}
+      source={brandLogo}
       style={styles.logo}
       resizeMode="contain"
       accessibilityLabel="Barsel Lezara"
