@@ -9,8 +9,11 @@ import { generateSW } from 'workbox-build';
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 
+// Metro's tree shaking drops the exports nothing imports (most of Paper's components, parts of
+// React Navigation): a smaller start bundle with less to evaluate.
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
+  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
