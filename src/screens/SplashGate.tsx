@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { brandLogo } from '@/components/brandLogo';
@@ -55,6 +55,20 @@ const isCovered = () => holds > 0;
 /** True while the splash's logo still covers the app. */
 export function useSplashCovered(): boolean {
   return useSyncExternalStore(subscribe, isCovered, isCovered);
+}
+
+/**
+ * True once a screen may draw its body. In a browser, a screen first drawn under the splash's
+ * logo draws its body a moment later, in a transition: React builds it in short slices, between
+ * which the page stays responsive, rather than in one long task. Natively, and once the splash
+ * has gone, at once.
+ */
+export function useBodyDrawn(): boolean {
+  const [drawn, setDrawn] = useState(() => Platform.OS !== 'web' || !isCovered());
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
 }
 
 function SplashLogo() {
