@@ -30,6 +30,16 @@ if (mapStyles) {
     .replace(new RegExp(`<link[^>]+href="${mapStyles}"[^>]*>`, 'g'), '')
     .replace('</head>', `<meta name="lezara-map-styles" content="${mapStyles}" /></head>`);
 }
+// The modules only lazily loaded screens share come with the first of them
+// (src/platform/sharedChunk.web.ts), not with every start.
+const shared = html.match(
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/,
+);
+if (shared) {
+  html = html
+    .replace(shared[0], '')
+    .replace('</head>', `<meta name="lezara-shared-chunk" content="${shared[1]}" /></head>`);
+}
 writeFileSync(indexFile, html);
 
 const { count, size, warnings } = await generateSW({
