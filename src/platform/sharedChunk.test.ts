@@ -1,19 +1,23 @@
 /**
  * @jest-environment jsdom
  */
+import type { loadSharedChunk } from './sharedChunk.web';
+
 const SRC = '/_expo/static/js/web/__common-0123456789abcdef.js';
 
 async function freshModule(withMeta: boolean) {
   document.head.innerHTML = withMeta ? `<meta name="lezara-shared-chunk" content="${SRC}" />` : '';
-  let mod: typeof import('./sharedChunk.web') | undefined;
+  let load: typeof loadSharedChunk | undefined;
   jest.isolateModules(() => {
-    mod = jest.requireActual('./sharedChunk.web');
+    load = jest.requireActual<{ loadSharedChunk: typeof loadSharedChunk }>(
+      './sharedChunk.web',
+    ).loadSharedChunk;
   });
-  if (!mod) throw new Error('module not loaded');
-  return mod.loadSharedChunk;
+  if (!load) throw new Error('module not loaded');
+  return load;
 }
 
-const scripts = () => [...document.head.querySelectorAll('script')];
+const scripts = () => Array.from(document.head.querySelectorAll('script'));
 
 describe('the shared script of the lazy screens (browser)', () => {
   it('resolves at once when the page names none', async () => {
