@@ -14,7 +14,7 @@ export function loadSharedChunk(): Promise<void> {
       resolve();
       return;
     }
-    const script = document.createElement('script');
+    const script = document.createElement('SCRIPT') as HTMLScriptElement;
     script.src = src;
     script.onload = () => resolve();
     script.onerror = () => {

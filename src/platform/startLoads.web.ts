@@ -7,6 +7,8 @@ import { brandLogo } from '@/components/brandLogo';
 import { iconFontUrl, typefaceUrls } from '@/fontUrls.web';
 import { onboardingPictures } from '@/screens/onboardingPictures';
 
+import { getBool } from './preferences';
+
 // The home tab's banner (src/screens/HomeTab/MenuHeader.tsx).
 const homeBanner: ImageURISource = require('../../assets/images/home-banner.png');
 
@@ -16,22 +18,6 @@ const uriOf = (source: unknown): string | undefined =>
     : typeof source === 'object' && source !== null && 'uri' in source
       ? String((source as ImageURISource).uri)
       : undefined;
-
-function stored(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-/** The picture the start page shows first: the introduction's for a new visitor, else the banner. */
-function firstPicture(): string | undefined {
-  // Any other address opens its own screen.
-  if (window.location.pathname !== '/') return undefined;
-  if (stored('onboarding_done') !== 'true') return uriOf(onboardingPictures[0]);
-  return stored('api_token') ? uriOf(homeBanner) : undefined;
-}
 
 function preloadFont(href: string, type: string): void {
   const link = document.createElement('link');
@@ -56,5 +42,11 @@ if (typeof document !== 'undefined') {
   for (const href of Object.values(typefaceUrls)) preloadFont(href, 'font/woff2');
   preloadFont(iconFontUrl, 'font/ttf');
   fetchPicture(uriOf(brandLogo));
-  fetchPicture(firstPicture());
+  // The introduction's first picture for a new visitor, else the home tab's banner (shown next,
+  // or once the login is passed). Any other address opens its own screen.
+  if (window.location.pathname === '/') {
+    void getBool('onboarding_done').then((done) =>
+      fetchPicture(uriOf(done ? homeBanner : onboardingPictures[0])),
+    );
+  }
 }
