@@ -7,7 +7,7 @@ import { brandLogo } from '@/components/brandLogo';
 import { iconFontUrl, typefaceUrls } from '@/fontUrls.web';
 import { onboardingPictures } from '@/screens/onboardingPictures';
 
-import { getBool } from './preferences';
+import { peekPreference } from './preferencePeek';
 
 // The home tab's banner (src/screens/HomeTab/MenuHeader.tsx).
 const homeBanner: ImageURISource = require('../../assets/images/home-banner.png');
@@ -45,8 +45,7 @@ if (typeof document !== 'undefined') {
   // The introduction's first picture for a new visitor, else the home tab's banner (shown next,
   // or once the login is passed). Any other address opens its own screen.
   if (window.location.pathname === '/') {
-    void getBool('onboarding_done').then((done) =>
-      fetchPicture(uriOf(done ? homeBanner : onboardingPictures[0])),
-    );
+    const done = peekPreference('onboarding_done') === 'true';
+    fetchPicture(uriOf(done ? homeBanner : onboardingPictures[0]));
   }
 }
