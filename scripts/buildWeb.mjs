@@ -9,8 +9,11 @@ import { generateSW } from 'workbox-build';
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 
+// Metro's tree shaking drops the exports nothing imports (most of Paper's components, parts of
+// React Navigation): a smaller start bundle with less to evaluate.
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
+  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
@@ -26,6 +29,16 @@ if (mapStyles) {
   html = html
     .replace(new RegExp(`<link[^>]+href="${mapStyles}"[^>]*>`, 'g'), '')
     .replace('</head>', `<meta name="lezara-map-styles" content="${mapStyles}" /></head>`);
+}
+// The modules only lazily loaded screens share come with the first of them
+// (src/platform/sharedChunk.web.ts), not with every start.
+const shared = html.match(
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/,
+);
+if (shared) {
+  html = html
+    .replace(shared[0], '')
+    .replace('</head>', `<meta name="lezara-shared-chunk" content="${shared[1]}" /></head>`);
 }
 writeFileSync(indexFile, html);
 

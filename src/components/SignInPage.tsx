@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, overlays, palette, radius, space, typeScale } from '@/theme';
 
+import { brandLogo } from './brandLogo';
 import { PasswordInput } from './PasswordInput';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -43,8 +44,6 @@ interface Props {
   footer?: ReactNode;
 }
 
-const LOGO = require('../../assets/images/logo.png');
-
 /** A sign-in or sign-up page: logo, title, subtitle, the fields, the submit button. */
 export function SignInPage({
   bar,
@@ -67,7 +66,7 @@ export function SignInPage({
   const staff = tone === 'staff';
   const logo = (
     <Image
-      source={LOGO}
+      source={brandLogo}
       style={[large ? styles.logoLarge : styles.logo, !staff && styles.logoGap]}
       resizeMode="contain"
       accessibilityLabel="Barsel Lezara"

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { loadSharedChunk } from '@/platform/sharedChunk';
+
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
@@ -11,13 +13,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
+    pending ??= loadSharedChunk()
+      .then(load)
+      .then(
+        (screen) => (loaded = screen),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
     return pending;
   };
   function Lazy(props: P) {
@@ -40,11 +44,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Object.assign(Lazy, { preload });
 }
 
+/** A second for the first screen to paint and settle before anything loads behind it. */
+const SETTLE_MS = 1000;
+
 /** Loads these screens' modules in the background, when the app has nothing else to do. */
 export function preloadWhenIdle(screens: readonly Pick<LazyScreen<never>, 'preload'>[]): void {
   const run = () => {
     for (const screen of screens) screen.preload().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, SETTLE_MS);
 }

@@ -130,6 +130,10 @@ describe('source files', () => {
     const async = sources.filter((f) => f.text.includes('@react-native-async-storage'));
     expect(async.map((f) => f.path)).toEqual(['platform/preferences.ts']);
     const web = sources.filter((f) => /localStorage|sessionStorage/.test(f.text));
-    expect(web.map((f) => f.path)).toEqual(['platform/secureStore.web.ts']);
+    // The secure store, and the start's one synchronous look at a plain preference.
+    expect(web.map((f) => f.path).sort()).toEqual([
+      'platform/preferencePeek.web.ts',
+      'platform/secureStore.web.ts',
+    ]);
   });
 });

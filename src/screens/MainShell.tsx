@@ -13,6 +13,7 @@ import { AccountScreen } from './AccountScreen';
 import { CartScreen } from './CartScreen';
 import { HomeTab } from './HomeTab';
 import { OrdersScreen } from './OrdersScreen';
+import { useBodyDrawn } from './SplashGate';
 
 const LOOK: TabBarLook = {
   height: 62,
@@ -63,6 +64,7 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
   const shell = useMemo(() => ({ index, go }), [index, go]);
 
   useMessageBarSpace(TAB_BAR_HEIGHT);
+  const drawn = useBodyDrawn();
 
   const pages = [HomeTab, CartScreen, OrdersScreen, AccountScreen];
 
@@ -78,7 +80,7 @@ export function MainShell({ route }: ScreenProps<'MainShell'>) {
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
             >
               <PageShownContext.Provider value={i === index}>
-                <Page />
+                {drawn ? <Page /> : null}
               </PageShownContext.Provider>
             </View>
           ))}

@@ -21,6 +21,7 @@ import { setBool } from '@/platform/preferences';
 import { font, palette, radius, space, typeScale } from '@/theme';
 
 import { onboardingPictures } from './onboardingPictures';
+import { useBodyDrawn } from './SplashGate';
 
 interface Page {
   picture: ImageSourcePropType;
@@ -68,6 +69,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const target = useRef<number | null>(null);
   const finishing = useRef(false);
   const shown = useRef(0);
+  const drawn = useBodyDrawn();
 
   const pageWidth = size?.width ?? window.width;
 
@@ -126,38 +128,44 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
           Atla
         </Button>
       </View>
-      <FlatList
-        ref={list}
-        style={styles.pages}
-        data={PAGES}
-        keyExtractor={(page) => page.title}
-        horizontal
-        pagingEnabled
-        // A keyboard reaches the pages too, and pages them with its arrow keys.
-        tabIndex={0}
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        onScroll={track}
-        onMomentumScrollEnd={track}
-        onScrollBeginDrag={() => {
-          target.current = null;
-        }}
-        getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
-        extraData={reached}
-        renderItem={({ item, index: i }) => (
-          <View style={[styles.slide, { width: pageWidth }, size ? { height: size.height } : null]}>
-            {i <= reached ? (
-              <Image source={item.picture} style={styles.picture} resizeMode="cover" />
-            ) : (
-              <View style={styles.picture} />
-            )}
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.text}>{item.text}</Text>
-          </View>
-        )}
-      />
+      {drawn ? (
+        <FlatList
+          ref={list}
+          style={styles.pages}
+          data={PAGES}
+          keyExtractor={(page) => page.title}
+          horizontal
+          pagingEnabled
+          // A keyboard reaches the pages too, and pages them with its arrow keys.
+          tabIndex={0}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onScroll={track}
+          onMomentumScrollEnd={track}
+          onScrollBeginDrag={() => {
+            target.current = null;
+          }}
+          getItemLayout={(_, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+          extraData={reached}
+          renderItem={({ item, index: i }) => (
+            <View
+              style={[styles.slide, { width: pageWidth }, size ? { height: size.height } : null]}
+            >
+              {i <= reached ? (
+                <Image source={item.picture} style={styles.picture} resizeMode="cover" />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.text}>{item.text}</Text>
+            </View>
+          )}
+        />
+      ) : (
+        <View style={styles.pages} />
+      )}
       <View style={styles.marks}>
         {PAGES.map((page, i) => (
           <PageMark key={page.title} active={i === index} />

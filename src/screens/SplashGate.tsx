@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { brandLogo } from '@/components/brandLogo';
 import { loadTypeface } from '@/fonts';
 import type { ScreenProps } from '@/navigation/types';
 import { getBool } from '@/platform/preferences';
@@ -56,10 +57,24 @@ export function useSplashCovered(): boolean {
   return useSyncExternalStore(subscribe, isCovered, isCovered);
 }
 
+/**
+ * True once a screen may draw its body. In a browser, a screen first drawn under the splash's
+ * logo draws its body a moment later, in a transition: React builds it in short slices, between
+ * which the page stays responsive, rather than in one long task. Natively, and once the splash
+ * has gone, at once.
+ */
+export function useBodyDrawn(): boolean {
+  const [drawn, setDrawn] = useState(() => Platform.OS !== 'web' || !isCovered());
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
 function SplashLogo() {
   return (
     <Image
-      source={require('../../assets/images/logo.png')}
+      source={brandLogo}
       style={styles.logo}
       resizeMode="contain"
       accessibilityLabel="Barsel Lezara"
@@ -67,16 +82,21 @@ function SplashLogo() {
   );
 }
 
+// In a browser the covered screen is not painted either: its first layouts and the typeface's
+// arrival happen out of sight instead of as shifts of the visible page.
+const unpainted =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : undefined;
+
 /** The app under the splash's logo: hidden from touch and screen readers while covered. */
 export function SplashCover({ children }: { children: ReactNode }) {
   const covered = useSplashCovered();
   return (
     <View style={styles.fill}>
       <View
-        style={styles.fill}
         accessibilityElementsHidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         aria-hidden={covered}
+        style={covered ? [styles.fill, unpainted] : styles.fill}
       >
         {children}
       </View>

@@ -1,0 +1,4 @@
+/** Natively every module is in the one bundle: nothing to load before a lazy screen. */
+export function loadSharedChunk(): Promise<void> {
+  return Promise.resolve();
+}
