@@ -4,18 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/theme';
 
 import type { MapViewComponent } from './mapTypes';
+import { loadSharedChunk } from './sharedChunk';
 
 // Leaflet and its style sheet load with the first map shown, not with the app.
 let loading: Promise<MapViewComponent> | null = null;
 
 function loadLeafletMap(): Promise<MapViewComponent> {
-  loading ??= import('./LeafletMap').then(
-    (m) => m.LeafletMap,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  // Its chunk may use modules of the shared script of the lazily loaded screens.
+  loading ??= loadSharedChunk()
+    .then(() => import('./LeafletMap'))
+    .then(
+      (m) => m.LeafletMap,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 
