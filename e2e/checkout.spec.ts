@@ -13,6 +13,7 @@ import {
   setCustomerPoints,
   shot,
   shotAtBothSizes,
+  tapInFrame,
   test,
 } from './helpers';
 
@@ -206,14 +207,14 @@ test.describe('card payment on the site’s page', () => {
     await site.getByLabel('Kart Numarası').fill('4111 1111 1111 1111');
     await shot(page, 'payment-page');
     await checkScreen(page, 'payment-page');
-    await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+    await tapInFrame(site.getByRole('button', { name: 'Ödemeyi Tamamla' }));
     await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toBeVisible();
     await expectShellWithEmptyCart(page);
   });
 
   test('a payment ending in st=fail shows "Ödeme Tamamlanmadı"', async ({ page }) => {
     const site = await startCardOrder(page);
-    await site.getByRole('button', { name: 'Ödemeyi Reddet' }).click();
+    await tapInFrame(site.getByRole('button', { name: 'Ödemeyi Reddet' }));
     // The browser keeps the sandboxed page's address from the app: the site's own result page
     // says it, and leaving asks the order list, which still waits for the payment.
     await expect(site.getByText('Ödeme tamamlanamadı.')).toBeVisible();
@@ -226,12 +227,12 @@ test.describe('card payment on the site’s page', () => {
     page,
   }) => {
     const site = await startCardOrder(page);
-    await site.getByRole('button', { name: '3D Secure ile Öde' }).click();
+    await tapInFrame(site.getByRole('button', { name: '3D Secure ile Öde' }));
     // The bank's page: its address holds "odeme-sonuc.php?st=ok" as the provider's return address.
     await expect(site.getByText('3D Secure Doğrulama')).toBeVisible();
     await expect(page.getByText('Güvenli Ödeme', { exact: true })).toBeVisible();
     await expect(page.getByText('Siparişiniz Alındı!', { exact: true })).toHaveCount(0);
-    await site.getByRole('button', { name: 'İptal' }).click();
+    await tapInFrame(site.getByRole('button', { name: 'İptal' }));
     await expect(site.getByText('Ödeme tamamlanamadı.')).toBeVisible();
     await leavePayment(page);
     await expect(page.getByText('Ödeme Tamamlanmadı', { exact: true })).toBeVisible();

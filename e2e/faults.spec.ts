@@ -3,16 +3,17 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import {
   addAddress,
   button,
-  expectMessage,
-  field,
   type Customer,
   expect,
+  expectMessage,
+  field,
   newCustomer,
   openApp,
   placeOrder,
   scrollUntilDrawn,
   staffLogin,
   staffToken,
+  tapInFrame,
   test,
 } from './helpers';
 
@@ -705,7 +706,7 @@ test.describe('a card payment', () => {
     await expect(site.getByRole('button', { name: 'Ödemeyi Tamamla' })).toBeVisible();
     // While the order list cannot be read, nothing tells the app that the page was paid.
     listDown = true;
-    await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+    await tapInFrame(site.getByRole('button', { name: 'Ödemeyi Tamamla' }));
     await expect(site.getByText('Ödemeniz alındı. Teşekkür ederiz!')).toBeVisible();
     await expect(visible(page, 'Güvenli Ödeme')).toBeVisible();
     listDown = false;

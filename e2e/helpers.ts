@@ -323,17 +323,28 @@ export async function staffLogin(page: Page, email: string) {
 }
 
 /**
- * Scrolls the list under the middle of the screen until the card is drawn: a long list draws
- * only a window of its rows, and a new order joins the end of the kitchen's queue.
+ * Scrolls the list under the middle of the screen until the card is drawn and in view: a long
+ * list draws only a window of its rows, and a new order joins the end of the kitchen's queue.
+ * A wheel still scrolling when the card is first counted can carry it out of the drawn window
+ * again; the list then goes back up a little at a time.
  */
 export async function scrollUntilDrawn(page: Page, card: Locator): Promise<void> {
   const size = page.viewportSize() ?? { width: 400, height: 800 };
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < 80 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 700);
+  let step = 700;
+  for (let i = 0; i < 120; i++) {
+    if ((await card.count()) > 0) {
+      const shown = await card
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+      step = -350;
+    }
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
   }
-  if ((await card.count()) > 0) await card.first().scrollIntoViewIfNeeded();
 }
 
 /** Moves an online order on as its approver does, through the back end. */
@@ -343,4 +354,17 @@ export function moveOnlineOrder(
   status: 'preparing' | 'courier' | 'cancelled',
 ): Promise<void> {
   return kit.moveOnlineOrder(via(request), orderId, status);
+}
+
+/**
+ * Taps a control of a page in a frame once that page has been painted: a browser drops a tap on
+ * a frame whose new page it has not drawn yet, where no person could have tapped.
+ */
+export async function tapInFrame(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await control.click();
 }

@@ -12,6 +12,7 @@ import {
   placeOrder,
   shot,
   staffToken,
+  tapInFrame,
   test,
 } from './helpers';
 
@@ -108,7 +109,7 @@ test('a card order waiting for its payment is paid from the orders tab', async (
   await card.getByRole('button', { name: `${orderNo} siparişini öde`, exact: true }).click();
 
   const site = page.frameLocator('iframe[title="Güvenli Ödeme"]');
-  await site.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+  await tapInFrame(site.getByRole('button', { name: 'Ödemeyi Tamamla' }));
   await expect(card.getByText('Bekliyor', { exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: /siparişini öde$/ })).toHaveCount(0);
   await expect(button(page, /siparişini öde$/)).toHaveCount(0);
