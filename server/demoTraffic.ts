@@ -3,7 +3,7 @@
 
 import type { FastifyInstance } from 'fastify';
 
-import { itemOf, orderOf } from './staffOrders';
+import { itemOf, tableOrderOf } from './staffOrders';
 
 const NOTES = ['', '', '', 'Acısız', 'Bol soğanlı', 'Az pişmiş', 'Yanında ekstra lavaş'];
 
@@ -19,20 +19,7 @@ export function startDemoTraffic(app: FastifyInstance, everyMs = 40_000): void {
     const items = Array.from({ length: 1 + (n % 3) }, (_, k) =>
       itemOf(store, pick(k).id, 1 + ((n + k) % 2), NOTES[(n + k) % NOTES.length]),
     );
-    store.orders.push(
-      orderOf(store, {
-        orderNo: '',
-        source: 'app',
-        customerName: '',
-        customerPhone: '',
-        address: null,
-        tableId: 1 + (n % 12),
-        status: 'preparing',
-        paymentType: 'cash',
-        items,
-        createdAt: store.now(),
-      }),
-    );
+    store.orders.push(tableOrderOf(store, 1 + (n % 12), items, store.now()));
   };
   const timer = setInterval(add, everyMs);
   timer.unref();

@@ -321,18 +321,12 @@ function seedStaffOrders(store: Store): void {
     );
   }
   store.orders.push(
-    orderOf(store, {
-      orderNo: '',
-      source: 'app',
-      customerName: '',
-      customerPhone: '',
-      address: null,
-      tableId: 5,
-      status: 'preparing',
-      paymentType: 'cash',
-      items: [itemOf(store, 105, 1), itemOf(store, 703, 2), itemOf(store, 602, 1)],
-      createdAt: new Date(now - 6 * 60_000),
-    }),
+    tableOrderOf(
+      store,
+      5,
+      [itemOf(store, 105, 1), itemOf(store, 703, 2), itemOf(store, 602, 1)],
+      new Date(now - 6 * 60_000),
+    ),
   );
 
   const bench = Number(process.env.STANDIN_BENCH_ITEMS ?? 0);
@@ -363,6 +357,27 @@ export function itemOf(store: Store, productId: number, quantity: number, note =
   const price = product?.price;
   const unitPrice = typeof price === 'number' ? price : Number(price ?? 0) || 0;
   return { productId, name: product?.name ?? '', quantity, unitPrice, note, options: [] };
+}
+
+/** A table's order paid in cash at the table, in preparation. */
+export function tableOrderOf(
+  store: Store,
+  tableId: number,
+  items: OrderItem[],
+  createdAt: Date,
+): Order {
+  return orderOf(store, {
+    orderNo: '',
+    source: 'app',
+    customerName: '',
+    customerPhone: '',
+    address: null,
+    tableId,
+    status: 'preparing',
+    paymentType: 'cash',
+    items,
+    createdAt,
+  });
 }
 
 export function orderOf(
