@@ -19,6 +19,7 @@ import {
   staffEmail,
   staffLogin,
   startBackend,
+  storeStaffSession,
   timeNextTap,
   timingRow,
   watchFrames,
@@ -48,11 +49,7 @@ function chartChunk(distDir) {
 async function appRun(session) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript(({ token, user }) => {
-    localStorage.setItem('onboarding_done', 'true');
-    localStorage.setItem('panel_token', token);
-    localStorage.setItem('panel_user', user);
-  }, session);
+  await storeStaffSession(page, session);
   await page.goto(backend.url);
   await page.getByRole('button', { name: 'Personel Girişi', exact: true }).click();
   await page.getByRole('button', { name: 'Yönetim', exact: true }).click();
@@ -109,7 +106,7 @@ async function floorRun(session) {
       void document.body.offsetHeight;
       return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - t0)));
     },
-    { base: backend.url, token: session.token, days: DAYS },
+    { base: backend.url, token: session.accessToken, days: DAYS },
   );
   await context.close();
   return ms;
@@ -120,8 +117,7 @@ export async function bench() {
   backend = await startBackend(appDist, 18414);
   browser = await launch();
   try {
-    const { accessToken, user } = await staffLogin(backend.url, staffEmail.manager);
-    const session = { token: accessToken, user: JSON.stringify(user) };
+    const session = await staffLogin(backend.url, staffEmail.manager);
     const app = [];
     const floor = [];
     for (let i = 0; i < RUNS; i++) {

@@ -12,6 +12,7 @@ import {
   staffLogin,
   startBackend,
   stats,
+  storeStaffSession,
   timeNextTap,
   watchFrames,
 } from './lib.mjs';
@@ -40,11 +41,7 @@ async function measure(size, port) {
 async function openPage(backend, reader) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript((session) => {
-    localStorage.setItem('onboarding_done', 'true');
-    localStorage.setItem('panel_token', session.accessToken);
-    localStorage.setItem('panel_user', JSON.stringify(session.user));
-  }, reader);
+  await storeStaffSession(page, reader);
   await page.goto(backend.url);
   const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
   await staffButton.waitFor();

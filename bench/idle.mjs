@@ -16,6 +16,7 @@ import {
   staffEmail,
   staffLogin,
   startBackend,
+  storeStaffSession,
   taskMs,
 } from './lib.mjs';
 
@@ -41,11 +42,7 @@ export async function bench() {
     const manager = await staffLogin(backend.url, staffEmail.manager);
     let context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     let page = await context.newPage();
-    await page.addInitScript((session) => {
-      localStorage.setItem('onboarding_done', 'true');
-      localStorage.setItem('panel_token', session.accessToken);
-      localStorage.setItem('panel_user', JSON.stringify(session.user));
-    }, manager);
+    await storeStaffSession(page, manager);
     await page.goto(backend.url);
     await page.getByRole('button', { name: 'Personel Girişi', exact: true }).click();
     await page.getByRole('tab', { name: 'Sohbet' }).waitFor();

@@ -17,6 +17,7 @@ import {
   staffLogin,
   startBackend,
   stats,
+  storeStaffSession,
   timeNextTap,
   watchFrames,
 } from './lib.mjs';
@@ -30,11 +31,6 @@ const SETTLE_MS = 3000;
 
 let backend;
 let browser;
-
-async function staffSession(email) {
-  const { accessToken, user } = await staffLogin(backend.url, email);
-  return { token: accessToken, user: JSON.stringify(user) };
-}
 
 const screens = [
   {
@@ -104,11 +100,7 @@ const warmUp = (page) => page.waitForFunction(() => true, null, { polling: 'raf'
 async function appRun(s, session, withPolls) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(({ token, user }) => {
-    localStorage.setItem('onboarding_done', 'true');
-    localStorage.setItem('panel_token', token);
-    localStorage.setItem('panel_user', user);
-  }, session);
+  await storeStaffSession(page, session);
   await page.goto(backend.url);
   const staffButton = page.getByRole('button', { name: 'Personel Girişi', exact: true });
   await staffButton.waitFor();
@@ -170,7 +162,7 @@ async function floorRun(s, session, withPolls) {
         inPageMs: laidOut - answered,
       };
     },
-    { url: `${backend.url}/panel-api/${s.path}`, token: session.token },
+    { url: `${backend.url}/panel-api/${s.path}`, token: session.accessToken },
   );
   if (!withPolls) {
     await context.close();
@@ -201,11 +193,11 @@ async function measureAll() {
   const rows = [];
   const ms = (v) => `${v.toFixed(0)} ms`;
   for (const s of screens) {
-    const session = await staffSession(s.email);
+    const session = await staffLogin(backend.url, s.email);
     const count = (
       await (
         await fetch(`${backend.url}/panel-api/${s.path}`, {
-          headers: { Authorization: `Bearer ${session.token}` },
+          headers: { Authorization: `Bearer ${session.accessToken}` },
         })
       ).json()
     ).length;

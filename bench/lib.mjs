@@ -197,6 +197,21 @@ export async function launch() {
   });
 }
 
+/**
+ * Makes the page start as the device of a signed-in staff member: the introduction seen and the
+ * stored staff session (the login answer's token and user).
+ */
+export function storeStaffSession(page, { accessToken, user }) {
+  return page.addInitScript(
+    (stored) => {
+      localStorage.setItem('onboarding_done', 'true');
+      localStorage.setItem('panel_token', stored.token);
+      localStorage.setItem('panel_user', stored.user);
+    },
+    { token: accessToken, user: JSON.stringify(user) },
+  );
+}
+
 export function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

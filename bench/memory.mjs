@@ -14,6 +14,7 @@ import {
   staffEmail,
   staffLogin,
   startBackend,
+  storeStaffSession,
 } from './lib.mjs';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 100);
@@ -52,11 +53,7 @@ async function chatPolling(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.clock.install();
-  await page.addInitScript((session) => {
-    localStorage.setItem('onboarding_done', 'true');
-    localStorage.setItem('panel_token', session.accessToken);
-    localStorage.setItem('panel_user', JSON.stringify(session.user));
-  }, reader);
+  await storeStaffSession(page, reader);
   await page.goto(url);
   await page.getByRole('button', { name: 'Personel Girişi', exact: true }).click();
   await page.getByRole('tab', { name: 'Sohbet' }).click();
