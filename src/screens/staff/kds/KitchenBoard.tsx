@@ -336,8 +336,6 @@ function UndoBar({
   );
 }
 
-// The status colours on a 12 % tint.
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   bar: {
